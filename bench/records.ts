@@ -1,0 +1,148 @@
+/**
+ * Decoding speed of the record kit against plain `JSON.parse` and hand mapping, on a catalogue-
+ * sized answer: 20,000 rows of a record with twenty fields of every kind. Run: npm run bench.
+ */
+import { parseJson } from '../src/models/json';
+import { bool, int, list, num, record, text, texts } from '../src/models/record';
+
+const Barcode = record('Barcode', { cod: int(), shtrix: text() });
+
+const Row = record('BenchRow', {
+  id: int(),
+  kod_tov: text(),
+  name: text(),
+  cena_p: num(),
+  cena_o: num(),
+  kol: num(),
+  ed_izm: text(),
+  grup: text(),
+  typ_d: int(),
+  aktiv: bool(),
+  prim: text().nullable(),
+  photo: text().nullable(),
+  nds: num().withDefault(0.0),
+  skidka: num().withDefault(0.0),
+  sklad: int(),
+  val: text().withDefault('0'),
+  data_s: text(),
+  vesovoy: bool().withDefault(false),
+  tags: texts().withDefault([]),
+  shtrix: list(() => Barcode).withDefault([]),
+});
+
+function makeAnswer(rows: number, wholeFloats: boolean): string {
+  const items: string[] = [];
+  for (let i = 0; i < rows; i++) {
+    const price =
+      wholeFloats && i % 3 === 0 ? `${100 + (i % 50)}.0` : `${(100 + (i % 50) + 0.25).toFixed(2)}`;
+    items.push(
+      `{"id":${i},"kod_tov":"${1000 + i}","name":"Товар № ${i} \\"Лаваш\\" 1.0 кг","cena_p":${price},` +
+        `"cena_o":${(i % 97) + 0.5},"kol":${i % 2 === 0 && wholeFloats ? '12.0' : '12.5'},"ed_izm":"шт",` +
+        `"grup":"${i % 40}","typ_d":15,"aktiv":${i % 5 !== 0},"prim":${i % 4 === 0 ? 'null' : '"Примечание"'},` +
+        `"photo":null,"nds":20.5,"skidka":0.5,"sklad":${i % 2},"val":"AMD","data_s":"2026-12-01T00:00:00",` +
+        `"vesovoy":false,"tags":["a","b"],"shtrix":[{"cod":${i},"shtrix":"460000${i}"}]}`,
+    );
+  }
+  return `[${items.join(',')}]`;
+}
+
+interface PlainRow {
+  id: number;
+  kod_tov: string;
+  name: string;
+  cena_p: number;
+  cena_o: number;
+  kol: number;
+  ed_izm: string;
+  grup: string;
+  typ_d: number;
+  aktiv: boolean;
+  prim: string | null;
+  photo: string | null;
+  nds: number;
+  skidka: number;
+  sklad: number;
+  val: string;
+  data_s: string;
+  vesovoy: boolean;
+  tags: string[];
+  shtrix: { cod: number; shtrix: string }[];
+}
+
+function plainDecode(text: string): PlainRow[] {
+  const data = JSON.parse(text) as Record<string, unknown>[];
+  return data.map((o) => ({
+    id: o.id as number,
+    kod_tov: o.kod_tov as string,
+    name: o.name as string,
+    cena_p: o.cena_p as number,
+    cena_o: o.cena_o as number,
+    kol: o.kol as number,
+    ed_izm: o.ed_izm as string,
+    grup: o.grup as string,
+    typ_d: o.typ_d as number,
+    aktiv: o.aktiv as boolean,
+    prim: (o.prim as string | null) ?? null,
+    photo: (o.photo as string | null) ?? null,
+    nds: (o.nds as number | null) ?? 0,
+    skidka: (o.skidka as number | null) ?? 0,
+    sklad: o.sklad as number,
+    val: (o.val as string | null) ?? '0',
+    data_s: o.data_s as string,
+    vesovoy: (o.vesovoy as boolean | null) ?? false,
+    tags: (o.tags as string[] | null) ?? [],
+    shtrix: ((o.shtrix as Record<string, unknown>[] | null) ?? []).map((b) => ({
+      cod: b.cod as number,
+      shtrix: b.shtrix as string,
+    })),
+  }));
+}
+
+const kitDecode = (text: string) => Row.listFromJson(parseJson(text));
+
+function median(run: () => unknown, times: number): number {
+  const samples: number[] = [];
+  for (let i = 0; i < times; i++) {
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
+}
+
+export function compare(
+  label: string,
+  text: string,
+  kit: () => unknown,
+  plain: () => unknown,
+): number {
+  for (let i = 0; i < 3; i++) {
+    kit();
+    plain();
+  }
+  const kitMs = median(kit, 9);
+  const plainMs = median(plain, 9);
+  const ratio = kitMs / plainMs;
+  const size = (Buffer.byteLength(text) / 1e6).toFixed(1);
+  console.log(
+    `${label} (${size} MB): kit ${kitMs.toFixed(1)} ms, JSON.parse + mapping ${plainMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,
+  );
+  return ratio;
+}
+
+const isMain = import.meta.url === `file://${process.argv[1]}`;
+if (isMain) {
+  for (const wholeFloats of [false, true]) {
+    const text = makeAnswer(20_000, wholeFloats);
+    const label = wholeFloats
+      ? '20,000 rows, whole prices written as 100.0'
+      : '20,000 rows, no whole floats';
+    compare(
+      label,
+      text,
+      () => kitDecode(text),
+      () => plainDecode(text),
+    );
+  }
+}

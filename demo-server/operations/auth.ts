@@ -1,0 +1,44 @@
+import { BadRequest, fail, get, ok, post, type Operation } from '../routes';
+import { ACCESS_KEYS, type ShopInfo, type ShopUser } from '../shop';
+
+const WRONG_CREDENTIALS = 'Неверный логин или пароль';
+
+/** The user as the app sees it: never the password, access lists in their fixed order. */
+function userModel(user: ShopUser) {
+  return {
+    id: user.id,
+    login: user.login,
+    fio: user.fio,
+    language: user.language,
+    dostup: Object.fromEntries(ACCESS_KEYS.map((key) => [key, user.dostup[key]])),
+  };
+}
+
+function infoModel(info: ShopInfo) {
+  return {
+    id: info.id,
+    name: info.name,
+    adress: info.adress,
+    tel: info.tel,
+    mail: info.mail,
+    prim: info.prim,
+    items: info.items.map(({ id, name, language }) => ({ id, name, language })),
+  };
+}
+
+export const authOperations: readonly Operation[] = [
+  post('/signinlogin', { password: 'text', login: 'text' }, ({ shop, body }) => {
+    const user = shop.users.find((candidate) => candidate.login === body.login);
+    return user?.password === body.password ? ok(userModel(user)) : fail(401, WRONG_CREDENTIALS);
+  }),
+
+  get('/info', ({ shop }) => ok(infoModel(shop.info))),
+
+  post('/changedlanguage', { id: 'int', tip: 'text', language: 'text' }, ({ shop, body }) => {
+    if (body.tip !== 'manager') throw new BadRequest('tip must be "manager"');
+    const user = shop.users.find((candidate) => candidate.id === body.id);
+    if (!user) return fail(404, '05');
+    user.language = body.language;
+    return ok(userModel(user));
+  }),
+];

@@ -1,0 +1,116 @@
+import { JSON_TYPE, type Answer } from './answer';
+import type { Shop } from './shop';
+
+export type Method = 'GET' | 'POST' | 'DELETE';
+
+/** What an operation answers: a value for JSON.stringify, or JSON text written elsewhere. */
+export type Reply =
+  | { readonly status: number; readonly value: unknown }
+  | { readonly status: number; readonly jsonText: string };
+
+export function ok(value: unknown): Reply {
+  return { status: 200, value };
+}
+
+/** For answers whose numbers must keep a decimal point ("0.0"), which JSON.stringify drops. */
+export function okJsonText(jsonText: string): Reply {
+  return { status: 200, jsonText };
+}
+
+export function fail(status: number, errors: string): Reply {
+  return { status, value: { errors } };
+}
+
+export function replyAnswer(reply: Reply): Answer {
+  const body = 'jsonText' in reply ? reply.jsonText : JSON.stringify(reply.value);
+  return { status: reply.status, contentType: JSON_TYPE, body };
+}
+
+/** Thrown for a request the server refuses; its message becomes the answer's "errors". */
+export class BadRequest extends Error {}
+
+export type FieldKind = 'text' | 'int';
+export type BodyShape = Readonly<Record<string, FieldKind>>;
+type FieldValue<Kind extends FieldKind> = Kind extends 'int' ? number : string;
+export type BodyOf<Shape extends BodyShape> = {
+  readonly [Key in keyof Shape]: FieldValue<Shape[Key]>;
+};
+
+const FIELD_CHECKS: Record<
+  FieldKind,
+  { readonly test: (value: unknown) => boolean; readonly as: string }
+> = {
+  text: { test: (value) => typeof value === 'string', as: 'text' },
+  int: { test: (value) => Number.isInteger(value), as: 'an integer' },
+};
+
+export function decodeBody<Shape extends BodyShape>(shape: Shape, text: string): BodyOf<Shape> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BadRequest('body is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadRequest('body must be a JSON object');
+  }
+  const fields = value as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(shape)) {
+    if (!(key in fields)) throw new BadRequest(`${key} is missing`);
+    if (!FIELD_CHECKS[kind].test(fields[key])) {
+      throw new BadRequest(`${key} must be ${FIELD_CHECKS[kind].as}`);
+    }
+  }
+  // Every key of the shape was checked above; extra keys are allowed and ignored.
+  return fields as BodyOf<Shape>;
+}
+
+export interface OperationContext {
+  readonly shop: Shop;
+  /** The query of the request's path ("?limit=20&page=3"), empty when there is none. */
+  readonly query: URLSearchParams;
+}
+
+type Handler<Context> = (context: Context) => Reply | Promise<Reply>;
+
+export interface Operation {
+  readonly method: Method;
+  /** The exact path name, without a query. */
+  readonly path: string;
+  run(context: OperationContext & { readonly bodyText: string }): Reply | Promise<Reply>;
+}
+
+export function get(path: string, handler: Handler<OperationContext>): Operation {
+  return { method: 'GET', path, run: ({ shop, query }) => handler({ shop, query }) };
+}
+
+function withBody(method: Method) {
+  return <Shape extends BodyShape>(
+    path: string,
+    shape: Shape,
+    handler: Handler<OperationContext & { readonly body: BodyOf<Shape> }>,
+  ): Operation => ({
+    method,
+    path,
+    run: ({ shop, query, bodyText }) => handler({ shop, query, body: decodeBody(shape, bodyText) }),
+  });
+}
+
+export const post = withBody('POST');
+export const del = withBody('DELETE');
+
+export class Routes {
+  private readonly byKey = new Map<string, Operation>();
+
+  constructor(operations: readonly Operation[]) {
+    for (const operation of operations) {
+      const key = `${operation.method} ${operation.path}`;
+      if (this.byKey.has(key)) throw new Error(`operation registered twice: ${key}`);
+      this.byKey.set(key, operation);
+    }
+  }
+
+  find(method: string, pathname: string): Operation | undefined {
+    return this.byKey.get(`${method} ${pathname}`);
+  }
+}

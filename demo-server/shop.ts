@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** The access lists of a user, in the order the app's records declare them. */
+export const ACCESS_KEYS = [
+  'settingsaccess',
+  'productgroupaccess',
+  'menuaccess',
+  'unitaccess',
+  'skladaccess',
+  'zatrataccess',
+  'cashtypeaccess',
+  'contragentaccess',
+  'currencyaccess',
+  'discountaccess',
+  'sizesaccess',
+  'colorsaccess',
+  'productsacess',
+  'categorysaccess',
+  'configaccess',
+  'servicesprintaccess',
+  'cashserversaccess',
+  'scaleaccess',
+  'usersaccess',
+  'usergroupaccess',
+  'devicesgroupaccess',
+  'devicesparamsaccess',
+  'fiscalregistrators',
+  'servicessettings',
+] as const;
+
+export type AccessKey = (typeof ACCESS_KEYS)[number];
+
+/** Each list holds the action words the user is denied; an empty list allows everything. */
+export type UserAccess = Record<AccessKey, string[]>;
+
+export interface ShopUser {
+  id: number;
+  login: string;
+  password: string;
+  fio: string;
+  language: string;
+  dostup: UserAccess;
+}
+
+export interface ShopLanguage {
+  id: number;
+  name: string;
+  language: string;
+}
+
+export interface ShopInfo {
+  id: number;
+  name: string;
+  adress: string;
+  tel: string;
+  mail: string;
+  prim: string;
+  items: ShopLanguage[];
+}
+
+/** Everything the demo shop knows; operations read and change it in place. */
+export interface Shop {
+  info: ShopInfo;
+  users: ShopUser[];
+}
+
+const seedDir = new URL('./seed/', import.meta.url);
+
+function readSeed(name: string): unknown {
+  return JSON.parse(readFileSync(fileURLToPath(new URL(name, seedDir)), 'utf8'));
+}
+
+function checkAccess(user: ShopUser): void {
+  const keys = Object.keys(user.dostup);
+  const missing = ACCESS_KEYS.filter((key) => !keys.includes(key));
+  const unknown = keys.filter((key) => !(ACCESS_KEYS as readonly string[]).includes(key));
+  if (missing.length > 0 || unknown.length > 0) {
+    throw new Error(
+      `seed user "${user.login}": dostup lacks [${missing.join(', ')}], has unknown [${unknown.join(', ')}]`,
+    );
+  }
+}
+
+/** A fresh shop from the seed files; every call gives objects of its own. */
+export function createShop(): Shop {
+  // The seed files are ours and shaped by hand; only the easily broken access lists are checked.
+  const info = readSeed('info.json') as ShopInfo;
+  const users = readSeed('users.json') as ShopUser[];
+  users.forEach(checkAccess);
+  return { info, users };
+}

@@ -1,0 +1,185 @@
+import { errorAnswer, jsonAnswer, NO_CONTENT, type Answer } from './answer';
+import { BadRequest } from './routes';
+
+/**
+ * How the next requests to a path misbehave. With `status`, `body` or `contentType` the answer is
+ * replaced (defaults 200, "" and JSON) and the operation does not run; without them the normal
+ * answer is sent. `delayMs` waits before the head, `stallMs` waits after the head and the first
+ * half of the body, `drop` destroys the connection (after `delayMs`) without answering.
+ */
+export interface Fault {
+  /** How many requests in a row it spoils; 1 when absent. */
+  count?: number;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  stallMs?: number;
+  drop?: boolean;
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  /** With its query, as received. */
+  readonly path: string;
+  /** The body text exactly as received; "" when there was none. */
+  readonly body: string;
+}
+
+export interface FaultSwitches {
+  /** A path with a query spoils only that exact path and query; without one, any query. */
+  add(path: string, fault: Fault): void;
+  clear(): void;
+}
+
+export interface RequestLogView {
+  list(): readonly LoggedRequest[];
+  clear(): void;
+}
+
+// setTimeout treats anything longer as 1 ms.
+const LONGEST_WAIT_MS = 2 ** 31 - 1;
+
+const isWait = (value: unknown) =>
+  typeof value === 'number' && value >= 0 && value <= LONGEST_WAIT_MS;
+
+const FAULT_FIELDS: Record<
+  keyof Fault,
+  { readonly test: (value: unknown) => boolean; readonly as: string }
+> = {
+  count: {
+    test: (value) => Number.isInteger(value) && Number(value) >= 1,
+    as: 'a whole number from 1',
+  },
+  status: {
+    test: (value) => Number.isInteger(value) && Number(value) >= 200 && Number(value) <= 599,
+    as: 'a status from 200 to 599',
+  },
+  body: { test: (value) => typeof value === 'string', as: 'text' },
+  contentType: { test: (value) => typeof value === 'string' && value !== '', as: 'non-empty text' },
+  delayMs: { test: isWait, as: 'milliseconds' },
+  stallMs: { test: isWait, as: 'milliseconds' },
+  drop: { test: (value) => typeof value === 'boolean', as: 'true or false' },
+};
+
+/** Refuses unknown keys too, so a misspelt switch fails loudly instead of doing nothing. */
+export function checkFault(value: unknown): Fault {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadRequest('fault must be a JSON object');
+  }
+  for (const [key, field] of Object.entries(value)) {
+    const check = FAULT_FIELDS[key as keyof Fault] as
+      (typeof FAULT_FIELDS)[keyof Fault] | undefined;
+    if (!check) throw new BadRequest(`fault has an unknown key: ${key}`);
+    if (!check.test(field)) throw new BadRequest(`fault ${key} must be ${check.as}`);
+  }
+  return value as Fault;
+}
+
+/** True when the fault replaces the normal answer instead of delaying it. */
+export function replacesAnswer(fault: Fault): boolean {
+  return fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined;
+}
+
+export function faultAnswer(fault: Fault): Answer {
+  return {
+    status: fault.status ?? 200,
+    contentType: fault.contentType ?? 'application/json; charset=utf-8',
+    body: fault.body ?? '',
+  };
+}
+
+export class FaultBook implements FaultSwitches {
+  private entries: { path: string; fault: Fault; left: number }[] = [];
+
+  add(path: string, fault: Fault): void {
+    if (!path.startsWith('/')) throw new BadRequest('fault path must start with "/"');
+    const checked = checkFault(fault);
+    this.entries.push({ path, fault: { ...checked }, left: checked.count ?? 1 });
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  /** The fault for this request, if any; using it counts one of its requests. */
+  take(target: string, pathname: string): Fault | undefined {
+    const entry = this.entries.find(
+      ({ path }) => path === (path.includes('?') ? target : pathname),
+    );
+    if (!entry) return undefined;
+    entry.left -= 1;
+    if (entry.left === 0) this.entries.splice(this.entries.indexOf(entry), 1);
+    return entry.fault;
+  }
+}
+
+export class RequestLog implements RequestLogView {
+  private entries: LoggedRequest[] = [];
+
+  record(entry: LoggedRequest): void {
+    this.entries.push(entry);
+  }
+
+  list(): readonly LoggedRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+export interface TestSwitches {
+  readonly faults: FaultBook;
+  readonly requests: RequestLog;
+  reset(): void;
+}
+
+function decodeFaultRequest(bodyText: string): { path: string; fault: Fault } {
+  let value: unknown;
+  try {
+    value = JSON.parse(bodyText);
+  } catch {
+    throw new BadRequest('body is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || !('path' in value) || !('fault' in value)) {
+    throw new BadRequest('body must be {"path": ..., "fault": {...}}');
+  }
+  if (typeof value.path !== 'string') throw new BadRequest('path must be text');
+  return { path: value.path, fault: checkFault(value.fault) };
+}
+
+/** The answer of a "/__test/..." control request. */
+export function controlAnswer(
+  switches: TestSwitches,
+  method: string,
+  pathname: string,
+  bodyText: string,
+): Answer {
+  try {
+    switch (`${method} ${pathname}`) {
+      case 'POST /__test/faults': {
+        const { path, fault } = decodeFaultRequest(bodyText);
+        switches.faults.add(path, fault);
+        return NO_CONTENT;
+      }
+      case 'DELETE /__test/faults':
+        switches.faults.clear();
+        return NO_CONTENT;
+      case 'GET /__test/requests':
+        return jsonAnswer(200, switches.requests.list());
+      case 'DELETE /__test/requests':
+        switches.requests.clear();
+        return NO_CONTENT;
+      case 'POST /__test/reset':
+        switches.reset();
+        return NO_CONTENT;
+      default:
+        return errorAnswer(404, '05');
+    }
+  } catch (error) {
+    if (error instanceof BadRequest) return errorAnswer(400, error.message);
+    throw error;
+  }
+}

@@ -1,0 +1,502 @@
+/**
+ * The record kit. A record is declared once, as its name and the list of its fields; the kit gives
+ * the class with its constructor, JSON reader and writer, value equality, hash and text form.
+ *
+ *   export const LanguageModel = record('LanguageModel', {
+ *     id: int(),
+ *     name: text(),
+ *     language: text(),
+ *   });
+ *   export type LanguageModel = RecordOf<typeof LanguageModel>;
+ */
+import { DecodingError } from './decoding_error';
+import { isJsonObject, jsonFloat, LosslessNumber, type JsonObject, type JsonValue } from './json';
+
+type Presence = 'required' | 'nullable' | 'defaulted';
+
+/** How one kind of value is read from JSON, written, compared, hashed and shown. */
+interface Codec<T> {
+  /** Reads a present, non-null value; throws `Mismatch` when it does not fit. */
+  read(value: JsonValue): T;
+  write(value: T): JsonValue;
+  equals(a: T, b: T): boolean;
+  hash(value: T): number;
+  show(value: T): string;
+  /** Lists are copied and frozen, or kept as given, when a record is built. */
+  readonly list?: 'readonly' | 'owned';
+}
+
+/** A value that does not fit, found `path` below the record being read (".dostup.menuaccess[2]"). */
+class Mismatch {
+  constructor(
+    readonly problem: string,
+    readonly path = '',
+  ) {}
+
+  below(step: string): Mismatch {
+    return new Mismatch(this.problem, step + this.path);
+  }
+}
+
+const mismatch = (problem: string): never => {
+  throw new Mismatch(problem);
+};
+
+/** One field of a record: its kind (the codec), presence, JSON key and deviations. */
+export class Field<T, P extends Presence = 'required', W extends boolean = false> {
+  constructor(
+    readonly codec: Codec<T>,
+    readonly presence: P,
+    readonly defaultValue: T | undefined,
+    readonly jsonKey: string | undefined,
+    readonly isMutable: W,
+    readonly isMasked: boolean,
+  ) {}
+
+  /** The field may be absent (null). */
+  nullable(): Field<T, 'nullable', W> {
+    return new Field(
+      this.codec,
+      'nullable',
+      undefined,
+      this.jsonKey,
+      this.isMutable,
+      this.isMasked,
+    );
+  }
+
+  /** An absent or null value reads as `value`. */
+  withDefault(value: T): Field<T, 'defaulted', W> {
+    return new Field(this.codec, 'defaulted', value, this.jsonKey, this.isMutable, this.isMasked);
+  }
+
+  /** The field is read and written under another JSON key than its name. */
+  key(jsonKey: string): Field<T, P, W> {
+    return new Field(
+      this.codec,
+      this.presence,
+      this.defaultValue,
+      jsonKey,
+      this.isMutable,
+      this.isMasked,
+    );
+  }
+
+  /** The field may be assigned after the record is built. */
+  mutable(): Field<T, P, true> {
+    return new Field(
+      this.codec,
+      this.presence,
+      this.defaultValue,
+      this.jsonKey,
+      true,
+      this.isMasked,
+    );
+  }
+
+  /** The text form shows a mask instead of the value. */
+  masked(): Field<T, P, W> {
+    return new Field(
+      this.codec,
+      this.presence,
+      this.defaultValue,
+      this.jsonKey,
+      this.isMutable,
+      true,
+    );
+  }
+}
+
+// `unknown` would be refused here: a field's value type appears in both directions of its codec.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyField = Field<any, Presence, boolean>;
+export type Fields = Record<string, AnyField>;
+
+type FieldValue<F> =
+  F extends Field<infer T, infer P, boolean> ? (P extends 'nullable' ? T | null : T) : never;
+type MutableKeys<Fs extends Fields> = {
+  [K in keyof Fs]: Fs[K] extends Field<unknown, Presence, true> ? K : never;
+}[keyof Fs];
+type RequiredKeys<Fs extends Fields> = {
+  [K in keyof Fs]: Fs[K] extends Field<unknown, 'required', boolean> ? K : never;
+}[keyof Fs];
+
+export type RecordValues<Fs extends Fields> = {
+  readonly [K in Exclude<keyof Fs, MutableKeys<Fs>>]: FieldValue<Fs[K]>;
+} & {
+  -readonly [K in MutableKeys<Fs>]: FieldValue<Fs[K]>;
+};
+
+/** The constructor's named arguments: required fields must be given, the others may be left out. */
+export type RecordArgs<Fs extends Fields> = {
+  [K in RequiredKeys<Fs>]: FieldValue<Fs[K]>;
+} & {
+  [K in Exclude<keyof Fs, RequiredKeys<Fs>>]?: FieldValue<Fs[K]> | null;
+};
+
+export interface RecordMethods {
+  /** The JSON object with every field in declaration order; absent values are null. */
+  toJson(): JsonObject;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+}
+
+export type RecordInstance<Fs extends Fields> = RecordValues<Fs> & RecordMethods;
+
+export interface RecordClass<Fs extends Fields> {
+  new (args: RecordArgs<Fs>): RecordInstance<Fs>;
+  readonly prototype: RecordInstance<Fs>;
+  readonly recordName: string;
+  readonly fields: Fs;
+  /** Reads one record from a JSON object; throws `DecodingError` when it does not fit. */
+  fromJson(json: JsonValue | undefined): RecordInstance<Fs>;
+  /** Reads a JSON array of objects into a new list of records, in the array's order. */
+  listFromJson(json: JsonValue | undefined): RecordInstance<Fs>[];
+  /** @internal Reads one record; throws `Mismatch`. */
+  decode(json: JsonValue | undefined): RecordInstance<Fs>;
+}
+
+export type RecordOf<C> = C extends RecordClass<infer Fs> ? RecordInstance<Fs> : never;
+
+interface NestedClass<T> {
+  readonly recordName: string;
+  decode(json: JsonValue | undefined): T;
+}
+
+// ---- hashing ----
+
+function hashText(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h | 0;
+}
+
+const combine = (h: number, next: number) => (Math.imul(h, 31) + next) | 0;
+
+function hashNumber(value: number): number {
+  return Number.isSafeInteger(value)
+    ? (value | 0) ^ Math.floor(value / 0x1_0000_0000)
+    : hashText(String(value));
+}
+
+// ---- the kinds ----
+
+function scalar<T extends number | string | boolean>(
+  read: (value: JsonValue) => T,
+  write: (value: T) => JsonValue,
+  hash: (value: T) => number,
+  show: (value: T) => string,
+): Codec<T> {
+  return { read, write, equals: (a, b) => a === b, hash, show };
+}
+
+const intCodec = scalar<number>(
+  (value) => {
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (value instanceof LosslessNumber && /^-?\d+$/.test(value.value)) {
+      return mismatch('integer out of range');
+    }
+    return mismatch('expected an integer');
+  },
+  (value) => value,
+  hashNumber,
+  String,
+);
+
+const formatFloat = (value: number) => jsonFloat(value)?.value ?? String(value);
+
+const numCodec = scalar<number>(
+  (value) => {
+    if (typeof value === 'number') return value;
+    if (value instanceof LosslessNumber) return Number(value.value);
+    return mismatch('expected a number');
+  },
+  jsonFloat,
+  hashNumber,
+  formatFloat,
+);
+
+const textCodec = scalar<string>(
+  (value) => (typeof value === 'string' ? value : mismatch('expected a text')),
+  (value) => value,
+  hashText,
+  (value) => value,
+);
+
+const boolCodec = scalar<boolean>(
+  (value) => (typeof value === 'boolean' ? value : mismatch('expected true or false')),
+  (value) => value,
+  (value) => (value ? 1231 : 1237),
+  String,
+);
+
+function recordCodec<T extends RecordMethods>(cls: () => NestedClass<T>): Codec<T> {
+  return {
+    read: (value) => cls().decode(value),
+    write: (value) => value.toJson(),
+    equals: (a, b) => a.equals(b),
+    hash: (value) => value.hashCode(),
+    show: (value) => value.toString(),
+  };
+}
+
+function listCodec<E>(
+  element: (value: JsonValue) => E,
+  elementCodec: Pick<Codec<E>, 'write' | 'equals' | 'hash' | 'show'>,
+  list: 'readonly' | 'owned',
+): Codec<E[]> {
+  return {
+    list,
+    read(value) {
+      if (!Array.isArray(value)) return mismatch('expected a list');
+      const out = new Array<E>(value.length);
+      let i = 0;
+      try {
+        for (; i < value.length; i++) out[i] = element(value[i] as JsonValue);
+      } catch (failure) {
+        throw failure instanceof Mismatch ? failure.below(`[${i}]`) : failure;
+      }
+      return out;
+    },
+    write: (value) => value.map((item) => elementCodec.write(item)),
+    equals(a, b) {
+      if (a.length !== b.length) return false;
+      for (let i = 0; i < a.length; i++) {
+        if (!elementCodec.equals(a[i] as E, b[i] as E)) return false;
+      }
+      return true;
+    },
+    hash: (value) => value.reduce<number>((h, item) => combine(h, elementCodec.hash(item)), 1),
+    show: (value) => `[${value.map((item) => elementCodec.show(item)).join(', ')}]`,
+  };
+}
+
+function make<T>(codec: Codec<T>): Field<T> {
+  return new Field(codec, 'required', undefined, undefined, false, false);
+}
+
+/** A signed integer (a JSON number without fraction or exponent). */
+export const int = () => make(intCodec);
+/** A floating value; written with a decimal point (0 as 0.0). */
+export const num = () => make(numCodec);
+export const text = () => make(textCodec);
+export const bool = () => make(boolCodec);
+
+/** One nested record. */
+export function nested<T extends RecordMethods>(cls: () => NestedClass<T>): Field<T> {
+  return make(recordCodec(cls));
+}
+
+/** A list of records, handed out as a read-only view. */
+export function list<T extends RecordMethods>(cls: () => NestedClass<T>): Field<readonly T[]> {
+  const codec = recordCodec(cls);
+  return make(listCodec((value) => cls().decode(value), codec, 'readonly'));
+}
+
+/** A list of records that belongs to its holder, who may change it in place. */
+export function ownedList<T extends RecordMethods>(cls: () => NestedClass<T>): Field<T[]> {
+  const codec = recordCodec(cls);
+  return make(listCodec((value) => cls().decode(value), codec, 'owned'));
+}
+
+const nullableText: Pick<Codec<string | null>, 'write' | 'equals' | 'hash' | 'show'> = {
+  write: (value) => value,
+  equals: (a, b) => a === b,
+  hash: (value) => (value === null ? 0 : hashText(value)),
+  show: (value) => (value === null ? 'null' : value),
+};
+
+/** A list of texts, handed out as a read-only view. */
+export function texts(): Field<readonly string[]> {
+  return make(listCodec((value) => textCodec.read(value), nullableText, 'readonly')) as Field<
+    readonly string[]
+  >;
+}
+
+/** A list of texts whose elements may be absent (null). */
+export function textsWithNulls(): Field<readonly (string | null)[]> {
+  return make(
+    listCodec((value) => (value === null ? null : textCodec.read(value)), nullableText, 'readonly'),
+  );
+}
+
+// ---- the record class ----
+
+/** Marks the constructor call of the reader, which hands over values it has already checked. */
+const READ = Symbol('read');
+
+const decodingError = (where: string, failure: Mismatch) =>
+  new DecodingError(where + failure.path, failure.problem);
+
+interface Slot {
+  readonly name: string;
+  readonly jsonKey: string;
+  readonly field: AnyField;
+}
+
+const show = (slot: Slot, value: unknown): string => {
+  if (slot.field.isMasked) return '***';
+  return value === null ? 'null' : slot.field.codec.show(value);
+};
+
+export function record<Fs extends Fields>(
+  recordName: string,
+  fields: Fs,
+  options: { equality?: 'value' | 'identity' } = {},
+): RecordClass<Fs> {
+  const slots: Slot[] = Object.entries(fields).map(([name, field]) => ({
+    name,
+    jsonKey: field.jsonKey ?? name,
+    field,
+  }));
+  const frozen = !slots.some((slot) => slot.field.isMutable);
+  const byIdentity = options.equality === 'identity';
+  const identityHashes = new WeakMap<object, number>();
+  let nextIdentityHash = 1;
+
+  /** Fills a built record's list fields with their handed-out form, and freezes it. */
+  function seal(target: Record<string, unknown>): void {
+    if (frozen) Object.freeze(target);
+    else {
+      for (const slot of slots) {
+        if (!slot.field.isMutable) Object.defineProperty(target, slot.name, { writable: false });
+      }
+    }
+  }
+
+  const holdList = (slot: Slot, value: unknown[], copy: boolean): readonly unknown[] => {
+    const held = copy ? value.slice() : value;
+    return slot.field.codec.list === 'owned' ? held : Object.freeze(held);
+  };
+
+  class RecordValue {
+    static readonly recordName = recordName;
+    static readonly fields = fields;
+
+    constructor(args: Record<string, unknown> | typeof READ, values?: unknown[]) {
+      const target = this as unknown as Record<string, unknown>;
+      if (args === READ) {
+        // Properties set here, inside the constructor, are laid out in the object itself.
+        for (let i = 0; i < slots.length; i++) target[(slots[i] as Slot).name] = values?.[i];
+      } else {
+        for (const slot of slots) {
+          let value = args[slot.name];
+          if (value === undefined || value === null) {
+            const { presence, defaultValue } = slot.field;
+            if (presence === 'required') {
+              throw new TypeError(`${recordName}: the field ${slot.name} is required`);
+            }
+            value = presence === 'defaulted' ? defaultValue : null;
+            if (Array.isArray(value)) value = holdList(slot, value.slice(), false);
+          } else if (Array.isArray(value)) {
+            // A read-only list keeps its own copy; an owned list is the holder's.
+            value = holdList(slot, value, slot.field.codec.list === 'readonly');
+          }
+          target[slot.name] = value;
+        }
+      }
+      seal(target);
+    }
+
+    static decode(json: JsonValue | undefined): RecordValue {
+      if (!isJsonObject(json)) return mismatch('expected an object');
+      const values = new Array<unknown>(slots.length);
+      let i = 0;
+      try {
+        for (; i < slots.length; i++) {
+          const slot = slots[i] as Slot;
+          const raw = json[slot.jsonKey];
+          const { field } = slot;
+          let value: unknown;
+          if (raw === undefined || raw === null) {
+            if (field.presence === 'required') mismatch('is missing');
+            value = field.presence === 'defaulted' ? field.defaultValue : null;
+            if (Array.isArray(value)) value = holdList(slot, value.slice(), false);
+          } else {
+            value = field.codec.read(raw);
+            if (Array.isArray(value)) value = holdList(slot, value, false);
+          }
+          values[i] = value;
+        }
+      } catch (failure) {
+        throw failure instanceof Mismatch ? failure.below(`.${slots[i]?.jsonKey ?? ''}`) : failure;
+      }
+      return new RecordValue(READ, values);
+    }
+
+    static fromJson(json: JsonValue | undefined): RecordValue {
+      try {
+        return RecordValue.decode(json);
+      } catch (failure) {
+        throw failure instanceof Mismatch ? decodingError(recordName, failure) : failure;
+      }
+    }
+
+    static listFromJson(json: JsonValue | undefined): RecordValue[] {
+      if (!Array.isArray(json)) throw new DecodingError(`[${recordName}]`, 'expected a list');
+      const out = new Array<RecordValue>(json.length);
+      let i = 0;
+      try {
+        for (; i < json.length; i++) out[i] = RecordValue.decode(json[i]);
+      } catch (failure) {
+        throw failure instanceof Mismatch ? decodingError(`${recordName} #${i}`, failure) : failure;
+      }
+      return out;
+    }
+
+    toJson(): JsonObject {
+      const out: JsonObject = {};
+      const self = this as unknown as Record<string, unknown>;
+      for (const slot of slots) {
+        const value = self[slot.name];
+        out[slot.jsonKey] =
+          value === null || value === undefined ? null : slot.field.codec.write(value);
+      }
+      return out;
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (byIdentity || !(other instanceof RecordValue) || other.constructor !== RecordValue) {
+        return false;
+      }
+      const a = this as unknown as Record<string, unknown>;
+      const b = other as unknown as Record<string, unknown>;
+      for (const slot of slots) {
+        const x = a[slot.name];
+        const y = b[slot.name];
+        if (x === null || y === null) {
+          if (x !== y) return false;
+        } else if (!slot.field.codec.equals(x, y)) {
+          return false;
+        }
+      }
+      return true;
+    }
+
+    hashCode(): number {
+      if (byIdentity) {
+        let hash = identityHashes.get(this);
+        if (hash === undefined) identityHashes.set(this, (hash = nextIdentityHash++));
+        return hash;
+      }
+      const self = this as unknown as Record<string, unknown>;
+      let hash = hashText(recordName);
+      for (const slot of slots) {
+        const value = self[slot.name];
+        hash = combine(hash, value === null ? 0 : slot.field.codec.hash(value));
+      }
+      return hash;
+    }
+
+    toString(): string {
+      const self = this as unknown as Record<string, unknown>;
+      const parts = slots.map((slot) => `${slot.name}: ${show(slot, self[slot.name])}`);
+      return `${recordName}(${parts.join(', ')})`;
+    }
+  }
+
+  Object.defineProperty(RecordValue, 'name', { value: recordName });
+  return RecordValue as unknown as RecordClass<Fs>;
+}

@@ -1,0 +1,164 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { parseJson, type JsonValue } from '../models/json';
+import { SocketFailure, TransportAnswer, TransportError } from './transport_error';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+
+export interface Timeouts {
+  /** The wait for the answer's head. */
+  connectMs: number;
+  /** The longest pause while the answer's body arrives. */
+  receiveMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { connectMs: 30_000, receiveMs: 30_000 };
+
+/** The base address followed by the path; a "/" doubled where the two meet is folded into one. */
+export function requestAddress(base: string, path: string): string {
+  return base.endsWith('/') && path.startsWith('/') ? base + path.slice(1) : base + path;
+}
+
+function isAbsoluteHttpAddress(address: string): boolean {
+  if (!/^https?:\/\//i.test(address)) return false;
+  try {
+    return new URL(address).host !== '';
+  } catch {
+    return false;
+  }
+}
+
+function isJsonContentType(contentType: string | null): boolean {
+  const mime = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
+/** JSON for a JSON content type and a non-empty body, else the text; malformed JSON stays text. */
+function decodeBody(text: string, contentType: string | null): JsonValue | undefined {
+  if (!isJsonContentType(contentType)) return text;
+  if (text === '') return undefined;
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Rejects with a time-out of `kind` when `work` has not settled within `ms`. */
+function withDeadline<T>(
+  work: Promise<T>,
+  ms: number,
+  kind: 'connectTimeout' | 'receiveTimeout',
+  abort: AbortController,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // Settle first: aborting rejects the pending work at once, and the race must see the time-out.
+      reject(new TransportError(kind));
+      abort.abort();
+    }, ms);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+/** Reads the body, allowing at most `stallMs` between two pieces of it. */
+async function readBody(
+  response: Response,
+  stallMs: number,
+  abort: AbortController,
+): Promise<string> {
+  if (!response.body) {
+    return withDeadline(response.text(), stallMs, 'receiveTimeout', abort);
+  }
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let text = '';
+  for (;;) {
+    const { done, value } = await withDeadline(reader.read(), stallMs, 'receiveTimeout', abort);
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+function asTransportError(failure: unknown): TransportError {
+  if (failure instanceof TransportError) return failure;
+  // fetch reports every failure to reach the server (refused, reset, dropped) as a TypeError.
+  if (failure instanceof TypeError) {
+    return new TransportError(
+      'connectionError',
+      undefined,
+      new SocketFailure(failure.message, { cause: failure }),
+    );
+  }
+  if (failure instanceof DOMException && failure.name === 'AbortError') {
+    return new TransportError('cancel', undefined, failure);
+  }
+  return new TransportError('other', undefined, failure);
+}
+
+/**
+ * Sends one request with fetch. A browser cannot tell connecting from waiting for the answer, so
+ * no answer head within the connect time-out counts as `connectTimeout`, and a pause of the
+ * receive time-out while the body arrives as `receiveTimeout`.
+ */
+function fetchAdapter(timeouts: Timeouts) {
+  return async (
+    config: InternalAxiosRequestConfig,
+  ): Promise<AxiosResponse<JsonValue | undefined>> => {
+    const address = requestAddress(config.baseURL ?? '', config.url ?? '');
+    if (!isAbsoluteHttpAddress(address)) {
+      // Never fall back to the page's own origin.
+      throw new TransportError('other', undefined, new TypeError('the server address is not set'));
+    }
+    const abort = new AbortController();
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(config.headers.toJSON())) {
+      if (typeof value === 'string') headers.set(name, value);
+    }
+    const method = (config.method ?? 'get').toUpperCase();
+    const body = typeof config.data === 'string' ? config.data : undefined;
+    try {
+      const response = await withDeadline(
+        fetch(address, { method, headers, body, signal: abort.signal }),
+        timeouts.connectMs,
+        'connectTimeout',
+        abort,
+      );
+      const text = await readBody(response, timeouts.receiveMs, abort);
+      const data = decodeBody(text, response.headers.get('content-type'));
+      if (response.status < 200 || response.status > 299) {
+        throw new TransportError('badResponse', new TransportAnswer(response.status, data));
+      }
+      return {
+        data,
+        status: response.status,
+        statusText: response.statusText,
+        headers: Object.fromEntries(response.headers.entries()),
+        config,
+      };
+    } catch (failure) {
+      throw asTransportError(failure);
+    }
+  };
+}
+
+/** A client with the application's options: base address, time-outs and the JSON content type. */
+export function createHttpClient(
+  baseUrl: string,
+  timeouts: Timeouts = DEFAULT_TIMEOUTS,
+): AxiosInstance {
+  const client = axios.create({
+    baseURL: baseUrl,
+    headers: { 'Content-Type': JSON_CONTENT_TYPE },
+    adapter: fetchAdapter(timeouts),
+    transformRequest: [],
+    transformResponse: [],
+  });
+  // The content type is the one header the server gets.
+  delete client.defaults.headers.common.Accept;
+  return client;
+}

@@ -1,0 +1,2 @@
+/** Colours, size groups and sizes: one static operation per server call. */
+export class ReferenceRepository {}

@@ -1,0 +1,2 @@
+/** Service settings: one static operation per server call. */
+export class ServiceSettingsRepository {}

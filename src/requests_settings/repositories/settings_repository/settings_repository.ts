@@ -1,0 +1,2 @@
+/** Cash stations, service printers, scale groups and scales: one static operation per server call. */
+export class SettingsRepository {}

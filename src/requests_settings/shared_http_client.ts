@@ -1,0 +1,52 @@
+import type { AxiosInstance } from 'axios';
+import { stringifyJson, type JsonObject, type JsonValue } from '../models/json';
+import { StorageUtil } from '../storage/storage_util';
+import { createHttpClient } from './http_client';
+import { HttpClientNotReadyError } from './transport_error';
+
+let client: AxiosInstance | undefined;
+
+/** The one application-wide client; every operation fails as a program fault before it is built. */
+export function sharedHttpClient(): AxiosInstance {
+  if (!client) throw new HttpClientNotReadyError();
+  return client;
+}
+
+/** Builds the shared client from the stored server address ("" when none is stored). */
+export async function buildSharedHttpClient(): Promise<void> {
+  setSharedHttpClient(createHttpClient((await StorageUtil.getCloudUrl()) ?? ''));
+}
+
+/** Puts a client in place; start-up and the tests use it. */
+export function setSharedHttpClient(next: AxiosInstance | undefined): void {
+  client = next;
+}
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+/** Sends one request through the shared client and gives the answer's decoded data. */
+export async function send(
+  method: Method,
+  path: string,
+  body?: JsonObject,
+  headers?: Record<string, string>,
+): Promise<JsonValue | undefined> {
+  const response = await sharedHttpClient().request<JsonValue | undefined>({
+    method,
+    url: path,
+    data: body === undefined ? undefined : stringifyJson(body),
+    headers,
+  });
+  return response.data;
+}
+
+export const getJson = (path: string) => send('GET', path);
+export const postJson = (path: string, body: JsonObject, headers?: Record<string, string>) =>
+  send('POST', path, body, headers);
+export const deleteJson = (path: string, body: JsonObject) => send('DELETE', path, body);
+
+/** The text form of an answer's data, for the operations that answer with text. */
+export function answerText(data: JsonValue | undefined): string {
+  if (data === undefined) return '';
+  return typeof data === 'string' ? data : stringifyJson(data);
+}
