@@ -29,19 +29,60 @@ export function replyAnswer(reply: Reply): Answer {
 /** Thrown for a request the server refuses; its message becomes the answer's "errors". */
 export class BadRequest extends Error {}
 
-export type FieldKind = 'text' | 'int';
+export type FieldKind =
+  | 'text'
+  | 'int'
+  | 'number'
+  | 'bool'
+  | 'text?'
+  | 'int?'
+  | 'number?'
+  | 'bool?'
+  | 'list'
+  | 'object'
+  | 'any';
 export type BodyShape = Readonly<Record<string, FieldKind>>;
-type FieldValue<Kind extends FieldKind> = Kind extends 'int' ? number : string;
+interface FieldValues {
+  text: string;
+  int: number;
+  number: number;
+  bool: boolean;
+  'text?': string | null;
+  'int?': number | null;
+  'number?': number | null;
+  'bool?': boolean | null;
+  list: unknown[];
+  object: Record<string, unknown>;
+  any: unknown;
+}
 export type BodyOf<Shape extends BodyShape> = {
-  readonly [Key in keyof Shape]: FieldValue<Shape[Key]>;
+  readonly [Key in keyof Shape]: FieldValues[Shape[Key]];
 };
+
+const isText = (value: unknown) => typeof value === 'string';
+const isNumber = (value: unknown) => typeof value === 'number';
+const isBool = (value: unknown) => typeof value === 'boolean';
+const orNull = (test: (value: unknown) => boolean) => (value: unknown) =>
+  value === null || test(value);
 
 const FIELD_CHECKS: Record<
   FieldKind,
   { readonly test: (value: unknown) => boolean; readonly as: string }
 > = {
-  text: { test: (value) => typeof value === 'string', as: 'text' },
-  int: { test: (value) => Number.isInteger(value), as: 'an integer' },
+  text: { test: isText, as: 'text' },
+  int: { test: Number.isInteger, as: 'an integer' },
+  number: { test: isNumber, as: 'a number' },
+  bool: { test: isBool, as: 'true or false' },
+  'text?': { test: orNull(isText), as: 'text or null' },
+  'int?': { test: orNull(Number.isInteger), as: 'an integer or null' },
+  'number?': { test: orNull(isNumber), as: 'a number or null' },
+  'bool?': { test: orNull(isBool), as: 'true, false or null' },
+  list: { test: Array.isArray, as: 'a list' },
+  object: {
+    test: (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+    as: 'an object',
+  },
+  any: { test: () => true, as: 'present' },
 };
 
 export function decodeBody<Shape extends BodyShape>(shape: Shape, text: string): BodyOf<Shape> {

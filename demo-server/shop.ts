@@ -1,5 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { readSeed } from './seed_files';
+import { createCatalogueState, type CatalogueState } from './state/catalogue';
+import { createDevicesState, type DevicesState } from './state/devices';
+import { createDocumentsState, type DocumentsState } from './state/documents';
+import { createPeopleState, type PeopleState } from './state/people';
+import { createReportsState, type ReportsState } from './state/reports';
 
 /** The access lists of a user, in the order the app's records declare them. */
 export const ACCESS_KEYS = [
@@ -60,15 +64,10 @@ export interface ShopInfo {
 }
 
 /** Everything the demo shop knows; operations read and change it in place. */
-export interface Shop {
+export interface Shop
+  extends CatalogueState, DocumentsState, PeopleState, DevicesState, ReportsState {
   info: ShopInfo;
   users: ShopUser[];
-}
-
-const seedDir = new URL('./seed/', import.meta.url);
-
-function readSeed(name: string): unknown {
-  return JSON.parse(readFileSync(fileURLToPath(new URL(name, seedDir)), 'utf8'));
 }
 
 function checkAccess(user: ShopUser): void {
@@ -88,5 +87,13 @@ export function createShop(): Shop {
   const info = readSeed('info.json') as ShopInfo;
   const users = readSeed('users.json') as ShopUser[];
   users.forEach(checkAccess);
-  return { info, users };
+  return {
+    info,
+    users,
+    ...createCatalogueState(),
+    ...createDocumentsState(),
+    ...createPeopleState(),
+    ...createDevicesState(),
+    ...createReportsState(),
+  };
 }

@@ -1,0 +1,3 @@
+import type { Operation } from '../routes';
+
+export const devicesOperations: readonly Operation[] = [];
