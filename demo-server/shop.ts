@@ -38,12 +38,25 @@ export type AccessKey = (typeof ACCESS_KEYS)[number];
 /** Each list holds the action words the user is denied; an empty list allows everything. */
 export type UserAccess = Record<AccessKey, string[]>;
 
+export interface ShopCard {
+  cod: string;
+  shtrix: string | null;
+}
+
 export interface ShopUser {
   id: number;
   login: string;
-  password: string;
+  /** Never answered; a user without one (null) cannot sign in here. */
+  password: string | null;
   fio: string;
+  pin: number;
+  /** The name of the user's access type. */
+  tipdostup: string | null;
   language: string;
+  /** 0 works on the cash stations and here, 1 here only, 2 on the cash stations only. */
+  tip: number;
+  card: ShopCard[];
+  /** The words of the unticked rights of the user's access type. */
   dostup: UserAccess;
 }
 

@@ -1,10 +1,30 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { locator } from './locator';
+import { i18n } from './localization/localization';
+import { RouterView } from './router/router_view';
+import { NavigationService } from './store/navigation_service/navigation_service';
+import { AppToastHost } from './widgets/app_toast';
 
-/** The root view; the screens are hosted here. */
+export const APP_TITLE = 'Tallex Retail';
+
+/** The light theme of the earlier design generation; there is no dark theme. */
+const theme = createTheme({ palette: { mode: 'light' } });
+
+/** The root view: the localisation, the theme, the navigation stack and the toast. */
 export function MyApp() {
+  useEffect(() => {
+    locator.get(NavigationService).setAppContext({ title: APP_TITLE });
+    document.title = APP_TITLE;
+  });
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
-      <CircularProgress aria-label="Tallex Retail" />
-    </Box>
+    <I18nextProvider i18n={i18n}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <RouterView />
+        <AppToastHost />
+      </ThemeProvider>
+    </I18nextProvider>
   );
 }

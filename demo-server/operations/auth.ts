@@ -2,6 +2,8 @@ import { BadRequest, fail, get, ok, post, type Operation } from '../routes';
 import { ACCESS_KEYS, type ShopInfo, type ShopUser } from '../shop';
 
 const WRONG_CREDENTIALS = 'Неверный логин или пароль';
+/** The kind of user who works on the cash stations only and never signs in here. */
+const CASH_STATIONS_ONLY = 2;
 
 /** The user as the app sees it: never the password, access lists in their fixed order. */
 function userModel(user: ShopUser) {
@@ -28,7 +30,9 @@ function infoModel(info: ShopInfo) {
 
 export const authOperations: readonly Operation[] = [
   post('/signinlogin', { password: 'text', login: 'text' }, ({ shop, body }) => {
-    const user = shop.users.find((candidate) => candidate.login === body.login);
+    const user = shop.users.find(
+      (candidate) => candidate.login === body.login && candidate.tip !== CASH_STATIONS_ONLY,
+    );
     return user?.password === body.password ? ok(userModel(user)) : fail(401, WRONG_CREDENTIALS);
   }),
 

@@ -12,9 +12,15 @@ export function sharedHttpClient(): AxiosInstance {
   return client;
 }
 
-/** Builds the shared client from the stored server address ("" when none is stored). */
+/**
+ * Builds the shared client from the stored server address; with none stored, from the address the
+ * build was given (the demo shop, under `npm start`), else from "" so that every request fails.
+ */
 export async function buildSharedHttpClient(): Promise<void> {
-  setSharedHttpClient(createHttpClient((await StorageUtil.getCloudUrl()) ?? ''));
+  const stored = await StorageUtil.getCloudUrl();
+  // Optional chaining: outside a Vite build (benchmarks under tsx) there is no import.meta.env.
+  const fallback = (import.meta.env as ImportMetaEnv | undefined)?.VITE_DEFAULT_SERVER_URL;
+  setSharedHttpClient(createHttpClient(stored ?? fallback ?? ''));
 }
 
 /** Puts a client in place; start-up and the tests use it. */

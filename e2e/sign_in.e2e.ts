@@ -1,0 +1,67 @@
+import { createServer } from 'node:net';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { SignInPage } from './pages/sign_in_page';
+import { launchChromium, phonePage } from './support/chromium';
+
+let browser: Browser;
+let page: Page;
+let signIn: SignInPage;
+const demoUrl = inject('demoUrl');
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  page = await phonePage(browser);
+  signIn = new SignInPage(page);
+  await signIn.open(demoUrl);
+});
+
+afterEach(async () => {
+  await page.context().close();
+});
+
+async function closedPortUrl(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
+describe('signing in', () => {
+  it('a first start shows the sign-in screen in Russian', async () => {
+    await expect(signIn.login.getAttribute('placeholder')).resolves.toBe('Логин');
+    await page.screenshot({ path: 'e2e/screenshots/sign-in.png' });
+  });
+
+  it("a wrong password shows the server's message and empties only the password", async () => {
+    await signIn.setServer(demoUrl);
+    await signIn.enter('admin', 'wrong');
+    expect(await signIn.errorMessage()).toBe('Неверный логин или пароль');
+    await page.screenshot({ path: 'e2e/screenshots/sign-in-refused.png' });
+    await signIn.closeError();
+    expect(await signIn.login.inputValue()).toBe('admin');
+    expect(await signIn.password.inputValue()).toBe('');
+    await expect(signIn.enterButton.isEnabled()).resolves.toBe(true);
+  });
+
+  it('the right password reaches the main page', async () => {
+    await signIn.setServer(demoUrl);
+    await signIn.enter('admin', 'admin');
+    await page.getByRole('heading', { name: 'MainRoute' }).waitFor();
+    await page.locator('[data-route="SplashRoute"]').waitFor({ state: 'detached' });
+  });
+
+  it('an address with nothing listening shows the lost-connection message', async () => {
+    await signIn.setServer(await closedPortUrl());
+    await signIn.enter('admin', 'admin');
+    expect(await signIn.errorMessage()).toBe('Нет связи с сервером');
+  });
+});

@@ -1,0 +1,4 @@
+/** How the grid of the six stock-document kinds was opened. */
+export enum DocumentsScreenType {
+  createDocument = 'DocumentsScreenType.createDocument',
+}

@@ -1,0 +1,55 @@
+import i18next, { type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { StorageUtil } from '../storage/storage_util';
+
+export const supportedLanguages = ['ru', 'en', 'hy'] as const;
+export type SupportedLanguage = (typeof supportedLanguages)[number];
+export const startLanguage: SupportedLanguage = 'ru';
+
+export type Translations = Record<string, string>;
+export type TranslationLoader = (language: SupportedLanguage) => Promise<Translations>;
+
+/** Reads a translation file of the build's assets. */
+export const loadTranslationFile: TranslationLoader = async (language) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/languages/${language}.json`);
+  if (!response.ok) throw new Error(`no translations for ${language}`);
+  return (await response.json()) as Translations;
+};
+
+export const isSupportedLanguage = (code: string | undefined): code is SupportedLanguage =>
+  (supportedLanguages as readonly string[]).includes(code ?? '');
+
+/** The application's one localisation instance. */
+export const i18n: I18n = i18next.createInstance();
+
+/**
+ * Loads the three translation files and starts in the saved language, or in Russian when none
+ * (or an unsupported one) was saved; the phone's own language is never consulted. Every later
+ * change of language is saved.
+ */
+export async function initLocalization(
+  load: TranslationLoader = loadTranslationFile,
+): Promise<void> {
+  const files = await Promise.all(supportedLanguages.map(load));
+  const saved = await StorageUtil.getLocale();
+  await i18n.use(initReactI18next).init({
+    resources: Object.fromEntries(
+      supportedLanguages.map((language, index) => [language, { translation: files[index] ?? {} }]),
+    ),
+    lng: isSupportedLanguage(saved) ? saved : startLanguage,
+    supportedLngs: [...supportedLanguages],
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+  });
+  i18n.on('languageChanged', (language) => void StorageUtil.setLocale(language));
+}
+
+/** Switches the whole interface to a supported language; other codes are ignored. */
+export async function changeLanguage(code: string): Promise<void> {
+  if (isSupportedLanguage(code)) await i18n.changeLanguage(code);
+}
+
+/** The translation of a key in the current language; a text that is no key comes back unchanged. */
+export const tr = (key: string): string => i18n.t(key, { defaultValue: key });

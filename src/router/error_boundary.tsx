@@ -1,0 +1,26 @@
+import { Box, CircularProgress } from '@mui/material';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { recordFatal } from '../crash_reporting';
+
+/** A view that throws while it builds shows a centred spinner in its place. */
+export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error(error);
+    recordFatal(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 120 }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+}

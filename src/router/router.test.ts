@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { QuickMenuPagesType } from '../enums/quick_menu_pages_type';
+import { Router } from './router';
+import {
+  DocumentTypeDraw,
+  KontragentBalanceReport,
+  LoginRoute,
+  MainRoute,
+  ReminderRoute,
+  routeNames,
+  SplashRoute,
+  UsersRoute,
+  WarehouseRoute,
+  type PageRouteInfo,
+} from './routes';
+
+const pageNames = (router: Router) =>
+  router.entries.map((entry) => (entry.kind === 'page' ? entry.route.routeName : 'overlay'));
+
+function stack(...routes: PageRouteInfo[]): Router {
+  const router = new Router(new SplashRoute());
+  routes.forEach((route) => router.push(route));
+  return router;
+}
+
+describe('the route table', () => {
+  it('holds the 37 routes in order and starts at the splash page', () => {
+    expect(routeNames).toHaveLength(37);
+    expect(new Set(routeNames).size).toBe(37);
+    expect(pageNames(new Router(new SplashRoute()))).toEqual(['SplashRoute']);
+  });
+
+  it('gives the routes without a record an empty one, and writes argument records', () => {
+    expect(String(new LoginRoute().args)).toBe('LoginRouteArgs{key: null}');
+    expect(String(new KontragentBalanceReport().args)).toBe(
+      'KontragentBalanceReportArgs{key: null}',
+    );
+    expect(String(new UsersRoute(QuickMenuPagesType.users).args)).toBe(
+      'UsersRouteArgs{key: null, quickMenuPagesType: QuickMenuPagesType.users}',
+    );
+    expect(new WarehouseRoute().path).toBe('/');
+    expect(new ReminderRoute().path).toBe('/reminder-screen');
+  });
+});
+
+describe('the navigation operations', () => {
+  it('replace swaps the top page, and the overlays over it, for the new page', () => {
+    const router = stack(new MainRoute());
+    const loading = router.open(() => null, { dismissible: false });
+    router.replace(new WarehouseRoute());
+    expect(pageNames(router)).toEqual(['SplashRoute', 'WarehouseRoute']);
+    expect(loading.isOpen).toBe(false);
+  });
+
+  it('push keeps the page below, which pop uncovers', () => {
+    const router = stack(new MainRoute());
+    const below = router.entries[1];
+    router.push(new ReminderRoute());
+    router.pop();
+    expect(router.entries[1]).toBe(below);
+    router.pop();
+    router.pop();
+    expect(pageNames(router)).toEqual(['SplashRoute']);
+  });
+
+  it('popAndPush removes the loading dialog before pushing', () => {
+    const router = stack(new MainRoute());
+    const loading = router.open(() => null, { dismissible: false });
+    router.popAndPush(new ReminderRoute());
+    expect(loading.isOpen).toBe(false);
+    expect(pageNames(router)).toEqual(['SplashRoute', 'MainRoute', 'ReminderRoute']);
+  });
+
+  it('navigate returns to a page in the stack, with new arguments when they differ', () => {
+    const router = stack(new MainRoute(), new DocumentTypeDraw(22, 'rko'), new ReminderRoute());
+    const draw = router.entries[2];
+    router.navigate(new DocumentTypeDraw(22, 'rko'));
+    expect(pageNames(router)).toEqual(['SplashRoute', 'MainRoute', 'DocumentTypeDraw']);
+    expect(router.entries[2]).toBe(draw);
+    router.navigate(new DocumentTypeDraw(21, 'pko'));
+    expect(router.entries[2]).not.toBe(draw);
+    expect(String(router.topPage?.route.args)).toContain('documentCod: 21');
+    router.navigate(new WarehouseRoute());
+    expect(pageNames(router)).toEqual([
+      'SplashRoute',
+      'MainRoute',
+      'DocumentTypeDraw',
+      'WarehouseRoute',
+    ]);
+  });
+
+  it('reset leaves nothing below the new page', () => {
+    const router = stack(new MainRoute(), new ReminderRoute());
+    router.open(() => null);
+    router.reset(new LoginRoute());
+    expect(pageNames(router)).toEqual(['LoginRoute']);
+    router.pop();
+    expect(pageNames(router)).toEqual(['LoginRoute']);
+  });
+});
+
+describe('overlays', () => {
+  it('are closed by their own handle, whatever lies above them', async () => {
+    const router = stack(new MainRoute());
+    const first = router.open<string>(() => null);
+    const second = router.open(() => null);
+    first.close('kept');
+    expect(await first.closed).toBe('kept');
+    expect(second.isOpen).toBe(true);
+    first.close();
+    expect(router.entries.filter((entry) => entry.kind === 'overlay')).toHaveLength(1);
+  });
+
+  it('answer the back button when dismissible, and ignore it when not', () => {
+    const router = stack(new MainRoute());
+    const loading = router.open(() => null, { dismissible: false });
+    router.back();
+    expect(loading.isOpen).toBe(true);
+    loading.close();
+    const sheet = router.open(() => null);
+    router.back();
+    expect(sheet.isOpen).toBe(false);
+    expect(pageNames(router)).toEqual(['SplashRoute', 'MainRoute']);
+  });
+
+  it('leave a page to its own back handler', () => {
+    const router = stack(new MainRoute());
+    let backs = 0;
+    router.setBackHandler(router.entries[1]?.id ?? 0, () => backs++);
+    router.back();
+    expect(backs).toBe(1);
+    expect(pageNames(router)).toEqual(['SplashRoute', 'MainRoute']);
+  });
+});

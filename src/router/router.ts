@@ -1,0 +1,205 @@
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { SplashRoute, type PageRouteInfo } from './routes';
+
+/** How long a page takes to fade in, and to fade out. */
+export const PAGE_FADE_MS = 300;
+
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly id: number;
+  readonly route: PageRouteInfo;
+}
+
+export interface OverlayEntry {
+  readonly kind: 'overlay';
+  readonly id: number;
+  /** Whether a tap outside it, or the back button, closes it. */
+  readonly dismissible: boolean;
+  readonly render: (handle: OverlayHandle) => ReactNode;
+  readonly handle: OverlayHandle;
+}
+
+export type StackEntry = PageEntry | OverlayEntry;
+
+/**
+ * The handle of one open dialog, sheet or loading dialog. Its opener closes exactly that overlay
+ * through it, wherever it stands in the stack; closing an overlay that is gone does nothing.
+ */
+export class OverlayHandle<R = unknown> {
+  private settle!: (result: R | undefined) => void;
+  /** Completes when the overlay leaves the stack, with the result it was closed with, if any. */
+  readonly closed: Promise<R | undefined> = new Promise((resolve) => (this.settle = resolve));
+
+  constructor(
+    private readonly router: Router,
+    readonly id: number,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.router.entries.some((entry) => entry.id === this.id);
+  }
+
+  close(result?: R): void {
+    this.router.closeOverlay(this.id, result);
+  }
+
+  /** Called by the router when the overlay leaves the stack for any reason. */
+  settled(result: R | undefined): void {
+    this.settle(result);
+  }
+}
+
+/**
+ * The navigation stack: pages (route objects) and, above them, overlays. Pages under the top stay
+ * mounted, so a popped page uncovers the one below with its state.
+ */
+export class Router {
+  entries: StackEntry[] = [];
+  /** Pages that were just removed and are fading out. */
+  leaving: PageEntry[] = [];
+  private nextId = 1;
+  private readonly backHandlers = new Map<number, () => void>();
+
+  constructor(initial: PageRouteInfo) {
+    makeObservable<Router, 'removeFrom' | 'dropLeaving'>(this, {
+      entries: observableShallow,
+      leaving: observableShallow,
+      top: computed,
+      topPage: computed,
+      replace: action,
+      push: action,
+      pop: action,
+      popAndPush: action,
+      navigate: action,
+      reset: action,
+      open: action,
+      closeOverlay: action,
+      removeFrom: action,
+      dropLeaving: action,
+    });
+    this.entries.push(this.page(initial));
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get topPage(): PageEntry | undefined {
+    return this.entries.findLast((entry): entry is PageEntry => entry.kind === 'page');
+  }
+
+  /** The top page and the overlays over it give way to the route's page. */
+  replace(route: PageRouteInfo): void {
+    const index = this.entries.findLastIndex((entry) => entry.kind === 'page');
+    this.removeFrom(Math.max(index, 0));
+    this.entries.push(this.page(route));
+  }
+
+  push(route: PageRouteInfo): void {
+    this.entries.push(this.page(route));
+  }
+
+  /** Removes the topmost page or overlay; the last page always stays. */
+  pop(): void {
+    if (this.entries.length > 1) this.removeFrom(this.entries.length - 1);
+  }
+
+  /** Removes the topmost entry (as a rule its opener's loading dialog), then pushes the route. */
+  popAndPush(route: PageRouteInfo): void {
+    this.pop();
+    this.push(route);
+  }
+
+  /** Returns to the route's page when one is in the stack (with the new arguments), else pushes it. */
+  navigate(route: PageRouteInfo): void {
+    const index = this.entries.findLastIndex(
+      (entry) => entry.kind === 'page' && entry.route.routeName === route.routeName,
+    );
+    if (index === -1) {
+      this.push(route);
+      return;
+    }
+    this.removeFrom(index + 1);
+    const current = this.entries[index] as PageEntry;
+    if (String(current.route.args) !== String(route.args)) {
+      this.removeFrom(index);
+      this.entries.push(this.page(route));
+    }
+  }
+
+  /** Empties the whole stack and starts again at the route: nothing below can be uncovered. */
+  reset(route: PageRouteInfo): void {
+    this.removeFrom(0);
+    this.entries.push(this.page(route));
+  }
+
+  /** Opens an overlay over everything; the returned handle closes exactly this one. */
+  open<R = unknown>(
+    render: (handle: OverlayHandle<R>) => ReactNode,
+    options: { dismissible?: boolean } = {},
+  ): OverlayHandle<R> {
+    const id = this.nextId++;
+    const handle = new OverlayHandle<R>(this, id);
+    this.entries.push({
+      kind: 'overlay',
+      id,
+      dismissible: options.dismissible ?? true,
+      render: render as OverlayEntry['render'],
+      handle: handle as OverlayHandle,
+    });
+    return handle;
+  }
+
+  closeOverlay(id: number, result?: unknown): void {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    const entry = this.entries[index];
+    if (entry?.kind !== 'overlay') return;
+    this.entries.splice(index, 1);
+    entry.handle.settled(result);
+  }
+
+  /** A page's own answer to the back button, in place of popping it. */
+  setBackHandler(pageId: number, handler: (() => void) | undefined): void {
+    if (handler) this.backHandlers.set(pageId, handler);
+    else this.backHandlers.delete(pageId);
+  }
+
+  /** The back button or gesture: handled by the top entry. */
+  back(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'overlay') {
+      if (top.dismissible) top.handle.close();
+      return;
+    }
+    const handler = this.backHandlers.get(top.id);
+    if (handler) handler();
+    else this.pop();
+  }
+
+  private page(route: PageRouteInfo): PageEntry {
+    return { kind: 'page', id: this.nextId++, route };
+  }
+
+  private removeFrom(index: number): void {
+    const removed = this.entries.splice(index);
+    for (const entry of removed) {
+      if (entry.kind === 'overlay') {
+        entry.handle.settled(undefined);
+      } else {
+        this.backHandlers.delete(entry.id);
+        this.leaving.push(entry);
+        setTimeout(() => this.dropLeaving(entry.id), PAGE_FADE_MS);
+      }
+    }
+  }
+
+  private dropLeaving(id: number): void {
+    const index = this.leaving.findIndex((entry) => entry.id === id);
+    if (index !== -1) this.leaving.splice(index, 1);
+  }
+}
+
+/** The application's one router; it starts at the splash page. */
+export const router = new Router(new SplashRoute());

@@ -1,0 +1,152 @@
+import SettingsIcon from '@mui/icons-material/Settings';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Divider,
+  IconButton,
+  InputBase,
+  Paper,
+} from '@mui/material';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../constants/app_colors';
+import { Dimensions } from '../../constants/dimensions/dimensions';
+import { ErrorHandler } from '../../error_handler/error_handler';
+import { TransportError } from '../../requests_settings/transport_error';
+import { router } from '../../router/router';
+import { MainRoute } from '../../router/routes';
+import { StorageUtil } from '../../storage/storage_util';
+import { loadingState } from '../../store/loading_state/loading_state';
+import { LoginState } from '../../store/login_state/login_state';
+import { openServerAddressDialog } from './server_address_dialog';
+
+/** Asks for the login and password and signs the manager in. */
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const [form] = useState(() => new LoginState());
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const signingIn = useRef(false);
+  const mounted = useRef(true);
+  const passwordField = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const height = Dimensions.screenHeight;
+  const margin = height / 28.1;
+
+  async function signIn() {
+    // A second tap while a sign-in runs does nothing.
+    if (signingIn.current) return;
+    signingIn.current = true;
+    setLoading(true);
+    void loadingState.afterFirstLayout();
+    form.setCredentials(login, password);
+    try {
+      await form.autorisationCheck();
+      void StorageUtil.setLogin(login);
+      if (mounted.current) router.replace(new MainRoute());
+    } catch (error) {
+      if (error instanceof TransportError) {
+        await ErrorHandler.errorModal(error.errors);
+        if (mounted.current) setPassword('');
+        form.setCredentials('', '');
+      } else {
+        console.error('sign-in', String(error));
+      }
+    } finally {
+      signingIn.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }
+
+  const nextOnEnter = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') passwordField.current?.focus();
+  };
+  const blurOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') event.currentTarget.blur();
+  };
+
+  return (
+    <Box
+      sx={{ position: 'relative', minHeight: '100%', display: 'grid', placeItems: 'center' }}
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) {
+          (document.activeElement as HTMLElement | null)?.blur();
+        }
+      }}
+    >
+      <IconButton
+        aria-label={t('serverSettings')}
+        onClick={() => void openServerAddressDialog()}
+        sx={{ position: 'absolute', top: 8, right: 8, color: AppColors.lightGrey }}
+      >
+        <SettingsIcon />
+      </IconButton>
+      <Box sx={{ width: '100%', p: `${margin}px`, display: 'grid', justifyItems: 'center' }}>
+        <Box
+          component="img"
+          src="assets/icons/logo/logo.png"
+          alt="Tallex Retail"
+          sx={{ height: height / 7, width: height / 3.51, objectFit: 'contain', mb: `${margin}px` }}
+        />
+        <Paper elevation={3} sx={{ width: '100%', borderRadius: 2 }}>
+          <InputBase
+            fullWidth
+            placeholder={t('login')}
+            value={login}
+            onChange={(event) => setLogin(event.target.value)}
+            onKeyDown={nextOnEnter}
+            slotProps={{
+              input: { 'aria-label': t('login'), enterKeyHint: 'next', autoCapitalize: 'off' },
+            }}
+            sx={{ px: 2, py: 1.5 }}
+          />
+          <Divider />
+          <InputBase
+            fullWidth
+            inputRef={passwordField}
+            placeholder={t('password')}
+            type={passwordHidden ? 'password' : 'text'}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            onKeyDown={blurOnEnter}
+            slotProps={{ input: { 'aria-label': t('password'), enterKeyHint: 'done' } }}
+            sx={{ pl: 2, py: 1 }}
+            endAdornment={
+              <IconButton
+                aria-label={t(passwordHidden ? 'showPassword' : 'hidePassword')}
+                onClick={() => setPasswordHidden(!passwordHidden)}
+              >
+                {passwordHidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+              </IconButton>
+            }
+          />
+        </Paper>
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          onClick={() => void signIn()}
+          aria-busy={loading}
+          sx={{ mt: `${margin}px`, height: height / 16.88, bgcolor: AppColors.primary }}
+        >
+          {loading ? (
+            <CircularProgress size={24} sx={{ color: '#fff' }} aria-label={t('loading')} />
+          ) : (
+            t('enter')
+          )}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

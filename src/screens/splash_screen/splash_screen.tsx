@@ -1,0 +1,25 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { buildSharedHttpClient } from '../../requests_settings/shared_http_client';
+import { LoadingWidget } from '../../widgets/loading_widget';
+import { LoginScreen } from '../login_screen/login_screen';
+
+/** The first page: the loading animation until the shared client is built, then the sign-in. */
+export function SplashScreen() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void buildSharedHttpClient()
+      .catch((error: unknown) => console.error('building the HTTP client', error))
+      .finally(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (ready) return <LoginScreen />;
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }} aria-busy="true">
+      <LoadingWidget size={150} />
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+import { action, makeObservable, observable } from 'mobx';
+import { locator } from '../../locator';
+import { AuthResponsitorie } from '../../requests_settings/repositories/authoriastion_repository/authorization_repository';
+import { AuthorizationState } from '../authorization_state/authorization_state';
+
+/** What the sign-in form sends. */
+export class LoginState {
+  readonly authState: AuthorizationState;
+  login = '';
+  password = '';
+
+  constructor(authState: AuthorizationState = locator.get(AuthorizationState)) {
+    this.authState = authState;
+    makeObservable(this, { login: observable, password: observable, setCredentials: action });
+  }
+
+  setCredentials(login: string, password: string): void {
+    this.login = login;
+    this.password = password;
+  }
+
+  /** Signs in with the login and password as they stand; a failure passes to the caller. */
+  async autorisationCheck(): Promise<void> {
+    const user = await AuthResponsitorie.logIn(this.login, this.password);
+    this.authState.setCurrentUser(user);
+  }
+
+  /** Shows the login only: a password is never part of a text form. */
+  toString(): string {
+    return `login: ${this.login}\n    `;
+  }
+}

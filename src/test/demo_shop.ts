@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startDemoServer, type TestDemoServer } from '../../demo-server/server';
+import { createHttpClient } from '../requests_settings/http_client';
+import { setSharedHttpClient } from '../requests_settings/shared_http_client';
+
+/**
+ * Call in a test file or a `describe`: one demo server for the block, back at its seed state before each test,
+ * with the shared HTTP client pointed at it. The result gives that server.
+ */
+export function withDemoShop(): () => TestDemoServer {
+  let server: TestDemoServer | undefined;
+
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0, testSwitches: true });
+  });
+
+  afterAll(async () => {
+    setSharedHttpClient(undefined);
+    await server?.close();
+    server = undefined;
+  });
+
+  beforeEach(() => {
+    shop().reset();
+    setSharedHttpClient(createHttpClient(shop().url));
+  });
+
+  const shop = () => {
+    if (!server) throw new Error('withDemoShop() gives its server inside the tests of its block');
+    return server;
+  };
+  return shop;
+}

@@ -1,0 +1,60 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../constants/app_colors';
+import { router, type OverlayHandle } from '../router/router';
+import { dialogLoadingState } from '../store/loading_state/loading_state';
+import { BigText } from './big_text';
+import { DialogLoadingButton, loadingRun } from './dialog_loading_button';
+import { SmallText } from './small_text_widget';
+
+/**
+ * Opens the delete confirmation over everything and returns at once; `title` and `body` are
+ * localisation keys. `onDelete` closes the dialog itself; a tap outside or "cancel" closes it.
+ */
+export function deleteDialog(
+  title: string,
+  body: string,
+  onDelete: () => Promise<void>,
+): OverlayHandle {
+  return router.open(
+    (handle) => (
+      <DeleteModal title={title} body={body} onDelete={onDelete} onCancel={() => handle.close()} />
+    ),
+    { dismissible: true },
+  );
+}
+
+interface DeleteModalProps {
+  title: string;
+  body: string;
+  onDelete: () => Promise<void>;
+  onCancel: () => void;
+}
+
+function DeleteModal({ title, body, onDelete, onCancel }: DeleteModalProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const [remove] = useState(() => loadingRun(dialogLoadingState, onDelete));
+  return (
+    <Dialog open onClose={onCancel} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>
+        <BigText text={title} />
+      </DialogTitle>
+      <DialogContent>
+        <SmallText text={body} color={AppColors.textGrey} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel} sx={{ color: AppColors.primary }}>
+          {t('cancel', { defaultValue: 'cancel' })}
+        </Button>
+        <DialogLoadingButton
+          label="delete"
+          color={AppColors.accent}
+          loading={dialogLoadingState}
+          onPressed={remove}
+        />
+      </DialogActions>
+    </Dialog>
+  );
+}

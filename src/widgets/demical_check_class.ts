@@ -1,0 +1,31 @@
+import type { TextEditingValue, TextInputFormatter } from './text_controller';
+
+/** Refuses an edit whose text has more than one dot or too many places after its dot. */
+export class DecimalTextInputFormatter implements TextInputFormatter {
+  constructor(readonly decimalRange: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const parts = newValue.text.split('.');
+    if (parts.length === 1) return newValue;
+    if (parts.length > 2) return oldValue;
+    return (parts[1] ?? '').length > this.decimalRange ? oldValue : newValue;
+  }
+}
+
+const leadingNumber = /^\d+[,.]?\d{0,4}/;
+
+/**
+ * Keeps only the leading number of the text (digits, at most one comma or dot, at most four
+ * places after it); goes before `DecimalTextInputFormatter` in every numeric field.
+ */
+export const numericInputFilter: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const kept = leadingNumber.exec(newValue.text)?.[0] ?? '';
+    if (kept === newValue.text) return newValue;
+    const clamp = (offset: number): number => Math.min(offset, kept.length);
+    return {
+      text: kept,
+      selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) },
+    };
+  },
+};

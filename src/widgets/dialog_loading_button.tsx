@@ -1,0 +1,57 @@
+import { Button, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../constants/app_colors';
+import type { LoadingState } from '../store/loading_state/loading_state';
+
+/**
+ * Runs `action` under the loading flag of `loading`. A call while a run is still going does
+ * nothing, so a second tap cannot send twice; the flag is lowered however the run ends.
+ */
+export function loadingRun(
+  loading: LoadingState,
+  action: () => Promise<void>,
+): () => Promise<void> {
+  let running = false;
+  return async () => {
+    if (running) return;
+    running = true;
+    loading.startLoading();
+    try {
+      await action();
+    } finally {
+      running = false;
+      loading.stopLoading();
+    }
+  };
+}
+
+export interface DialogLoadingButtonProps {
+  /** A localisation key; also the button's name while the spinner shows. */
+  label: string;
+  color: string;
+  loading: LoadingState;
+  onPressed: () => Promise<void>;
+}
+
+/** A dialog's text button that shows a spinner in place of its label while `loading` is set. */
+export const DialogLoadingButton = observer(function DialogLoadingButton({
+  label,
+  color,
+  loading,
+  onPressed,
+}: DialogLoadingButtonProps) {
+  const { t } = useTranslation();
+  const name = t(label, { defaultValue: label });
+  return (
+    <Button
+      aria-label={name}
+      aria-busy={loading.isLoading}
+      // A failure of the action is left unhandled here, so that the crash reporter sees it.
+      onClick={() => void onPressed()}
+      sx={{ color, minWidth: 64 }}
+    >
+      {loading.isLoading ? <CircularProgress size={20} sx={{ color: AppColors.accent }} /> : name}
+    </Button>
+  );
+});

@@ -1,0 +1,142 @@
+import { Box, InputAdornment, TextField } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../constants/app_colors';
+import { Dimensions } from '../constants/dimensions/dimensions';
+import type {
+  TextController,
+  TextEditingValue,
+  TextInputFormatter,
+  TextSelection,
+} from './text_controller';
+
+/** The keyboard a field asks for. */
+export type TextInputType = HTMLAttributes<HTMLInputElement>['inputMode'];
+
+export interface CreateAndEditFormProps {
+  controller: TextController;
+  /** The localisation key of the label. */
+  label: string;
+  /** Put before the label in the accent colour: "* " for a required field. */
+  requiredFildMark?: string;
+  /** The underline while the field has the focus. */
+  focusedBorderColor?: string;
+  filled?: boolean;
+  /** Applied to every edit, in order. */
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Called with the new text after an edit that changed it. */
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  sufixIcon?: ReactNode;
+  textInputType?: TextInputType;
+}
+
+const noFormatters: readonly TextInputFormatter[] = [];
+
+function selectionOf(input: HTMLInputElement): TextSelection {
+  const end = input.value.length;
+  return { start: input.selectionStart ?? end, end: input.selectionEnd ?? end };
+}
+
+/** The labelled single-line text field of the forms, bound to its controller. */
+export const CreateAndEditForm = observer(function CreateAndEditForm({
+  controller,
+  label,
+  requiredFildMark = '',
+  focusedBorderColor = AppColors.primary,
+  filled = false,
+  inputFormatters = noFormatters,
+  onChanged,
+  onTap,
+  sufixIcon,
+  textInputType = 'text',
+}: CreateAndEditFormProps) {
+  const { t } = useTranslation();
+  const inputRef = useRef<HTMLInputElement>(null);
+  // Bumped on every edit: a refused edit changes no text, yet the field must be put back.
+  const [, setEdits] = useState(0);
+  const { text, selection } = controller;
+
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (!input || input !== input.ownerDocument.activeElement) return;
+    if (input.selectionStart !== selection.start || input.selectionEnd !== selection.end) {
+      input.setSelectionRange(selection.start, selection.end);
+    }
+  });
+
+  const edit = (event: ChangeEvent<HTMLInputElement>): void => {
+    const oldValue = controller.value;
+    const edited: TextEditingValue = {
+      text: event.target.value,
+      selection: selectionOf(event.target),
+    };
+    const value = inputFormatters.reduce(
+      (current, formatter) => formatter.formatEditUpdate(oldValue, current),
+      edited,
+    );
+    controller.setValue(value.text, value.selection);
+    setEdits((count) => count + 1);
+    if (value.text !== oldValue.text) onChanged?.(value.text);
+  };
+
+  const select = (): void => {
+    const input = inputRef.current;
+    if (!input || input.value !== controller.text) return;
+    const current = selectionOf(input);
+    if (current.start !== controller.selection.start || current.end !== controller.selection.end) {
+      controller.setValue(controller.text, current);
+    }
+  };
+
+  return (
+    <TextField
+      variant={filled ? 'filled' : 'standard'}
+      fullWidth
+      value={text}
+      onChange={edit}
+      onSelect={select}
+      inputRef={inputRef}
+      label={
+        <>
+          <Box component="span" sx={{ color: AppColors.accent }}>
+            {requiredFildMark}
+          </Box>
+          {t(label, { defaultValue: label })}
+        </>
+      }
+      slotProps={{
+        input: {
+          disableUnderline: true,
+          endAdornment: sufixIcon ? (
+            <InputAdornment position="end">{sufixIcon}</InputAdornment>
+          ) : undefined,
+        },
+        htmlInput: { inputMode: textInputType, onClick: onTap },
+      }}
+      sx={{
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
+          color: AppColors.lightGrey,
+          fontSize: Dimensions.font14,
+        },
+        '& .MuiInputBase-root': {
+          color: AppColors.textGrey,
+          borderTopLeftRadius: 4,
+          borderTopRightRadius: 4,
+          boxShadow: `inset 0 -1px 0 ${AppColors.lightGrey}`,
+        },
+        '& .MuiInputBase-root.Mui-focused': {
+          boxShadow: `inset 0 -2px 0 ${focusedBorderColor}`,
+        },
+      }}
+    />
+  );
+});

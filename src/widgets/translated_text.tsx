@@ -1,0 +1,51 @@
+import { Typography } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+
+export interface TranslatedTextProps {
+  /** A localisation key; a text that is no key is shown as it is. */
+  text: string;
+  color?: string;
+  /** 0 means the element's own default size. */
+  size?: number;
+  textAlign?: CSSProperties['textAlign'];
+}
+
+interface TextLook {
+  defaultSize: number;
+  fontWeight?: number;
+  maxLines: number;
+}
+
+/** The translated, line-limited text that the three text elements share. */
+export function TranslatedText({
+  text,
+  color,
+  size = 0,
+  textAlign,
+  defaultSize,
+  fontWeight,
+  maxLines,
+}: TranslatedTextProps & TextLook) {
+  const { t } = useTranslation();
+  const lines: CSSProperties =
+    maxLines <= 1
+      ? { display: 'block', whiteSpace: 'nowrap' }
+      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines };
+  const look: CSSProperties = {
+    ...lines,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    overflowWrap: 'anywhere',
+    fontSize: size === 0 ? defaultSize : size,
+    fontWeight,
+    lineHeight: 1.2,
+    color,
+    textAlign,
+  };
+  return (
+    <Typography component="span" sx={look}>
+      {t(text, { defaultValue: text })}
+    </Typography>
+  );
+}
