@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { errorAnswer, isGone, NO_CONTENT, send, type Answer } from './answer';
 import { shopOperations } from './operations';
@@ -56,7 +57,8 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers': 'Content-Type',
 };
 
-const imagesDir = fileURLToPath(new URL('./images/', import.meta.url));
+// A path, not a URL object: under a browser-like test environment `URL` is not Node's own.
+const imagesDir = join(dirname(fileURLToPath(import.meta.url)), 'images') + sep;
 
 /** Timers of faults, all ended at once when the server closes so that nothing waits for them. */
 class Waits {

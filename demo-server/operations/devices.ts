@@ -1,4 +1,13 @@
-import { BadRequest, fail, get, ok, post, type BodyOf, type Operation, type Reply } from '../routes';
+import {
+  BadRequest,
+  fail,
+  get,
+  ok,
+  post,
+  type BodyOf,
+  type Operation,
+  type Reply,
+} from '../routes';
 import type { Shop } from '../shop';
 import type {
   ShopCashDevice,
@@ -250,7 +259,8 @@ export const devicesOperations: readonly Operation[] = [
         shop.servicePrinters,
         id,
         { name, print_name, tip, cashserver },
-        (other) => (other.cashserver === cashserver && other.name === name ? NAME_EXISTS : undefined),
+        (other) =>
+          other.cashserver === cashserver && other.name === name ? NAME_EXISTS : undefined,
       );
       return refused ?? ok(printersJson(shop));
     },

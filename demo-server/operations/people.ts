@@ -51,7 +51,9 @@ function readCards(value: readonly unknown[]): ShopCard[] {
  * removes its card, and further cards stay.
  */
 function mergeCards(held: readonly ShopCard[], sent: readonly ShopCard[]): ShopCard[] {
-  const replaced = sent.map((card, i) => (held[i]?.cod === card.cod ? (held[i] as ShopCard) : card));
+  const replaced = sent.map((card, i) =>
+    held[i]?.cod === card.cod ? (held[i] as ShopCard) : card,
+  );
   return [...replaced.filter((card) => card.cod !== ''), ...held.slice(sent.length)];
 }
 

@@ -93,17 +93,21 @@ const formatSum = (value: number) => roundMoney(value).toFixed(2);
 const sumOf = <R>(rows: readonly R[], value: (row: R) => number) =>
   roundMoney(rows.reduce((sum, row) => sum + value(row), 0));
 
-/** Groups per warehouse and product, in the order the pairs first appear. */
+/** Groups per warehouse and product, ordered by warehouse and product code. */
 function byWarehouseAndProduct<T extends { sklname: string; kod_tov: string }>(entries: T[]) {
   const groups = new Map<string, { sklname: string; kod_tov: string; entries: T[] }>();
   for (const entry of entries) {
     const key = `${entry.sklname}\u0000${entry.kod_tov}`;
     let group = groups.get(key);
-    if (!group)
-      groups.set(key, (group = { sklname: entry.sklname, kod_tov: entry.kod_tov, entries: [] }));
+    if (!group) {
+      group = { sklname: entry.sklname, kod_tov: entry.kod_tov, entries: [] };
+      groups.set(key, group);
+    }
     group.entries.push(entry);
   }
-  return [...groups.values()];
+  return [...groups.values()].sort(
+    (a, b) => collator.compare(a.sklname, b.sklname) || collator.compare(a.kod_tov, b.kod_tov),
+  );
 }
 
 function productOf(book: ReportBook, code: string): ReportProduct {

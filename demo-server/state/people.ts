@@ -100,7 +100,10 @@ export function deniedWords(type: ShopAccessType): UserAccess {
 }
 
 function checkDenied(seed: AccessTypesSeed): void {
-  const names: Record<string, string[] | undefined> = { ...seed.rights.mananger, ...seed.rights.kassa };
+  const names: Record<string, string[] | undefined> = {
+    ...seed.rights.mananger,
+    ...seed.rights.kassa,
+  };
   for (const type of seed.types) {
     for (const [page, words] of Object.entries(type.denied)) {
       const unknown = (words ?? []).filter((word) => !names[page]?.includes(word));

@@ -1,4 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { initReactI18next } from 'react-i18next';
 import {
   i18n,
@@ -7,10 +9,14 @@ import {
   type Translations,
 } from '../localization/localization';
 
-const languagesFolder = new URL('../../public/assets/languages/', import.meta.url);
+// A path, not a URL object: under jsdom `URL` is not Node's own, and fs refuses it.
+const languagesFolder = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '../../public/assets/languages',
+);
 
 function readTranslations(language: SupportedLanguage): Translations {
-  const file = new URL(`${language}.json`, languagesFolder);
+  const file = join(languagesFolder, `${language}.json`);
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Translations) : {};
 }
 
