@@ -188,9 +188,12 @@ describe('reading the user and access answers', () => {
       [`with ${key} null`, key, 'null'],
     ]),
   )('a user %s fails the whole list', async (_, key, how) => {
-    const bad = JSON.parse(user('')) as Record<string, unknown>;
-    if (how === 'missing') delete bad[key];
-    else bad[key] = null;
+    const fields = Object.entries(JSON.parse(user('')) as Record<string, unknown>);
+    const bad = Object.fromEntries(
+      how === 'missing'
+        ? fields.filter(([name]) => name !== key)
+        : fields.map(([name, value]) => [name, name === key ? null : value]),
+    );
     answer('/user', `[${user('')},${JSON.stringify(bad)}]`);
     await expect(ServicesResponsitorie.getCreatedUsers()).rejects.toBeInstanceOf(DecodingError);
   });
