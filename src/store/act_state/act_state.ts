@@ -1,0 +1,22 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { ActModel } from '../../models/act_model/act_model';
+import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+
+/** The act that the act screen edits. */
+export class ActState {
+  actInfoForCreate: ActModel | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { actInfoForCreate: observableRef });
+  }
+
+  /** Creates the act (`id` 0) or saves it, and keeps the act as the server answered it. */
+  async getActMainInfo(act: ActModel): Promise<void> {
+    const answer = await ServicesResponsitorie.getActMainInfo(act);
+    runInAction(() => (this.actInfoForCreate = answer));
+  }
+
+  toString(): string {
+    return `actInfoForCreate: ${String(this.actInfoForCreate ?? null)}\n    `;
+  }
+}

@@ -1,0 +1,35 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { CurrencyModel } from '../../models/currency_model/currency_model';
+import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+
+/** The currency groups with their currencies, and the pick list of short names. */
+export class CreatedCurrencys {
+  currencyInfo: CurrencyModel[] = [];
+  /**
+   * Each short name once, in the order of first insertion; callers empty it before a rebuild. New
+   * documents take its last entry as their currency.
+   */
+  readonly currencyShortNames = observable.set<string>();
+
+  constructor() {
+    makeObservable(this, {
+      currencyInfo: observableShallow,
+      getShortNames: action,
+    });
+  }
+
+  async getCreatedCurencys(): Promise<void> {
+    const groups = await ServicesResponsitorie.getCreatedCurrenyc();
+    runInAction(() => {
+      this.currencyInfo = groups;
+    });
+  }
+
+  /** Sends nothing: it reads the groups that the store holds. */
+  async getShortNames(): Promise<void> {
+    this.currencyShortNames.add('notSelected');
+    for (const group of this.currencyInfo) {
+      for (const currency of group.items) this.currencyShortNames.add(currency.short_name);
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
+import type { SpentModel } from '../../models/spent_model/spent_model';
+import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+
+/** The expense items and their pick list. */
+export class SpentState {
+  spentList: SpentModel[] = [];
+  /** A plain list: duplicates stay; callers empty it before a rebuild. */
+  spentListNames: string[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      spentList: observableShallow,
+      spentListNames: observableShallow,
+      getSpentNames: action,
+    });
+  }
+
+  async getSpent(): Promise<void> {
+    const items = await ServicesResponsitorie.getSpent();
+    runInAction(() => {
+      this.spentList = items;
+    });
+  }
+
+  getSpentNames(): void {
+    this.spentListNames.push('notSelected', ...this.spentList.map((item) => item.name));
+  }
+}

@@ -1,0 +1,29 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { WarehouseModel } from '../../models/warehouse_model/warehouse_model';
+import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+
+/** The warehouses and their pick list. */
+export class WarehouseState {
+  warehouseList: WarehouseModel[] = [];
+  /** Each name once, in the order of first insertion; callers empty it before a rebuild. */
+  readonly warehouseNames = observable.set<string>();
+
+  constructor() {
+    makeObservable(this, {
+      warehouseList: observableShallow,
+      getWarehouseNames: action,
+    });
+  }
+
+  async getWarehouse(): Promise<void> {
+    const warehouses = await ServicesResponsitorie.getWarehouse();
+    runInAction(() => {
+      this.warehouseList = warehouses;
+    });
+  }
+
+  getWarehouseNames(): void {
+    this.warehouseNames.add('notSelected');
+    for (const warehouse of this.warehouseList) this.warehouseNames.add(warehouse.name);
+  }
+}
