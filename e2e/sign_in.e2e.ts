@@ -55,7 +55,7 @@ describe('signing in', () => {
   it('the right password reaches the main page', async () => {
     await signIn.setServer(demoUrl);
     await signIn.enter('admin', 'admin');
-    await page.getByRole('heading', { name: 'MainRoute' }).waitFor();
+    await page.getByRole('heading', { name: 'Tallex Retail' }).waitFor();
     await page.locator('[data-route="SplashRoute"]').waitFor({ state: 'detached' });
   });
 

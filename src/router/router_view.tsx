@@ -25,6 +25,8 @@ function PageFrame({
       sx={{
         position: 'absolute',
         inset: 0,
+        // Each page paints its own layers (the drawer among them) under the pages above it.
+        isolation: 'isolate',
         overflow: 'auto',
         bgcolor: 'background.default',
         visibility: state === 'hidden' ? 'hidden' : 'visible',

@@ -41,6 +41,10 @@ export class CreatedProducts {
 
   /** Only appends: callers empty the first level before they rebuild it. */
   categoryFirstMade(): void {
-    collectFirstLevel(this.productsCategoryList, this.categoriesFirstLevel, this.deletedProductList);
+    collectFirstLevel(
+      this.productsCategoryList,
+      this.categoriesFirstLevel,
+      this.deletedProductList,
+    );
   }
 }

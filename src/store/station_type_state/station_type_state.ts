@@ -25,6 +25,9 @@ export class StationTypeState {
 
   /** A type without a name is listed as "null", the text form of its absent name. */
   getNames(): void {
-    this.stationTypeNameList.push('notSelected', ...this.stationTypeList.map((type) => String(type.name)));
+    this.stationTypeNameList.push(
+      'notSelected',
+      ...this.stationTypeList.map((type) => String(type.name)),
+    );
   }
 }

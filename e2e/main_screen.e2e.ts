@@ -1,0 +1,105 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { MainPage } from './pages/main_page';
+import { launchChromium, phonePage } from './support/chromium';
+import { DemoControl } from './support/demo_control';
+
+let browser: Browser;
+let page: Page;
+const demoUrl = inject('demoUrl');
+const demo = new DemoControl(demoUrl);
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await demo.reset();
+  page = await phonePage(browser);
+});
+
+afterEach(async () => {
+  await page.context().close();
+});
+
+describe('the main screen', () => {
+  it('shows a restricted user only the drawer entries his lists allow', async () => {
+    const main = await MainPage.signIn(page, demoUrl, 'manager', 'manager');
+    await main.openDrawer();
+    expect(await main.drawerEntries()).toEqual([
+      'Справочники',
+      'Создать документ',
+      'Список документов',
+      'Кассовые ордера',
+      'Список кассовых ордеров',
+      'Отчёты',
+      'Настройки',
+      'Выйти',
+    ]);
+    await main.drawer.getByRole('button', { name: 'Настройки' }).click();
+    expect(await main.drawerEntries()).toContain('Сервисные принтеры');
+    expect(await main.drawerEntries()).not.toContain('Устройства');
+    expect(await main.drawerEntries()).not.toContain('Пользователи');
+    await page.screenshot({ path: 'e2e/screenshots/drawer-restricted.png' });
+  });
+
+  it('answers a denied products tile with a toast and stays', async () => {
+    const main = await MainPage.signIn(page, demoUrl, 'manager', 'manager');
+    await main.tile('Товары').click();
+    await expect(main.toast.textContent()).resolves.toBe('Нет доступа');
+    expect(await page.getByRole('heading', { name: 'Tallex Retail' }).isVisible()).toBe(true);
+    await page.screenshot({ path: 'e2e/screenshots/main-denied.png' });
+  });
+
+  it('creates a purchase invoice with exactly the new header', async () => {
+    const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
+    await main.tile('Приходная накладная').click();
+    await page.getByRole('heading', { name: 'NewDocumentCreate' }).waitFor();
+    const created = (await demo.requests()).filter((request) => request.path === '/opennakl');
+    expect(created.map((request) => request.body)).toEqual([
+      '{"naklinfo":{"id":0,"typ_d":15,"n_dok":"","data_d":"","kodpost":0,"namepost":"","skl1":0,"skl2":0,' +
+        '"skl1name":"","skl2name":"","srok_oplati":"","prim":"null","aktiv":1,"val":"AMD","skidka":0,' +
+        '"tip_skidki":"%","contact_litso":"","kurs":0.0,"pr_ras":0.0},"tovar":[]}',
+    ]);
+  });
+
+  it('switches the interface to English and back, and keeps the choice after a reload', async () => {
+    const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
+    const choose = async (language: string) => {
+      await main.openDrawer();
+      await page.getByRole('button', { name: /^(Язык|Language|Լեզու)$/ }).click();
+      await page.getByRole('menuitem', { name: language }).click();
+      await page.keyboard.press('Escape');
+    };
+    await choose('English');
+    await main.tile('Products').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/main-english.png' });
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+
+    await page.getByRole('textbox', { name: 'Login' }).fill('admin');
+    await page.getByLabel('Password', { exact: true }).fill('admin');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await main.tile('Products').waitFor();
+    await choose('Русский');
+    await main.tile('Товары').waitFor();
+  });
+
+  it('reports a failed load and leaves the user where he was', async () => {
+    const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
+    await demo.fault('/menuman', { status: 500, body: '{"errors":"06"}' });
+    await main.tile('Товары').click();
+    await expect(main.errorDialog().getByRole('heading').textContent()).resolves.toBe(
+      'Ошибка сервера',
+    );
+    await page.screenshot({ path: 'e2e/screenshots/main-failed-load.png' });
+    await main.errorDialog().getByRole('button', { name: 'Готово' }).click();
+    await main.tile('Товары').waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});

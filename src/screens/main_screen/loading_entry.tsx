@@ -1,0 +1,42 @@
+import { ErrorHandler } from '../../error_handler/error_handler';
+import { TransportError } from '../../requests_settings/transport_error';
+import { router } from '../../router/router';
+import { MainScreenLoadingWidget } from '../../widgets/main_screen_loading_widget';
+
+/**
+ * How an entry reports a failed load: with the server's "errors" value (other errors only go to
+ * the log), or always as a lost connection.
+ */
+export type FailureRule = 'serverValue' | 'lostConnection';
+
+export async function reportFailure(error: unknown, rule: FailureRule): Promise<void> {
+  console.error('loading failed', error instanceof Error ? error.message : String(error));
+  if (rule === 'lostConnection') await ErrorHandler.errorModal();
+  else if (error instanceof TransportError) await ErrorHandler.errorModal(error.errors);
+}
+
+/**
+ * Runs an entry's loads behind the loading dialog, which a tap outside does not close. The dialog
+ * is closed by its own handle before anything else opens, after a failure too; a failure is
+ * reported and waited for. Then `open` runs, after a failure only when `openAfterFailure` says so.
+ * Gives whether the loads succeeded.
+ */
+export async function runLoadingEntry(entry: {
+  load: () => Promise<void>;
+  rule: FailureRule;
+  open?: () => void;
+  openAfterFailure?: boolean;
+}): Promise<boolean> {
+  const loading = router.open(() => <MainScreenLoadingWidget />, { dismissible: false });
+  let failure: { error: unknown } | undefined;
+  try {
+    await entry.load();
+  } catch (error) {
+    failure = { error };
+  } finally {
+    loading.close();
+  }
+  if (failure) await reportFailure(failure.error, entry.rule);
+  if (!failure || entry.openAfterFailure) entry.open?.();
+  return !failure;
+}

@@ -1,0 +1,143 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
+import ShoppingCartCheckoutIcon from '@mui/icons-material/ShoppingCartCheckout';
+import StorageIcon from '@mui/icons-material/Storage';
+import HistoryEduIcon from '@mui/icons-material/HistoryEdu';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../constants/app_colors';
+import { Dimensions } from '../../constants/dimensions/dimensions';
+import { locator } from '../../locator';
+import { changeLanguage, i18n } from '../../localization/localization';
+import { usePageBackHandler } from '../../router/page_context';
+import { router } from '../../router/router';
+import {
+  DocumentTypeDraw,
+  NewDocumentCreate,
+  ProductsGroupRoute,
+  TotalRevanueRoute,
+} from '../../router/routes';
+import { AuthorizationState } from '../../store/authorization_state/authorization_state';
+import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
+import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
+import { showAppToast } from '../../widgets/app_toast';
+import { MainMenuButtons } from '../../widgets/main_menu_buttons';
+import { runLoadingEntry } from './loading_entry';
+import { allows, mainTiles, type MainTile } from './menu_access';
+import {
+  createCashOrder,
+  createPurchaseInvoice,
+  loadCatalogue,
+  openViruchka,
+} from './menu_loaders';
+import { NavDrawer } from './widgets/navigation_bar_widget/navigation_bar';
+
+const tileIcons: Record<MainTile, SvgIconComponent> = {
+  products: ShoppingBagOutlinedIcon,
+  purchaseInvoice: HistoryEduIcon,
+  r_ko: ShoppingCartCheckoutIcon,
+  viruchka: StorageIcon,
+};
+
+/** What each tile does once its access check has passed. */
+const tileActions: Record<MainTile, () => Promise<unknown>> = {
+  products: () =>
+    runLoadingEntry({
+      load: loadCatalogue,
+      rule: 'serverValue',
+      open: () => router.replace(new ProductsGroupRoute()),
+    }),
+  // After a failed create the user stays here: an editor never opens on an older document.
+  purchaseInvoice: () =>
+    runLoadingEntry({
+      load: createPurchaseInvoice,
+      rule: 'serverValue',
+      open: () => router.navigate(new NewDocumentCreate(15, 'purchaseInvoice')),
+    }),
+  r_ko: () =>
+    runLoadingEntry({
+      load: () => createCashOrder(22),
+      rule: 'serverValue',
+      open: () => router.navigate(new DocumentTypeDraw(22, 'rko')),
+    }),
+  viruchka: () =>
+    runLoadingEntry({
+      load: openViruchka,
+      rule: 'lostConnection',
+      open: () => router.push(new TotalRevanueRoute()),
+    }),
+};
+
+/** The signed-in manager's home page: four tiles and the navigation drawer. */
+export const MainScreen = observer(function MainScreen() {
+  const { t } = useTranslation();
+  const authState = locator.get(AuthorizationState);
+  const user = authState.currentUser;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    runInAction(() => locator.get(CreatedCurrencys).currencyShortNames.clear());
+    return () => locator.get(NaklInfoState).setSavedDocument(false);
+  }, []);
+
+  // The interface follows the signed-in user's language; setting the current one changes nothing.
+  useEffect(() => {
+    if (user && user.language !== i18n.language) void changeLanguage(user.language);
+  }, [user]);
+
+  usePageBackHandler(() => authState.logOut());
+
+  const tap = (tile: (typeof mainTiles)[number]) => {
+    if (!allows(authState.currentUser?.dostup, tile.rule)) {
+      showAppToast(t(tile.deniedToast));
+      return;
+    }
+    void tileActions[tile.key]();
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#fafafa' }}>
+      <AppBar position="sticky" sx={{ bgcolor: AppColors.primary }}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('menu')}
+            onClick={() => setDrawerOpen(true)}
+          >
+            <MenuIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" noWrap sx={{ color: '#fff' }}>
+            {t('tallexMobileManager')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: `${Dimensions.width20}px`,
+          p: `${Dimensions.width20}px`,
+          maxWidth: 520,
+          mx: 'auto',
+        }}
+      >
+        {mainTiles.map((tile) => (
+          <ButtonBase
+            key={tile.key}
+            aria-label={t(tile.key)}
+            onClick={() => tap(tile)}
+            sx={{ aspectRatio: '1', borderRadius: `${Dimensions.borderRadius10}px` }}
+          >
+            <MainMenuButtons title={tile.key} icon={tileIcons[tile.key]} />
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+});

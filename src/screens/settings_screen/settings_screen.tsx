@@ -1,0 +1,196 @@
+import HomeIcon from '@mui/icons-material/Home';
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../constants/app_colors';
+import { Dimensions } from '../../constants/dimensions/dimensions';
+import { QuickMenuPagesType } from '../../enums/quick_menu_pages_type';
+import { locator } from '../../locator';
+import { usePageBackHandler } from '../../router/page_context';
+import { router } from '../../router/router';
+import {
+  CategoryRoute,
+  Contragents,
+  CurrencyNavigationPage,
+  DiscountNavigationPage,
+  DiscountsRoute,
+  MainRoute,
+  ProductColorsRoute,
+  ProductSizesRoute,
+  ProductsGroupRoute,
+  SpentRoute,
+  StationTypeRoute,
+  UnitRoute,
+  WarehouseRoute,
+} from '../../router/routes';
+import { AuthorizationState } from '../../store/authorization_state/authorization_state';
+import { CategoryState } from '../../store/category_state/category_state';
+import { ContragentState } from '../../store/contragent_state/contragent_state';
+import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
+import { CreatedDiscounts } from '../../store/created_discounts/created_discounts';
+import { CreatedProducts } from '../../store/created_products/created_products';
+import { loadingState } from '../../store/loading_state/loading_state';
+import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/product_sizes_and_colors';
+import { SpentState } from '../../store/spent_state/spent_state';
+import { StationTypeState } from '../../store/station_type_state/station_type_state';
+import { UnitState } from '../../store/unit_state/unit_state';
+import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
+import { ReferenceScreen } from '../../widgets/reference_screen_design';
+import { runLoadingEntry } from '../main_screen/loading_entry';
+import { visibleReferenceTiles, type ReferenceTile } from '../main_screen/menu_access';
+import { NavDrawer } from '../main_screen/widgets/navigation_bar_widget/navigation_bar';
+
+/** A tile's loads, then its book's screen, which opens after a failed load too. */
+function bookTile(load: () => Promise<unknown>, open: () => void): () => Promise<unknown> {
+  return () =>
+    runLoadingEntry({
+      load: async () => void (await load()),
+      rule: 'serverValue',
+      open,
+      openAfterFailure: true,
+    });
+}
+
+/** Sizes and colours report their own request failures; their screen opens in every case. */
+function sizesOrColorsTile(load: () => Promise<unknown>, open: () => void): () => Promise<unknown> {
+  return async () => {
+    loadingState.stopLoading();
+    await runLoadingEntry({
+      load: async () => void (await load()),
+      rule: 'serverValue',
+      open,
+      openAfterFailure: true,
+    });
+  };
+}
+
+const tileActions: Record<ReferenceTile, () => Promise<unknown>> = {
+  products: bookTile(
+    async () => {
+      const products = locator.get(CreatedProducts);
+      const sizesAndColors = locator.get(ProductSizesAndColors);
+      products.clearGroupState();
+      await products.getProducts();
+      products.categoryFirstMade();
+      await locator.get(UnitState).getUnit();
+      await locator.get(CategoryState).getCategory();
+      await sizesAndColors.getSizesAndGroup();
+      await sizesAndColors.getColors();
+      await sizesAndColors.createColorsNamesList();
+      await sizesAndColors.createSizesNamesList();
+    },
+    () => router.navigate(new ProductsGroupRoute()),
+  ),
+  productCategory: bookTile(
+    () => locator.get(CategoryState).getCategory(),
+    () => router.replace(new CategoryRoute()),
+  ),
+  productUnit: bookTile(
+    () => locator.get(UnitState).getUnit(),
+    () => router.replace(new UnitRoute()),
+  ),
+  spentList: bookTile(
+    () => locator.get(SpentState).getSpent(),
+    () => router.replace(new SpentRoute()),
+  ),
+  warehouseList: bookTile(
+    () => locator.get(WarehouseState).getWarehouse(),
+    () => router.replace(new WarehouseRoute()),
+  ),
+  stationType: bookTile(
+    () => locator.get(StationTypeState).getStationType(),
+    () => router.replace(new StationTypeRoute()),
+  ),
+  contragents: bookTile(
+    async () => {
+      const contragents = locator.get(ContragentState);
+      await contragents.getContragents();
+      contragents.categoryFirstMade();
+    },
+    () => router.replace(new Contragents()),
+  ),
+  discounts: bookTile(
+    () => locator.get(CreatedDiscounts).getCreatedDiscounts(),
+    () => {
+      const groups = locator.get(CreatedDiscounts).discountInfo;
+      const only = groups.length === 1 ? groups[0] : undefined;
+      router.replace(
+        only?.id != null
+          ? new DiscountsRoute(only.id)
+          : new DiscountNavigationPage(QuickMenuPagesType.discounts),
+      );
+    },
+  ),
+  currencys: bookTile(
+    () => locator.get(CreatedCurrencys).getCreatedCurencys(),
+    () => router.replace(new CurrencyNavigationPage(QuickMenuPagesType.currencys)),
+  ),
+  sizes: sizesOrColorsTile(
+    () => locator.get(ProductSizesAndColors).getSizesAndGroup(),
+    () => router.replace(new ProductSizesRoute('sizes')),
+  ),
+  colors: sizesOrColorsTile(
+    () => locator.get(ProductSizesAndColors).getColors(),
+    () => router.replace(new ProductColorsRoute('colors')),
+  ),
+};
+
+/** The reference-book menu: one tile per book the user may open. */
+export const SettingsScreen = observer(function SettingsScreen() {
+  const { t } = useTranslation();
+  const authState = locator.get(AuthorizationState);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useState(() => locator.get(ContragentState).clearGroupState());
+  usePageBackHandler(() => router.replace(new MainRoute()));
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#fafafa' }}>
+      <AppBar position="sticky" sx={{ bgcolor: AppColors.primary }}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('menu')}
+            onClick={() => setDrawerOpen(true)}
+          >
+            <MenuIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, color: '#fff' }}>
+            {t('references')}
+          </Typography>
+          <IconButton
+            color="inherit"
+            aria-label={t('home')}
+            onClick={() => router.replace(new MainRoute())}
+          >
+            <HomeIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: `${Dimensions.width20}px`,
+          p: `${Dimensions.width20}px`,
+          maxWidth: 520,
+          mx: 'auto',
+        }}
+      >
+        {visibleReferenceTiles(authState.currentUser?.dostup).map((tile) => (
+          <ButtonBase
+            key={tile}
+            aria-label={t(tile)}
+            onClick={() => void tileActions[tile]()}
+            sx={{ aspectRatio: '1', borderRadius: `${Dimensions.borderRadius10}px` }}
+          >
+            <ReferenceScreen title={tile} />
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+});

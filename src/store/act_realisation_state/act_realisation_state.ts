@@ -1,0 +1,76 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { ActRealisationModel } from '../../models/act_realisation_model/act_realisation_model';
+import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { actRealisationErrorHandler } from '../../widgets/extensions';
+import { TextController } from '../../widgets/text_controller';
+import type { LoadingState } from '../loading_state/loading_state';
+import { chosenName, listRequest } from '../list_request';
+
+/** The realisation act: the rows read so far, page after page, and the four totals of the last page. */
+export class ActRealisationState {
+  actRealisationList: ActRealisationModel[] = [];
+  /** The caption of the chosen product group; "" means every group. */
+  categoryName = '';
+  /** "dd.MM.yyyy", sent as it stands. */
+  readonly endDate = new TextController();
+  /** "dd.MM.yyyy", sent as it stands. */
+  readonly startDate = new TextController();
+  /** The server's name of the column to sort by. */
+  readonly orderKey = new TextController();
+  /** The name of the chosen or typed product. */
+  readonly name = new TextController();
+  /** "notSelected" and "" mean every warehouse. */
+  readonly warehouseName = new TextController();
+  /** The totals "summa_o", "summa_p", "nacenka" and "nacenka_tokos" of the last answer. */
+  totalSummaO = '';
+  totalSummaP = '';
+  totalNacenka = '';
+  totalNacenkaPercent = '';
+
+  constructor() {
+    makeObservable(this, {
+      actRealisationList: observableShallow,
+      categoryName: observable,
+      clearActRealisationList: action,
+    });
+  }
+
+  /**
+   * Appends one page of rows and keeps its totals, also when it has no rows; whoever asks for page 1
+   * empties the list first. A transport error goes to `actRealisationErrorHandler`; the loading flag
+   * of `loadingState` is lowered in every case.
+   */
+  async getActRealisation(
+    loadingState: LoadingState,
+    { page = 1 }: { page?: number } = {},
+  ): Promise<void> {
+    try {
+      await listRequest(
+        () =>
+          ServicesResponsitorie.getActRealisation({
+            order_by: this.orderKey.text,
+            data_s: this.startDate.text,
+            data_e: this.endDate.text,
+            category_name: this.categoryName,
+            name: this.name.text,
+            sklname: chosenName(this.warehouseName.text),
+            page,
+          }),
+        actRealisationErrorHandler,
+        (answer) => {
+          this.actRealisationList.push(...answer.items);
+          this.totalSummaO = answer.summa_o;
+          this.totalSummaP = answer.summa_p;
+          this.totalNacenka = answer.nacenka;
+          this.totalNacenkaPercent = answer.nacenka_tokos;
+        },
+      );
+    } finally {
+      loadingState.stopLoading();
+    }
+  }
+
+  clearActRealisationList(): void {
+    this.actRealisationList = [];
+  }
+}

@@ -1,0 +1,388 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoServer, type Fault, type TestDemoServer } from '../../demo-server/server';
+import { ActModel } from '../models/act_model/act_model';
+import { CashOrderModel } from '../models/cashorders/cash_order_model';
+import { DecodingError } from '../models/decoding_error';
+import { NaklInfoItemsModel } from '../models/nakl_info_items_model/nakl_info_items_model';
+import { createHttpClient } from '../requests_settings/http_client';
+import { ServicesResponsitorie } from '../requests_settings/repositories/services_repository/services_repository';
+import { setSharedHttpClient } from '../requests_settings/shared_http_client';
+import { TransportError } from '../requests_settings/transport_error';
+import { ActState } from './act_state/act_state';
+import { ActViewState } from './act_view_state/act_view_state';
+import { CashOrderState } from './cash_order_state/cash_order_state';
+import { DocumentViewState } from './document_view_state/document_view_state';
+import { NaklInfoState } from './nakl_info_state/nakl_info_state';
+
+let server: TestDemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, testSwitches: true });
+  setSharedHttpClient(createHttpClient(server.url));
+});
+
+afterAll(async () => {
+  setSharedHttpClient(undefined);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  // Sending an act and opening a document write to the debug log.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+const newPurchaseInvoice = new NaklInfoItemsModel({
+  id: 0,
+  typ_d: 15,
+  n_dok: '',
+  data_d: '',
+  kodpost: 0,
+  namepost: '',
+  skl1: 0,
+  skl2: 0,
+  skl1name: '',
+  skl2name: '',
+  srok_oplati: '',
+  prim: 'null',
+  aktiv: 1,
+  val: 'AMD',
+  skidka: 0,
+  tip_skidki: '%',
+  contact_litso: '',
+  kurs: 0,
+  pr_ras: 0,
+});
+
+const newAct = new ActModel({
+  id: 0,
+  n_dok: '',
+  data_d: '21.12.2026',
+  typ_d: 24,
+  summa: 0,
+  id_osn: 0,
+  t_osn: 0,
+  prim: '',
+  kodpost: 0,
+  namepost: '',
+  val: 'AMD',
+  aktiv: 1,
+  kurs: 0,
+  summa_val: 0,
+  kodzatrat: 0,
+  namezatrat: '',
+  srok_oplati: '21.12.2026',
+});
+
+const newPaymentOrder = new CashOrderModel({
+  id: 0,
+  n_dok: '',
+  data_d: '21.12.2026',
+  typ_d: 22,
+  summa: 0,
+  id_osn: 0,
+  t_osn: 0,
+  prim: 'null',
+  kodpost: 0,
+  namepost: '',
+  val: 'AMD',
+  aktiv: 1,
+  kurs: 0,
+  summa_v: 0,
+  pr_kassa: 0,
+  id_vidkas: 0,
+});
+
+/** The seeded sales invoice 6 totals 5250 + 8000 on the selling side. */
+async function openSalesInvoice(store: NaklInfoState): Promise<void> {
+  const { naklinfo } = await ServicesResponsitorie.openDocument(6);
+  await store.createDocument(naklinfo);
+}
+
+describe('the list requests', () => {
+  it.each([
+    [
+      'the document list with the period alone',
+      () => new DocumentViewState().getDocument('21.12.2026', '01.12.2026'),
+      '/naklorder',
+      '{"n_dok":"","data_s":"01.12.2026","data_e":"21.12.2026","tip_name":[],"kontname":"",' +
+        '"skl1name":"","skl2name":"","aktiv":1}',
+    ],
+    [
+      'the document list with every value',
+      () =>
+        new DocumentViewState().getDocument('31.12.2026', '01.12.2026', {
+          n_dok: '2',
+          tip_name: ['п/н', 'р/н'],
+          kontname: 'Кафе Ереван',
+          skl1name: 'Основной склад',
+          skl2name: 'Склад на Абовяна',
+          aktiv: 0,
+        }),
+      '/naklorder',
+      '{"n_dok":"2","data_s":"01.12.2026","data_e":"31.12.2026","tip_name":["п/н","р/н"],' +
+        '"kontname":"Кафе Ереван","skl1name":"Основной склад","skl2name":"Склад на Абовяна",' +
+        '"aktiv":0}',
+    ],
+    [
+      'the act list with the start date alone',
+      () => new ActViewState().getActList('21.12.2026'),
+      '/aktopen',
+      '{"n_dok":"","data_s":"21.12.2026","data_e":"","kontname":"","zatratname":""}',
+    ],
+    [
+      'the act list with every value',
+      () =>
+        new ActViewState().getActList('01.12.2026', {
+          data_e: '31.12.2026',
+          kontname: 'ООО Арарат Фуд',
+          n_dok: '2',
+          zatratname: 'Транспорт',
+        }),
+      '/aktopen',
+      '{"n_dok":"2","data_s":"01.12.2026","data_e":"31.12.2026","kontname":"ООО Арарат Фуд",' +
+        '"zatratname":"Транспорт"}',
+    ],
+    [
+      'the cash-order list with the start date alone',
+      () => new CashOrderState().getCashOrdersByFilter('21.12.2026'),
+      '/kassaorgorder',
+      '{"n_dok":"","data_s":"21.12.2026","data_e":"","tip_name":"","kontname":"","kassname":""}',
+    ],
+    [
+      'the cash-order list with every value',
+      () =>
+        new CashOrderState().getCashOrdersByFilter('01.12.2026', {
+          data_e: '31.12.2026',
+          kassname: 'Мобильный терминал',
+          kontname: 'Кафе Ереван',
+          n_dok: '3',
+          tip_name: 'пко',
+        }),
+      '/kassaorgorder',
+      '{"n_dok":"3","data_s":"01.12.2026","data_e":"31.12.2026","tip_name":"пко",' +
+        '"kontname":"Кафе Ереван","kassname":"Мобильный терминал"}',
+    ],
+  ])('%s sends every filter key once', async (_, call, path, body) => {
+    await call();
+    expect(server.requests.list()).toEqual([{ method: 'POST', path, body }]);
+  });
+});
+
+describe('the open stock document', () => {
+  it('takes the header that the server gave a new document, with a total of 0', async () => {
+    const store = new NaklInfoState();
+    await store.createDocument(newPurchaseInvoice);
+    const sent = JSON.parse(server.requests.list()[0]?.body ?? '') as Record<string, unknown>;
+    expect(sent.tovar).toEqual([]);
+    expect([store.naklInfoItems?.id, store.naklInfoItems?.n_dok, store.allSum]).toEqual([
+      24,
+      '6',
+      0,
+    ]);
+  });
+
+  it('totals the lines of a rewritten header by their kind', async () => {
+    const store = new NaklInfoState();
+    await openSalesInvoice(store);
+    expect([store.naklInfoItems?.id, store.allSum]).toEqual([6, 13250]);
+    const { naklinfo } = await ServicesResponsitorie.openDocument(2);
+    await store.createDocument(naklinfo);
+    expect([store.naklInfoItems?.id, store.allSum]).toEqual([2, 28000 + 15360]);
+  });
+
+  const line = (typ_d: number, summa_o: number | null, summa_p: number | null) => ({
+    id: 1,
+    id_d: 6,
+    typ_d,
+    kod_tov: '1001',
+    name: 'Хлеб Матнакаш',
+    kol: 1,
+    ed_izm: 'шт',
+    summa_o,
+    summa_p,
+  });
+
+  it.each([
+    ['a sales invoice: its selling sums', [line(16, 10.5, 7), line(16, 2, 1)], 12.5],
+    ['a return from a buyer: its selling sums', [line(19, 10.5, 7), line(19, 2, 1)], 12.5],
+    ['a purchase invoice: its purchase sums', [line(15, 10.5, 7), line(15, 2, 1)], 8],
+    ['a write-off: its purchase sums', [line(17, 10.5, 7), line(17, 2, 1)], 8],
+    ['each line by its own kind', [line(16, 10.5, 7), line(15, 2, 1)], 11.5],
+    ['a line without the sum of its side as 0', [line(16, null, 7), line(16, 2, 1)], 2],
+    ['no lines as 0', [], 0],
+  ])('counts %s, afresh for every answer', async (_, tovar, total) => {
+    const store = new NaklInfoState();
+    await openSalesInvoice(store);
+    server.faults.add('/opennakl', {
+      status: 200,
+      body: JSON.stringify({ naklinfo: { id: 6, typ_d: 16 }, tovar }),
+    });
+    await store.createDocument(newPurchaseInvoice);
+    expect(store.allSum).toBe(total);
+  });
+});
+
+describe('the lists', () => {
+  it('of documents take an answer with rows and keep their rows on an empty answer', async () => {
+    const store = new DocumentViewState();
+    await store.getDocument('21.12.2026', '10.12.2026');
+    const shown = store.naklViewInfo;
+    expect(shown.map((row) => row.id)).toEqual([7, 10, 11, 4, 12, 8]);
+    await store.getDocument('21.12.2026', '10.12.2026', { n_dok: '999' });
+    expect(store.naklViewInfo).toBe(shown);
+    expect(shown).toHaveLength(6);
+  });
+
+  it('of acts take every answer, an empty one too', async () => {
+    const store = new ActViewState();
+    await store.getActList('01.12.2026', { data_e: '21.12.2026', zatratname: 'Транспорт' });
+    expect(store.actViewInfo.map((row) => row.n_dok)).toEqual(['2', '5']);
+    await store.getActList('01.12.2026', { n_dok: '999' });
+    expect(store.actViewInfo).toEqual([]);
+  });
+
+  it('of cash orders take every answer and empty the list they held', async () => {
+    const store = new CashOrderState();
+    await store.getCashOrdersByFilter('21.12.2026');
+    const held = store.resultCashOrder;
+    expect(held.map((row) => row.id)).toEqual([20, 23]);
+    await store.getCashOrdersByFilter('21.12.2026', { n_dok: '999' });
+    expect(store.resultCashOrder).toEqual([]);
+    expect(held).toEqual([]);
+  });
+});
+
+describe('the edited act and cash order', () => {
+  it('is the act of the last answer, after a create and after a save', async () => {
+    const store = new ActState();
+    await store.getActMainInfo(newAct);
+    const created = store.actInfoForCreate;
+    expect([created?.id, created?.n_dok, created?.summa]).toEqual([24, '6', 0]);
+    await store.getActMainInfo(new ActModel({ ...newAct, id: created?.id, summa: 1500 }));
+    expect([store.actInfoForCreate?.id, store.actInfoForCreate?.summa]).toEqual([24, 1500]);
+  });
+
+  it('is the cash order of the last answer', async () => {
+    const store = new CashOrderState();
+    await store.createCahsOrderDocument(newPaymentOrder);
+    const model = store.resultCashOrderModel;
+    expect([model?.id, model?.n_dok, model?.typ_d]).toEqual([24, '4', 22]);
+  });
+});
+
+describe('a failed request', () => {
+  interface StoreCase {
+    readonly path: string;
+    /** Fills the store with a first answer and returns how to call it again. */
+    readonly prime: () => Promise<{ call: () => Promise<void>; held: () => unknown[] }>;
+  }
+
+  const stores: [string, StoreCase][] = [
+    [
+      'NaklInfoState.createDocument',
+      {
+        path: '/opennakl',
+        prime: async () => {
+          const store = new NaklInfoState();
+          await openSalesInvoice(store);
+          return {
+            call: () => store.createDocument(newPurchaseInvoice),
+            held: () => [store.naklInfoItems, store.allSum],
+          };
+        },
+      },
+    ],
+    [
+      'DocumentViewState.getDocument',
+      {
+        path: '/naklorder',
+        prime: async () => {
+          const store = new DocumentViewState();
+          await store.getDocument('21.12.2026', '10.12.2026');
+          return {
+            call: () => store.getDocument('21.12.2026', '01.12.2026'),
+            held: () => [store.naklViewInfo, store.naklViewInfo.length],
+          };
+        },
+      },
+    ],
+    [
+      'ActState.getActMainInfo',
+      {
+        path: '/openakt',
+        prime: async () => {
+          const store = new ActState();
+          await store.getActMainInfo(newAct);
+          return {
+            call: () => store.getActMainInfo(newAct),
+            held: () => [store.actInfoForCreate],
+          };
+        },
+      },
+    ],
+    [
+      'ActViewState.getActList',
+      {
+        path: '/aktopen',
+        prime: async () => {
+          const store = new ActViewState();
+          await store.getActList('01.12.2026');
+          return {
+            call: () => store.getActList('21.12.2026'),
+            held: () => [store.actViewInfo, store.actViewInfo.length],
+          };
+        },
+      },
+    ],
+    [
+      'CashOrderState.createCahsOrderDocument',
+      {
+        path: '/openkassaorg',
+        prime: async () => {
+          const store = new CashOrderState();
+          await store.createCahsOrderDocument(newPaymentOrder);
+          return {
+            call: () => store.createCahsOrderDocument(newPaymentOrder),
+            held: () => [store.resultCashOrderModel],
+          };
+        },
+      },
+    ],
+    [
+      'CashOrderState.getCashOrdersByFilter',
+      {
+        path: '/kassaorgorder',
+        prime: async () => {
+          const store = new CashOrderState();
+          await store.getCashOrdersByFilter('01.12.2026');
+          return {
+            call: () => store.getCashOrdersByFilter('21.12.2026'),
+            held: () => [store.resultCashOrder, store.resultCashOrder.length],
+          };
+        },
+      },
+    ],
+  ];
+
+  const faults: [string, Fault, new (...args: never[]) => Error][] = [
+    ['an error answer', { status: 500, body: '{"errors":"05"}' }, TransportError],
+    ['a dropped connection', { drop: true }, TransportError],
+    ['an answer that is no JSON', { status: 200, body: 'ok' }, DecodingError],
+  ];
+
+  it.each(
+    stores.flatMap(([name, store]) =>
+      faults.map(
+        ([faultName, fault, errorClass]) => [name, faultName, store, fault, errorClass] as const,
+      ),
+    ),
+  )('of %s (%s) passes on and changes nothing', async (_, __, store, fault, errorClass) => {
+    const { call, held } = await store.prime();
+    const before = held();
+    server.faults.add(store.path, fault);
+    await expect(call()).rejects.toBeInstanceOf(errorClass);
+    const after = held();
+    before.forEach((value, i) => expect(after[i]).toBe(value));
+  });
+});

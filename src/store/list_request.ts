@@ -1,0 +1,27 @@
+import { runInAction } from 'mobx';
+import { TransportError } from '../requests_settings/transport_error';
+import type { ListFailureHandler } from '../widgets/extensions';
+
+/**
+ * Sends one request of a store whose list has a list-failure handler: the answer goes to `apply`
+ * in one state change; a transport error goes to `onFailure` and the request ends normally; any
+ * other error, also one that `apply` throws before it changes anything, passes to the caller.
+ */
+export async function listRequest<T>(
+  send: () => Promise<T>,
+  onFailure: ListFailureHandler,
+  apply: (answer: T) => void,
+): Promise<void> {
+  let answer: T;
+  try {
+    answer = await send();
+  } catch (error) {
+    if (!(error instanceof TransportError)) throw error;
+    onFailure(error);
+    return;
+  }
+  runInAction(() => apply(answer));
+}
+
+/** A pick list's "notSelected" entry stands for no choice, which the server reads as "". */
+export const chosenName = (text: string): string => (text === 'notSelected' ? '' : text);

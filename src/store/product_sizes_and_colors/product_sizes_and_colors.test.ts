@@ -1,0 +1,161 @@
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../../../demo-server/server';
+import { locator } from '../../locator';
+import { DecodingError } from '../../models/decoding_error';
+import { router } from '../../router/router';
+import { withDemoShop } from '../../test/demo_shop';
+import { closeAllOverlays } from '../../test/overlays_for_tests';
+import { ProductSizesAndColors } from './product_sizes_and_colors';
+
+const shop = withDemoShop();
+
+/** The keys that the open error dialogs show. */
+function dialogKeys(): string[] {
+  return router.entries.flatMap((entry) =>
+    entry.kind === 'overlay'
+      ? [(entry.render(entry.handle) as ReactElement<{ text: string }>).props.text]
+      : [],
+  );
+}
+
+const sizeGroupNames = (store: ProductSizesAndColors) =>
+  store.sizesGroups.map((group) => group.name);
+const colourNames = (store: ProductSizesAndColors) =>
+  store.colorsGroups.map((colour) => colour.name);
+
+const seedSizeGroups = ['Объём', 'Фасовка', 'Пакеты', 'Подарочные наборы'];
+const seedColours = ['Белый', 'Чёрный', 'Красный', 'Зелёный', 'Без цвета'];
+
+async function loaded(store: ProductSizesAndColors): Promise<ProductSizesAndColors> {
+  await store.getSizesAndGroup();
+  await store.getColors();
+  return store;
+}
+
+afterEach(closeAllOverlays);
+
+describe('the sizes and colours', () => {
+  it('load the size groups and the colours of the demo shop', async () => {
+    const store = await loaded(new ProductSizesAndColors());
+    expect(sizeGroupNames(store)).toEqual(seedSizeGroups);
+    expect(colourNames(store)).toEqual(seedColours);
+    expect(dialogKeys()).toEqual([]);
+  });
+
+  it.each<[string, string, Fault, string[]]>([
+    [
+      'the size groups',
+      '/razmer',
+      { status: 400, body: '{"errors":"name exists"}' },
+      ['nameExists'],
+    ],
+    ['the colours', '/color', { status: 500, body: '{"errors":"06"}' }, ['serverError']],
+    ['the colours', '/color', { drop: true }, ['errors.lost.contection']],
+  ])(
+    'report a failed load of %s with the error dialog and keep both lists',
+    async (_, path, fault, keys) => {
+      const store = await loaded(new ProductSizesAndColors());
+      shop().faults.add(path, fault);
+      await (path === '/razmer' ? store.getSizesAndGroup() : store.getColors());
+      expect(dialogKeys()).toEqual(keys);
+      expect(sizeGroupNames(store)).toEqual(seedSizeGroups);
+      expect(colourNames(store)).toEqual(seedColours);
+    },
+  );
+
+  it('pass an answer that is not their records on, without a dialog', async () => {
+    const store = await loaded(new ProductSizesAndColors());
+    shop().faults.add('/color', { body: '{"id":1}' });
+    await expect(store.getColors()).rejects.toBeInstanceOf(DecodingError);
+    expect(dialogKeys()).toEqual([]);
+    expect(colourNames(store)).toEqual(seedColours);
+  });
+});
+
+describe('a failed load whose answer means there are no records', () => {
+  locator.setUp();
+
+  it.each([
+    ['size groups', '/razmer', [[], seedColours]],
+    ['colours', '/color', [seedSizeGroups, []]],
+  ])('empties only the %s, without a dialog', async (_, path, lists) => {
+    const store = await loaded(locator.get(ProductSizesAndColors));
+    shop().faults.add(path, { status: 500, body: '[]' });
+    await (path === '/razmer' ? store.getSizesAndGroup() : store.getColors());
+    expect(dialogKeys()).toEqual([]);
+    expect([sizeGroupNames(store), colourNames(store)]).toEqual(lists);
+  });
+});
+
+const sizeGroup = (id: number, sizes: (string | null)[] | null) => ({
+  id,
+  name: `group ${id}`,
+  items: sizes?.map((name, index) => ({ id: id * 10 + index, id_d: id, name })) ?? null,
+});
+
+describe('the size and colour pick lists', () => {
+  it('of the demo shop list every size group after group, and every colour', async () => {
+    const store = await loaded(new ProductSizesAndColors());
+    await store.createSizesNamesList();
+    await store.createColorsNamesList();
+    expect([...store.sizesNames]).toEqual([
+      'notSelected',
+      '0.33 л',
+      '0.5 л',
+      '1 л',
+      '250 г',
+      '500 г',
+      '1 кг',
+      'Малый',
+      'Большой',
+    ]);
+    expect([...store.colorNames]).toEqual(['notSelected', ...seedColours]);
+  });
+
+  it.each([
+    ['no size groups', [], ['notSelected']],
+    [
+      'a group without a list of sizes',
+      [sizeGroup(1, null), sizeGroup(2, ['S'])],
+      ['notSelected', 'S'],
+    ],
+    [
+      'sizes named alike in two groups and a size without a name',
+      [sizeGroup(1, ['S', null, 'M']), sizeGroup(2, ['M', 'S', 'L'])],
+      ['notSelected', 'S', '', 'M', 'L'],
+    ],
+  ])('of %s', async (_, groups, names) => {
+    shop().faults.add('/razmer', { body: JSON.stringify(groups) });
+    const store = new ProductSizesAndColors();
+    await store.getSizesAndGroup();
+    await store.createSizesNamesList();
+    expect([...store.sizesNames]).toEqual(names);
+    await store.createSizesNamesList();
+    expect([...store.sizesNames]).toEqual(names);
+  });
+
+  it('list colours named alike once and a colour without a name as ""', async () => {
+    shop().faults.add('/color', {
+      body: JSON.stringify([
+        { id: 1, color_identifire: '#ff0000', name: 'Red' },
+        { id: 2, color_identifire: '#000000', name: null },
+        { id: 3, color_identifire: '#ee0000', name: 'Red' },
+      ]),
+    });
+    const store = new ProductSizesAndColors();
+    await store.getColors();
+    await store.createColorsNamesList();
+    await store.createColorsNamesList();
+    expect([...store.colorNames]).toEqual(['notSelected', 'Red', '']);
+  });
+
+  it('keep names of sizes gone since the set was last emptied', async () => {
+    const store = await loaded(new ProductSizesAndColors());
+    await store.createSizesNamesList();
+    shop().faults.add('/razmer', { body: JSON.stringify([sizeGroup(9, ['XL'])]) });
+    await store.getSizesAndGroup();
+    await store.createSizesNamesList();
+    expect([...store.sizesNames].slice(-2)).toEqual(['Большой', 'XL']);
+  });
+});

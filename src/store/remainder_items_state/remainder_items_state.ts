@@ -1,0 +1,70 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { RemainderItemsModel } from '../../models/remainder_items_model/remainder_items_model';
+import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { reminderErrorHandler } from '../../widgets/extensions';
+import { TextController } from '../../widgets/text_controller';
+import type { LoadingState } from '../loading_state/loading_state';
+import { chosenName, listRequest } from '../list_request';
+
+/** The remainders report: the rows read so far, page after page, and the totals of the last page. */
+export class RemainderItemsState {
+  remainderList: RemainderItemsModel[] = [];
+  /** The caption of the chosen product group; "" means every group. */
+  categoryName = '';
+  /** The day of the remainders, "dd.MM.yyyy", sent as it stands. */
+  readonly endDate = new TextController();
+  /** The server's name of the column to sort by. */
+  readonly orderKey = new TextController();
+  /** The name of the chosen or typed product. */
+  readonly name = new TextController();
+  /** "notSelected" and "" mean every warehouse. */
+  readonly warehouseName = new TextController();
+  /** "sumseb" of the last answer, as the server formatted it. */
+  totalSumSeb = '';
+  /** "sumprod" of the last answer, as the server formatted it. */
+  totalSumProd = '';
+
+  constructor() {
+    makeObservable(this, {
+      remainderList: observableShallow,
+      categoryName: observable,
+      clearRemainderList: action,
+    });
+  }
+
+  /**
+   * Appends one page of rows and keeps its totals, also when it has no rows; whoever asks for page 1
+   * empties the list first. A transport error goes to `reminderErrorHandler`; the loading flag of
+   * `loadingState` is lowered in every case.
+   */
+  async getRemainder(
+    loadingState: LoadingState,
+    { page = 1 }: { page?: number } = {},
+  ): Promise<void> {
+    try {
+      await listRequest(
+        () =>
+          ServicesResponsitorie.getRemainder({
+            order_by: this.orderKey.text,
+            data_e: this.endDate.text,
+            category_name: this.categoryName,
+            name: this.name.text,
+            sklname: chosenName(this.warehouseName.text),
+            page,
+          }),
+        reminderErrorHandler,
+        ({ items, sumseb, sumprod }) => {
+          this.remainderList.push(...items);
+          this.totalSumSeb = sumseb;
+          this.totalSumProd = sumprod;
+        },
+      );
+    } finally {
+      loadingState.stopLoading();
+    }
+  }
+
+  clearRemainderList(): void {
+    this.remainderList = [];
+  }
+}

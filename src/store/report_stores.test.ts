@@ -1,0 +1,319 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../demo-server/server';
+import { DecodingError } from '../models/decoding_error';
+import { locator } from '../locator';
+import { withDemoShop } from '../test/demo_shop';
+import { openErrorDialogKeys } from '../test/error_dialogs';
+import { closeAllOverlays } from '../test/overlays_for_tests';
+import { ActRealisationState } from './act_realisation_state/act_realisation_state';
+import { LoadingState } from './loading_state/loading_state';
+import { RemainderItemsState } from './remainder_items_state/remainder_items_state';
+import { SaledProductsState } from './saled_products_state/saled_products_state';
+import { TotalRevanueState } from './total_revanue_state/total_revanue_state';
+
+const shop = withDemoShop();
+
+// The list-failure handlers empty the registered stores, so the tests use those.
+beforeAll(() => locator.setUp());
+afterEach(() => closeAllOverlays());
+// The handlers write each failed answer to the log.
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+/** What the tests need of one paged report. */
+interface Report {
+  readonly name: string;
+  /** The path without its page number. */
+  readonly path: string;
+  readonly rows: () => readonly unknown[];
+  readonly clear: () => void;
+  readonly load: (loading: LoadingState, page?: number) => Promise<void>;
+  /** The totals that the store keeps from the last answer; none for the revenue report. */
+  readonly totals: () => readonly string[];
+}
+
+const revenue = () => locator.get(TotalRevanueState);
+const sold = () => locator.get(SaledProductsState);
+const remainders = () => locator.get(RemainderItemsState);
+const realisation = () => locator.get(ActRealisationState);
+
+const reports: readonly Report[] = [
+  {
+    name: 'revenue',
+    path: '/viruchkaman',
+    rows: () => revenue().listOfViruchka,
+    clear: () => revenue().clearListOfViruchka(),
+    load: (loading, page) =>
+      page === undefined ? revenue().getRevanue(loading) : revenue().getRevanue(loading, { page }),
+    totals: () => [],
+  },
+  {
+    name: 'sold products',
+    path: '/saleproductsman',
+    rows: () => sold().saledProducts,
+    clear: () => sold().clearSaledProducts(),
+    load: (loading, page) =>
+      page === undefined
+        ? sold().getSaledProducts(loading)
+        : sold().getSaledProducts(loading, { page }),
+    totals: () => [sold()._summa],
+  },
+  {
+    name: 'remainders',
+    path: '/ostatok',
+    rows: () => remainders().remainderList,
+    clear: () => remainders().clearRemainderList(),
+    load: (loading, page) =>
+      page === undefined
+        ? remainders().getRemainder(loading)
+        : remainders().getRemainder(loading, { page }),
+    totals: () => [remainders().totalSumSeb, remainders().totalSumProd],
+  },
+  {
+    name: 'realisation act',
+    path: '/aktrealizatsia',
+    rows: () => realisation().actRealisationList,
+    clear: () => realisation().clearActRealisationList(),
+    load: (loading, page) =>
+      page === undefined
+        ? realisation().getActRealisation(loading)
+        : realisation().getActRealisation(loading, { page }),
+    totals: () => {
+      const store = realisation();
+      return [store.totalSummaO, store.totalSummaP, store.totalNacenka, store.totalNacenkaPercent];
+    },
+  },
+];
+
+/** Every filter field of the four stores emptied, so that every report selects all its rows. */
+function emptyFilters(): void {
+  const { startDate, endDate, chequeNumber, shiftNumber, waiterName, orderKey } = revenue();
+  const textFields = [startDate, endDate, chequeNumber, shiftNumber, waiterName, orderKey];
+  for (const store of [sold(), remainders(), realisation()]) {
+    textFields.push(store.endDate, store.orderKey, store.name);
+  }
+  textFields.push(sold().startDate, realisation().startDate);
+  textFields.push(remainders().warehouseName, realisation().warehouseName);
+  for (const field of textFields) field.setValue('');
+  runInAction(() => {
+    sold().categoryName = '';
+    remainders().categoryName = '';
+    realisation().categoryName = '';
+  });
+  for (const report of reports) report.clear();
+}
+
+/** A loading flag that is on, as the caller of a report action leaves it. */
+function raisedFlag(): LoadingState {
+  const loading = new LoadingState();
+  loading.startLoading();
+  return loading;
+}
+
+const lastRequest = () => shop().requests.list().at(-1);
+
+describe('a report page request', () => {
+  it.each([
+    {
+      name: 'revenue, a cashier left at "notSelected", the default page',
+      fill: () => {
+        const store = revenue();
+        store.waiterName.setValue('notSelected');
+        store.orderKey.setValue('paidamount');
+        store.startDate.setValue('01.12.2026');
+        store.endDate.setValue('21.12.2026');
+        store.chequeNumber.setValue('');
+        store.shiftNumber.setValue('1');
+      },
+      load: (loading: LoadingState) => revenue().getRevanue(loading),
+      path: '/viruchkaman?limit=30&page=1',
+      body:
+        '{"waiter_name":"","order_by":"paidamount","data_s":"01.12.2026","data_e":"21.12.2026",' +
+        '"chequenumber":"","n_smena":"1"}',
+    },
+    {
+      name: 'revenue with a chosen cashier and a cheque number',
+      fill: () => {
+        const store = revenue();
+        store.waiterName.setValue('Арам Григорян');
+        store.chequeNumber.setValue('2');
+      },
+      load: (loading: LoadingState) => revenue().getRevanue(loading, { page: 3 }),
+      path: '/viruchkaman?limit=30&page=3',
+      body:
+        '{"waiter_name":"Арам Григорян","order_by":"","data_s":"","data_e":"",' +
+        '"chequenumber":"2","n_smena":""}',
+    },
+    {
+      name: 'sold products with a group and a product',
+      fill: () => {
+        const store = sold();
+        store.orderKey.setValue('edizm');
+        store.startDate.setValue('01.12.2026');
+        store.endDate.setValue('21.12.2026');
+        runInAction(() => {
+          store.categoryName = 'Напитки';
+        });
+        store.name.setValue('Джермук');
+      },
+      load: (loading: LoadingState) => sold().getSaledProducts(loading, { page: 2 }),
+      path: '/saleproductsman?limit=20&page=2',
+      body:
+        '{"order_by":"edizm","data_s":"01.12.2026","data_e":"21.12.2026",' +
+        '"category_name":"Напитки","name":"Джермук"}',
+    },
+    {
+      name: 'remainders with the warehouse left at "notSelected"',
+      fill: () => {
+        const store = remainders();
+        store.orderKey.setValue('sumseb');
+        store.endDate.setValue('21.12.2026');
+        store.name.setValue('Сыр');
+        store.warehouseName.setValue('notSelected');
+      },
+      load: (loading: LoadingState) => remainders().getRemainder(loading),
+      path: '/ostatok?limit=20&page=1',
+      body:
+        '{"order_by":"sumseb","data_e":"21.12.2026","category_name":"","name":"Сыр",' +
+        '"sklname":""}',
+    },
+    {
+      name: 'the realisation act with a chosen warehouse',
+      fill: () => {
+        const store = realisation();
+        store.startDate.setValue('01.12.2026');
+        store.endDate.setValue('21.12.2026');
+        runInAction(() => {
+          store.categoryName = 'Все товары';
+        });
+        store.warehouseName.setValue('Основной склад');
+      },
+      load: (loading: LoadingState) => realisation().getActRealisation(loading),
+      path: '/aktrealizatsia?limit=20&page=1',
+      body:
+        '{"order_by":"","data_s":"01.12.2026","data_e":"21.12.2026",' +
+        '"category_name":"Все товары","name":"","sklname":"Основной склад"}',
+    },
+  ])('sends the filter of $name in the server key order', async ({ fill, load, path, body }) => {
+    emptyFilters();
+    fill();
+    const loading = raisedFlag();
+    await load(loading);
+    expect(lastRequest()).toEqual({ method: 'POST', path, body });
+    expect(loading.isLoading).toBe(false);
+  });
+
+  it('appends each page of cheques after the ones read before', async () => {
+    emptyFilters();
+    const store = revenue();
+    const loading = new LoadingState();
+    await store.getRevanue(loading);
+    const firstPage = [...store.listOfViruchka];
+    expect(firstPage).toHaveLength(30);
+    await store.getRevanue(loading, { page: 2 });
+    expect(store.listOfViruchka).toHaveLength(45);
+    expect(store.listOfViruchka.slice(0, 30)).toEqual(firstPage);
+    expect(new Set(store.listOfViruchka.map((cheque) => cheque.chequenumber)).size).toBe(45);
+    await store.getRevanue(loading, { page: 3 });
+    expect(store.listOfViruchka).toHaveLength(45);
+  });
+
+  it.each([
+    { report: reports[1], totals: ['7.00'] },
+    { report: reports[2], totals: ['7.00', '8.00'] },
+    { report: reports[3], totals: ['7.00', '8.00', '9.00', '10.00'] },
+  ])(
+    'of the $report.name report keeps the totals of the last answer, also one without rows',
+    async ({ report, totals }) => {
+      if (!report) throw new Error('no such report');
+      emptyFilters();
+      await report.load(new LoadingState());
+      const rows = report.rows().length;
+      expect(rows).toBeGreaterThan(0);
+      shop().faults.add(report.path, {
+        status: 200,
+        body:
+          '{"summa":"7.00","sumseb":"7.00","sumprod":"8.00","summa_o":"7.00","summa_p":"8.00",' +
+          '"nacenka":"9.00","nacenka_tokos":"10.00","items":[]}',
+      });
+      await report.load(new LoadingState(), 2);
+      expect(report.rows()).toHaveLength(rows);
+      expect(report.totals()).toEqual(totals);
+    },
+  );
+
+  it('of the realisation act reads absent totals as "0"', async () => {
+    emptyFilters();
+    shop().faults.add('/aktrealizatsia', { status: 200, body: '{"items":[]}' });
+    await realisation().getActRealisation(new LoadingState());
+    expect(reports[3]?.totals()).toEqual(['0', '0', '0', '0']);
+  });
+
+  it.each([
+    ['without "summa"', '{"items":[{"name":"Хлеб","quantity":1}]}'],
+    ['without "items"', '{"summa":"7.00"}'],
+  ])('of sold products refuses an answer %s whole', async (_, body) => {
+    emptyFilters();
+    const store = sold();
+    await store.getSaledProducts(new LoadingState());
+    const before = [...store.saledProducts];
+    const total = store._summa;
+    shop().faults.add('/saleproductsman', { status: 200, body });
+    const loading = raisedFlag();
+    await expect(store.getSaledProducts(loading, { page: 2 })).rejects.toBeInstanceOf(
+      DecodingError,
+    );
+    expect(store.saledProducts).toEqual(before);
+    expect(store._summa).toBe(total);
+    expect(loading.isLoading).toBe(false);
+  });
+});
+
+/** How a failed page leaves the report: its rows, the dialogs shown, what reaches the caller. */
+const failures: readonly {
+  name: string;
+  fault: Fault;
+  rowsKept: boolean;
+  dialogs: string[];
+  rejects?: typeof DecodingError;
+}[] = [
+  { name: 'an answer "[]"', fault: { status: 500, body: '[]' }, rowsKept: false, dialogs: [] },
+  {
+    name: 'an "errors" answer',
+    fault: { status: 400, body: '{"errors":"05"}' },
+    rowsKept: true,
+    dialogs: ['notFound'],
+  },
+  {
+    name: 'a dropped connection',
+    fault: { drop: true },
+    rowsKept: true,
+    dialogs: ['errors.lost.contection'],
+  },
+  {
+    name: 'an answer that is no report',
+    fault: { status: 200, body: '"no report"' },
+    rowsKept: true,
+    dialogs: [],
+    rejects: DecodingError,
+  },
+];
+
+describe.each(reports)('a failed page of the $name report', (report) => {
+  it.each(failures)('after $name', async ({ fault, rowsKept, dialogs, rejects }) => {
+    emptyFilters();
+    await report.load(new LoadingState());
+    const before = [...report.rows()];
+    expect(before.length).toBeGreaterThan(0);
+    shop().faults.add(report.path, fault);
+    const loading = raisedFlag();
+    const load = report.load(loading, 2);
+    if (rejects) await expect(load).rejects.toBeInstanceOf(rejects);
+    else await load;
+    expect(report.rows()).toEqual(rowsKept ? before : []);
+    expect(openErrorDialogKeys()).toEqual(dialogs);
+    expect(loading.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,72 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { DecodingError } from '../../models/decoding_error';
+import type { SaledItemsModel } from '../../models/saled_items_model/saled_items_model';
+import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { saledProductsErrorHandle } from '../../widgets/extensions';
+import { TextController } from '../../widgets/text_controller';
+import type { LoadingState } from '../loading_state/loading_state';
+import { listRequest } from '../list_request';
+
+/** The sold-products report: the products read so far, page after page, and the page's total. */
+export class SaledProductsState {
+  saledProducts: SaledItemsModel[] = [];
+  /** "dd.MM.yyyy", sent as it stands. */
+  readonly startDate = new TextController();
+  /** "dd.MM.yyyy", sent as it stands. */
+  readonly endDate = new TextController();
+  /** The caption of the chosen product group; "" means every group. */
+  categoryName = '';
+  /** The name of the chosen product; "" means every product. */
+  readonly name = new TextController();
+  /** The server's name of the column to sort by. */
+  readonly orderKey = new TextController();
+  /** "summa" of the last answer, as the server formatted it. */
+  _summa = '';
+
+  constructor() {
+    makeObservable(this, {
+      saledProducts: observableShallow,
+      categoryName: observable,
+      _summa: observable,
+      clearSaledProducts: action,
+    });
+  }
+
+  /**
+   * Appends one page of products and keeps its total; whoever asks for page 1 empties the list
+   * first. An answer without "items" or "summa" is refused whole, so the rows and the total shown
+   * always belong to one answer. A transport error goes to `saledProductsErrorHandle`; the loading
+   * flag of `loadingState` is lowered in every case.
+   */
+  async getSaledProducts(
+    loadingState: LoadingState,
+    { page = 1 }: { page?: number } = {},
+  ): Promise<void> {
+    try {
+      await listRequest(
+        () =>
+          ServicesResponsitorie.getSaledProducts({
+            order_by: this.orderKey.text,
+            data_s: this.startDate.text,
+            data_e: this.endDate.text,
+            category_name: this.categoryName,
+            name: this.name.text,
+            page,
+          }),
+        saledProductsErrorHandle,
+        ({ items, summa }) => {
+          if (items === null) throw new DecodingError('SaledProductModel.items', 'is missing');
+          if (summa === null) throw new DecodingError('SaledProductModel.summa', 'is missing');
+          this.saledProducts.push(...items);
+          this._summa = summa;
+        },
+      );
+    } finally {
+      loadingState.stopLoading();
+    }
+  }
+
+  clearSaledProducts(): void {
+    this.saledProducts = [];
+  }
+}

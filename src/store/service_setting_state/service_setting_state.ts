@@ -1,0 +1,51 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ServiceSettings } from '../../models/service_settings/service_settings';
+import { ServiceSettingsRepository } from '../../requests_settings/repositories/settings_repository/service_settings_repository';
+import { handlingServiceSettingsErrors } from '../../widgets/extensions';
+import { bodyMap } from '../body_map';
+import { listRequest } from '../list_request';
+
+/** The country and fiscal device family of each cash station, and the body of the next save. */
+export class ServiceSettingState {
+  serviceSettingsList: ServiceSettings[] = [];
+  /** Sent as it stands by the save; only its values change. */
+  readonly serviceSettingsPostBody = bodyMap(['id', 'cashserver', 'country', 'kkm']);
+
+  constructor() {
+    makeObservable(this, {
+      serviceSettingsList: observableShallow,
+      serviceSettingsPostBodyUpdate: action,
+      clearServiceSettingsList: action,
+    });
+  }
+
+  /** A transport error goes to `handlingServiceSettingsErrors`; any other error passes on. */
+  async getServiceSettings(): Promise<void> {
+    await listRequest(
+      () => ServiceSettingsRepository.getServiceSettings(),
+      handlingServiceSettingsErrors,
+      (settings) => {
+        this.serviceSettingsList = settings;
+      },
+    );
+  }
+
+  /** Overwrites every value of the body; `id` 0 creates a setting. The texts go unchanged. */
+  serviceSettingsPostBodyUpdate(setting: {
+    id: number;
+    cashserver: number;
+    country: string;
+    kkm: string;
+  }): void {
+    Object.assign(this.serviceSettingsPostBody, {
+      id: String(setting.id),
+      cashserver: String(setting.cashserver),
+      country: setting.country,
+      kkm: setting.kkm,
+    } satisfies typeof this.serviceSettingsPostBody);
+  }
+
+  clearServiceSettingsList(): void {
+    this.serviceSettingsList = [];
+  }
+}
