@@ -120,7 +120,7 @@ export const MainScreen = observer(function MainScreen() {
       <Box
         sx={{
           display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
           gap: `${Dimensions.width20}px`,
           p: `${Dimensions.width20}px`,
           maxWidth: 520,

@@ -173,7 +173,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
       <Box
         sx={{
           display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
           gap: `${Dimensions.width20}px`,
           p: `${Dimensions.width20}px`,
           maxWidth: 520,
