@@ -1,16 +1,12 @@
-import MenuIcon from '@mui/icons-material/Menu';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import ShoppingCartCheckoutIcon from '@mui/icons-material/ShoppingCartCheckout';
 import StorageIcon from '@mui/icons-material/Storage';
 import HistoryEduIcon from '@mui/icons-material/HistoryEdu';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../../constants/app_colors';
-import { Dimensions } from '../../constants/dimensions/dimensions';
 import { locator } from '../../locator';
 import { changeLanguage, i18n } from '../../localization/localization';
 import { usePageBackHandler } from '../../router/page_context';
@@ -34,7 +30,7 @@ import {
   loadCatalogue,
   openViruchka,
 } from './menu_loaders';
-import { NavDrawer } from './widgets/navigation_bar_widget/navigation_bar';
+import { MenuGridPage } from './widgets/menu_grid_page';
 
 const tileIcons: Record<MainTile, SvgIconComponent> = {
   products: ShoppingBagOutlinedIcon,
@@ -77,7 +73,6 @@ export const MainScreen = observer(function MainScreen() {
   const { t } = useTranslation();
   const authState = locator.get(AuthorizationState);
   const user = authState.currentUser;
-  const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
     runInAction(() => locator.get(CreatedCurrencys).currencyShortNames.clear());
@@ -100,44 +95,13 @@ export const MainScreen = observer(function MainScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fafafa' }}>
-      <AppBar position="sticky" sx={{ bgcolor: AppColors.primary }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={t('menu')}
-            onClick={() => setDrawerOpen(true)}
-          >
-            <MenuIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" noWrap sx={{ color: '#fff' }}>
-            {t('tallexMobileManager')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          gap: `${Dimensions.width20}px`,
-          p: `${Dimensions.width20}px`,
-          maxWidth: 520,
-          mx: 'auto',
-        }}
-      >
-        {mainTiles.map((tile) => (
-          <ButtonBase
-            key={tile.key}
-            aria-label={t(tile.key)}
-            onClick={() => tap(tile)}
-            sx={{ aspectRatio: '1', borderRadius: `${Dimensions.borderRadius10}px` }}
-          >
-            <MainMenuButtons title={tile.key} icon={tileIcons[tile.key]} />
-          </ButtonBase>
-        ))}
-      </Box>
-    </Box>
+    <MenuGridPage
+      title="tallexMobileManager"
+      tiles={mainTiles.map((tile) => ({
+        key: tile.key,
+        onTap: () => tap(tile),
+        view: <MainMenuButtons title={tile.key} icon={tileIcons[tile.key]} />,
+      }))}
+    />
   );
 });

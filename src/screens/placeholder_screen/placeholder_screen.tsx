@@ -18,12 +18,7 @@ export function PlaceholderScreen({ routeName }: { routeName: RouteName }) {
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label={t('back')}
-          onClick={leave}
-        >
+        <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={leave}>
           <ArrowBackIcon />
         </IconButton>
         <Typography component="h1" variant="h6">

@@ -1,11 +1,8 @@
 import HomeIcon from '@mui/icons-material/Home';
-import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../../constants/app_colors';
-import { Dimensions } from '../../constants/dimensions/dimensions';
 import { QuickMenuPagesType } from '../../enums/quick_menu_pages_type';
 import { locator } from '../../locator';
 import { usePageBackHandler } from '../../router/page_context';
@@ -40,7 +37,7 @@ import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
 import { ReferenceScreen } from '../../widgets/reference_screen_design';
 import { runLoadingEntry } from '../main_screen/loading_entry';
 import { visibleReferenceTiles, type ReferenceTile } from '../main_screen/menu_access';
-import { NavDrawer } from '../main_screen/widgets/navigation_bar_widget/navigation_bar';
+import { MenuGridPage } from '../main_screen/widgets/menu_grid_page';
 
 /** A tile's loads, then its book's screen, which opens after a failed load too. */
 function bookTile(load: () => Promise<unknown>, open: () => void): () => Promise<unknown> {
@@ -141,56 +138,26 @@ const tileActions: Record<ReferenceTile, () => Promise<unknown>> = {
 export const SettingsScreen = observer(function SettingsScreen() {
   const { t } = useTranslation();
   const authState = locator.get(AuthorizationState);
-  const [drawerOpen, setDrawerOpen] = useState(false);
   useState(() => locator.get(ContragentState).clearGroupState());
   usePageBackHandler(() => router.replace(new MainRoute()));
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fafafa' }}>
-      <AppBar position="sticky" sx={{ bgcolor: AppColors.primary }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={t('menu')}
-            onClick={() => setDrawerOpen(true)}
-          >
-            <MenuIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, color: '#fff' }}>
-            {t('references')}
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label={t('home')}
-            onClick={() => router.replace(new MainRoute())}
-          >
-            <HomeIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          gap: `${Dimensions.width20}px`,
-          p: `${Dimensions.width20}px`,
-          maxWidth: 520,
-          mx: 'auto',
-        }}
-      >
-        {visibleReferenceTiles(authState.currentUser?.dostup).map((tile) => (
-          <ButtonBase
-            key={tile}
-            aria-label={t(tile)}
-            onClick={() => void tileActions[tile]()}
-            sx={{ aspectRatio: '1', borderRadius: `${Dimensions.borderRadius10}px` }}
-          >
-            <ReferenceScreen title={tile} />
-          </ButtonBase>
-        ))}
-      </Box>
-    </Box>
+    <MenuGridPage
+      title="references"
+      action={
+        <IconButton
+          color="inherit"
+          aria-label={t('home')}
+          onClick={() => router.replace(new MainRoute())}
+        >
+          <HomeIcon />
+        </IconButton>
+      }
+      tiles={visibleReferenceTiles(authState.currentUser?.dostup).map((tile) => ({
+        key: tile,
+        onTap: () => void tileActions[tile](),
+        view: <ReferenceScreen title={tile} />,
+      }))}
+    />
   );
 });

@@ -1,0 +1,72 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../../constants/app_colors';
+import { Dimensions } from '../../../constants/dimensions/dimensions';
+import { NavDrawer } from './navigation_bar_widget/navigation_bar';
+
+export interface MenuTile {
+  readonly key: string;
+  readonly onTap: () => void;
+  readonly view: ReactNode;
+}
+
+/**
+ * A page of square tiles, two to a row, under a bar in the primary colour with the drawer's menu
+ * button and the translated title; `action` stands at the bar's end.
+ */
+export function MenuGridPage({
+  title,
+  action,
+  tiles,
+}: {
+  title: string;
+  action?: ReactNode;
+  tiles: readonly MenuTile[];
+}) {
+  const { t } = useTranslation();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#fafafa' }}>
+      <AppBar position="sticky" sx={{ bgcolor: AppColors.primary }}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('menu')}
+            onClick={() => setDrawerOpen(true)}
+          >
+            <MenuIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, color: '#fff' }}>
+            {t(title)}
+          </Typography>
+          {action}
+        </Toolbar>
+      </AppBar>
+      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gap: `${Dimensions.width20}px`,
+          p: `${Dimensions.width20}px`,
+          maxWidth: 520,
+          mx: 'auto',
+        }}
+      >
+        {tiles.map((tile) => (
+          <ButtonBase
+            key={tile.key}
+            aria-label={t(tile.key)}
+            onClick={tile.onTap}
+            sx={{ aspectRatio: '1', borderRadius: `${Dimensions.borderRadius10}px` }}
+          >
+            {tile.view}
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}
