@@ -145,6 +145,18 @@ async function answerWithFault(
   if (!isGone(res)) res.end(body.subarray(half));
 }
 
+/** A photo saved through the catalogue (kept in memory as base64), by its encoded file name. */
+function uploadedPhoto(shop: Shop, encodedName: string): Buffer | undefined {
+  let name: string;
+  try {
+    name = decodeURIComponent(encodedName);
+  } catch {
+    return undefined;
+  }
+  const base64 = shop.productPhotos.get(name);
+  return base64 === undefined ? undefined : Buffer.from(base64, 'base64');
+}
+
 async function handleRequest(
   req: IncomingMessage,
   res: ServerResponse,
@@ -173,6 +185,17 @@ async function handleRequest(
   }
 
   const operation = context.routes.find(method, pathname);
+  if (!operation && method === 'GET' && pathname.startsWith('/images/')) {
+    const photo = uploadedPhoto(context.state.shop, pathname.slice('/images/'.length));
+    if (photo) {
+      req.resume();
+      if (!isGone(res)) {
+        res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': photo.length });
+        res.end(photo);
+      }
+      return;
+    }
+  }
   if (!operation && method === 'GET') {
     const folder = pathname.startsWith('/images/') ? imagesDir : context.staticDir;
     if (folder !== undefined) {

@@ -206,7 +206,11 @@ describe('products in the demo shop', () => {
       )?.linkfoto;
     expect(await linkAfter('')).toBe('lori.png');
     expect(await linkAfter('/9j/4AAQSkZJRg==')).toBe(`${lori.guid}.jpg`);
+    const served = await fetch(`${shop().url}/images/${encodeURIComponent(`${lori.guid}.jpg`)}`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe('/9j/4AAQSkZJRg==');
     expect(await linkAfter('delete')).toBeNull();
+    expect((await fetch(`${shop().url}/images/${lori.guid}.jpg`)).status).toBe(404);
     expect(
       await refusal(ServicesResponsitorie.saveProducts(edited(lori, { foto: 'не фото' }))),
     ).toBe('foto must be "", "delete" or base64 text');
