@@ -1,5 +1,21 @@
 import { ErrorHandler } from '../error_handler/error_handler';
 import { SocketFailure, type TransportError } from '../requests_settings/transport_error';
+import { runInAction } from 'mobx';
+import { locator } from '../locator';
+import {
+  ProductSizesAndColors,
+  type SizesAndColorsList,
+} from '../store/product_sizes_and_colors/product_sizes_and_colors';
+import { ActRealisationState } from '../store/act_realisation_state/act_realisation_state';
+import { CashStationState } from '../store/cash_station_state/cash_station_state';
+import { ConnectedDevicesState } from '../store/connected_devices_state/connected_devices_state';
+import { FiscalRegistratorsState } from '../store/fiscal_registrators_state/fiscal_registrators_state';
+import { RemainderItemsState } from '../store/remainder_items_state/remainder_items_state';
+import { SaledProductsState } from '../store/saled_products_state/saled_products_state';
+import { ScalesState } from '../store/scales_state/scales_state';
+import { ServiceSettingState } from '../store/service_setting_state/service_setting_state';
+import { ServicesPrintState } from '../store/services_print_state/services_print_state';
+import { TotalRevanueState } from '../store/total_revanue_state/total_revanue_state';
 
 /** The title of an add-or-edit dialog for a name. */
 export class DialogName {
@@ -52,13 +68,6 @@ export function listFailureHandler(emptyList: () => void): ListFailureHandler {
 
 // ---- the sizes-and-colours handler ----
 
-import { runInAction } from 'mobx';
-import { locator } from '../locator';
-import {
-  ProductSizesAndColors,
-  type SizesAndColorsList,
-} from '../store/product_sizes_and_colors/product_sizes_and_colors';
-
 /**
  * The handler of every request of the sizes-and-colours store. An answer meaning "no records"
  * empties the list of the request that failed, so a failed colour request never empties the sizes.
@@ -72,17 +81,6 @@ export function handleError(failure: TransportError, list: SizesAndColorsList): 
 }
 
 // ---- the report and device-settings handlers ----
-
-import { ActRealisationState } from '../store/act_realisation_state/act_realisation_state';
-import { CashStationState } from '../store/cash_station_state/cash_station_state';
-import { ConnectedDevicesState } from '../store/connected_devices_state/connected_devices_state';
-import { FiscalRegistratorsState } from '../store/fiscal_registrators_state/fiscal_registrators_state';
-import { RemainderItemsState } from '../store/remainder_items_state/remainder_items_state';
-import { SaledProductsState } from '../store/saled_products_state/saled_products_state';
-import { ScalesState } from '../store/scales_state/scales_state';
-import { ServiceSettingState } from '../store/service_setting_state/service_setting_state';
-import { ServicesPrintState } from '../store/services_print_state/services_print_state';
-import { TotalRevanueState } from '../store/total_revanue_state/total_revanue_state';
 
 // Each store is looked up when a failure comes, not when this file loads: the stores import it.
 export const totalRevanueErrorHandler = listFailureHandler(() =>
