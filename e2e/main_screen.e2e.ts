@@ -90,6 +90,17 @@ describe('the main screen', () => {
     await main.tile('Товары').waitFor();
   });
 
+  it('signs out on the back button, and no further back uncovers a signed-in page', async () => {
+    const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
+    await main.tile('Товары').waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Войти' }).waitFor();
+    await page.goBack();
+    await page.waitForTimeout(400);
+    expect(await page.getByRole('button', { name: 'Войти' }).isVisible()).toBe(true);
+    expect(await main.tile('Товары').count()).toBe(0);
+  });
+
   it('reports a failed load and leaves the user where he was', async () => {
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
     await demo.fault('/menuman', { status: 500, body: '{"errors":"06"}' });
