@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  newAct as newActOf,
+  newCashOrder,
+  newPurchaseInvoice as newPurchaseInvoiceOf,
+} from '../screens/main_screen/new_records';
 import { startDemoServer, type Fault, type TestDemoServer } from '../../demo-server/server';
 import { ActModel } from '../models/act_model/act_model';
-import { CashOrderModel } from '../models/cashorders/cash_order_model';
 import { DecodingError } from '../models/decoding_error';
-import { NaklInfoItemsModel } from '../models/nakl_info_items_model/nakl_info_items_model';
 import { createHttpClient } from '../requests_settings/http_client';
 import { ServicesResponsitorie } from '../requests_settings/repositories/services_repository/services_repository';
 import { setSharedHttpClient } from '../requests_settings/shared_http_client';
@@ -32,66 +35,11 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-const newPurchaseInvoice = new NaklInfoItemsModel({
-  id: 0,
-  typ_d: 15,
-  n_dok: '',
-  data_d: '',
-  kodpost: 0,
-  namepost: '',
-  skl1: 0,
-  skl2: 0,
-  skl1name: '',
-  skl2name: '',
-  srok_oplati: '',
-  prim: 'null',
-  aktiv: 1,
-  val: 'AMD',
-  skidka: 0,
-  tip_skidki: '%',
-  contact_litso: '',
-  kurs: 0,
-  pr_ras: 0,
-});
+const newPurchaseInvoice = newPurchaseInvoiceOf('AMD');
 
-const newAct = new ActModel({
-  id: 0,
-  n_dok: '',
-  data_d: '21.12.2026',
-  typ_d: 24,
-  summa: 0,
-  id_osn: 0,
-  t_osn: 0,
-  prim: '',
-  kodpost: 0,
-  namepost: '',
-  val: 'AMD',
-  aktiv: 1,
-  kurs: 0,
-  summa_val: 0,
-  kodzatrat: 0,
-  namezatrat: '',
-  srok_oplati: '21.12.2026',
-});
+const newAct = newActOf('21.12.2026', 'AMD');
 
-const newPaymentOrder = new CashOrderModel({
-  id: 0,
-  n_dok: '',
-  data_d: '21.12.2026',
-  typ_d: 22,
-  summa: 0,
-  id_osn: 0,
-  t_osn: 0,
-  prim: 'null',
-  kodpost: 0,
-  namepost: '',
-  val: 'AMD',
-  aktiv: 1,
-  kurs: 0,
-  summa_v: 0,
-  pr_kassa: 0,
-  id_vidkas: 0,
-});
+const newPaymentOrder = newCashOrder(22, '21.12.2026', 'AMD');
 
 /** The seeded sales invoice 6 totals 5250 + 8000 on the selling side. */
 async function openSalesInvoice(store: NaklInfoState): Promise<void> {

@@ -1,8 +1,5 @@
 import { runInAction } from 'mobx';
 import { locator } from '../../locator';
-import { ActModel } from '../../models/act_model/act_model';
-import { CashOrderModel } from '../../models/cashorders/cash_order_model';
-import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
 import { ActState } from '../../store/act_state/act_state';
 import { ActViewState } from '../../store/act_view_state/act_view_state';
 import { CashOrderState } from '../../store/cash_order_state/cash_order_state';
@@ -24,6 +21,7 @@ import { firstDayOfMonth, today } from '../../utils/dates';
 import { FilterAct } from '../act_screen/filter_act_dialog';
 import { FilterDocument } from '../documents_screen/filter_document_dialog';
 import { FilterRkoPko } from '../documents_screen/rko_pko/filter_rko_pko_document';
+import { newAct, newCashOrder, newPurchaseInvoice } from './new_records';
 import { SettingsScreenTypes } from '../../enums/settings_screen_types';
 import { ActRealisationState } from '../../store/act_realisation_state/act_realisation_state';
 import { CashStationState } from '../../store/cash_station_state/cash_station_state';
@@ -82,29 +80,7 @@ export async function createPurchaseInvoice(): Promise<void> {
   await warehouses.getWarehouse();
   warehouses.getWarehouseNames();
   await loadContragentsAndCurrencies();
-  await documents.createDocument(
-    new NaklInfoItemsModel({
-      id: 0,
-      typ_d: 15,
-      n_dok: '',
-      data_d: '',
-      kodpost: 0,
-      namepost: '',
-      skl1: 0,
-      skl2: 0,
-      skl1name: '',
-      skl2name: '',
-      srok_oplati: '',
-      prim: 'null',
-      aktiv: 1,
-      val: lastCurrency(),
-      skidka: 0,
-      tip_skidki: '%',
-      contact_litso: '',
-      kurs: 0.0,
-      pr_ras: 0.0,
-    }),
-  );
+  await documents.createDocument(newPurchaseInvoice(lastCurrency()));
 }
 
 /** Creates a cash order of kind 22 (payment) or 21 (receipt) on the server. */
@@ -118,26 +94,9 @@ export async function createCashOrder(kind: 21 | 22): Promise<void> {
   await loadContragentsAndCurrencies();
   await stationTypes.getStationType();
   stationTypes.getNames();
-  await locator.get(CashOrderState).createCahsOrderDocument(
-    new CashOrderModel({
-      id: 0,
-      n_dok: '',
-      data_d: today(),
-      typ_d: kind,
-      summa: 0.0,
-      id_osn: 0,
-      t_osn: 0,
-      prim: 'null',
-      kodpost: 0,
-      namepost: '',
-      val: lastCurrency(),
-      aktiv: 1,
-      kurs: 0.0,
-      summa_v: 0.0,
-      pr_kassa: 0.0,
-      id_vidkas: 0,
-    }),
-  );
+  await locator
+    .get(CashOrderState)
+    .createCahsOrderDocument(newCashOrder(kind, today(), lastCurrency()));
 }
 
 /** The users and their full names, then the first page of this month's revenue. */
@@ -205,28 +164,7 @@ async function loadActBooks(): Promise<void> {
 /** Creates an act on the server; its editor works on the answer. */
 export async function openEmptyAct(): Promise<void> {
   await loadActBooks();
-  const date = today();
-  await locator.get(ActState).getActMainInfo(
-    new ActModel({
-      id: 0,
-      n_dok: '',
-      data_d: date,
-      typ_d: 24,
-      summa: 0.0,
-      id_osn: 0,
-      t_osn: 0,
-      prim: '',
-      kodpost: 0,
-      namepost: '',
-      val: lastCurrency(),
-      aktiv: 1,
-      kurs: 0.0,
-      summa_val: 0.0,
-      kodzatrat: 0,
-      namezatrat: '',
-      srok_oplati: date,
-    }),
-  );
+  await locator.get(ActState).getActMainInfo(newAct(today(), lastCurrency()));
 }
 
 /** Today's acts (the filter shows the same date). */

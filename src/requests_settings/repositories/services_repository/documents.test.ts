@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  newAct as newActOf,
+  newCashOrder,
+  newPurchaseInvoice as newPurchaseInvoiceOf,
+} from '../../../screens/main_screen/new_records';
 import { startDemoServer, type TestDemoServer } from '../../../../demo-server/server';
 import { ActModel } from '../../../models/act_model/act_model';
-import { CashOrderModel } from '../../../models/cashorders/cash_order_model';
 import { DecodingError } from '../../../models/decoding_error';
 import { NaklInfoItemsModel } from '../../../models/nakl_info_items_model/nakl_info_items_model';
 import { TovarArrayItems } from '../../../models/tovar_array_items/tovar_array_items';
@@ -23,69 +27,11 @@ function todayIso(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T00:00:00`;
 }
 
-/** The act that the drawer's "crateact" entry creates. */
-const newAct = new ActModel({
-  id: 0,
-  n_dok: '',
-  data_d: '21.12.2026',
-  typ_d: 24,
-  summa: 0,
-  id_osn: 0,
-  t_osn: 0,
-  prim: '',
-  kodpost: 0,
-  namepost: '',
-  val: 'AMD',
-  aktiv: 1,
-  kurs: 0,
-  summa_val: 0,
-  kodzatrat: 0,
-  namezatrat: '',
-  srok_oplati: '21.12.2026',
-});
+const newAct = newActOf('21.12.2026', 'AMD');
 
-/** The payment order that the main screen's "r_ko" tile creates. */
-const newPaymentOrder = new CashOrderModel({
-  id: 0,
-  n_dok: '',
-  data_d: '21.12.2026',
-  typ_d: 22,
-  summa: 0,
-  id_osn: 0,
-  t_osn: 0,
-  prim: 'null',
-  kodpost: 0,
-  namepost: '',
-  val: 'AMD',
-  aktiv: 1,
-  kurs: 0,
-  summa_v: 0,
-  pr_kassa: 0,
-  id_vidkas: 0,
-});
+const newPaymentOrder = newCashOrder(22, '21.12.2026', 'AMD');
 
-/** The purchase-invoice header that the main screen creates. */
-const newPurchaseInvoice = new NaklInfoItemsModel({
-  id: 0,
-  typ_d: 15,
-  n_dok: '',
-  data_d: '',
-  kodpost: 0,
-  namepost: '',
-  skl1: 0,
-  skl2: 0,
-  skl1name: '',
-  skl2name: '',
-  srok_oplati: '',
-  prim: 'null',
-  aktiv: 1,
-  val: 'AMD',
-  skidka: 0,
-  tip_skidki: '%',
-  contact_litso: '',
-  kurs: 0,
-  pr_ras: 0,
-});
+const newPurchaseInvoice = newPurchaseInvoiceOf('AMD');
 
 /** The header copy of purchase invoice 2 that travels with a line. */
 const invoice2Header = new NaklInfoItemsModel({
