@@ -4,6 +4,7 @@
  */
 import { parseJson } from '../src/models/json';
 import { bool, int, list, num, record, text, texts } from '../src/models/record';
+import { medianMs } from './timing';
 
 const Barcode = record('Barcode', { cod: int(), shtrix: text() });
 
@@ -100,29 +101,18 @@ function plainDecode(text: string): PlainRow[] {
 
 const kitDecode = (text: string) => Row.listFromJson(parseJson(text));
 
-function median(run: () => unknown, times: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
-}
-
-export function compare(
+export async function compare(
   label: string,
   text: string,
   kit: () => unknown,
   plain: () => unknown,
-): number {
+): Promise<number> {
   for (let i = 0; i < 3; i++) {
     kit();
     plain();
   }
-  const kitMs = median(kit, 9);
-  const plainMs = median(plain, 9);
+  const kitMs = await medianMs(kit, 9);
+  const plainMs = await medianMs(plain, 9);
   const ratio = kitMs / plainMs;
   const size = (Buffer.byteLength(text) / 1e6).toFixed(1);
   console.log(
@@ -138,7 +128,7 @@ if (isMain) {
     const label = wholeFloats
       ? '20,000 rows, whole prices written as 100.0'
       : '20,000 rows, no whole floats';
-    compare(
+    await compare(
       label,
       text,
       () => kitDecode(text),

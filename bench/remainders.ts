@@ -10,6 +10,7 @@ import { createHttpClient, JSON_CONTENT_TYPE } from '../src/requests_settings/ht
 import { ServicesResponsitorie } from '../src/requests_settings/repositories/services_repository/services_repository';
 import { setSharedHttpClient } from '../src/requests_settings/shared_http_client';
 import { compare } from './records';
+import { medianMs } from './timing';
 
 const ROWS = 5_000;
 const TARGET_RATIO = 3;
@@ -76,17 +77,6 @@ function plainDecode(text: string) {
   };
 }
 
-async function median(run: () => Promise<unknown>, times: number): Promise<number> {
-  const samples: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const start = performance.now();
-    await run();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
-}
-
 async function main(): Promise<void> {
   const server = await startDemoServer({ port: 0, testSwitches: true });
   setSharedHttpClient(createHttpClient(server.url));
@@ -110,8 +100,8 @@ async function main(): Promise<void> {
         await kit();
         await plain();
       }
-      const kitMs = await median(kit, 15);
-      const plainMs = await median(plain, 15);
+      const kitMs = await medianMs(kit, 15);
+      const plainMs = await medianMs(plain, 15);
       const ratio = kitMs / plainMs;
       const size = (Buffer.byteLength(text) / 1e6).toFixed(1);
       const label = wholeFloats ? 'whole values written as 12.0' : 'no whole floats';
@@ -120,7 +110,7 @@ async function main(): Promise<void> {
           `getRemainder ${kitMs.toFixed(1)} ms, fetch + JSON.parse + mapping ${plainMs.toFixed(1)} ms, ` +
           `ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}${ratio <= TARGET_RATIO ? '' : ', missed'})`,
       );
-      compare(
+      await compare(
         '  reading alone',
         text,
         () => RemainderItemListModel.fromJson(parseJson(text)),

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { untouchedLineFields } from './state/documents';
 import { startDemoServer, type TestDemoServer } from './server';
 
 let server: TestDemoServer;
@@ -96,24 +97,7 @@ function line(changes: object = {}) {
     barcode: '4850001000035',
     price: 2240,
     summa_price: 2240,
-    skidka: 0,
-    tip_skidki: '%',
-    pr_ras: 0,
-    cena_v: 0,
-    summa_v: 0,
-    idd_rn: 0,
-    rn: 0,
-    spis: '0',
-    data_pr: '',
-    kd: 0,
-    data_sr: '',
-    nds: 0,
-    cena_nds: 0,
-    summa_nds: 0,
-    cena_bez_nds: 0,
-    summa_bez_nds: 0,
-    cena_nds_prixoda: 0,
-    summa_nds_prixoda: 0,
+    ...untouchedLineFields,
     ...changes,
   };
 }

@@ -223,6 +223,28 @@ interface DocumentsSeed {
   cashOrders: SeedCashOrder[];
 }
 
+/** The fields of a document line that the app never fills, as a new line carries them. */
+export const untouchedLineFields = {
+  skidka: 0,
+  tip_skidki: '%',
+  pr_ras: 0,
+  cena_v: 0,
+  summa_v: 0,
+  idd_rn: 0,
+  rn: 0,
+  spis: '0',
+  data_pr: '',
+  kd: 0,
+  data_sr: '',
+  nds: 0,
+  cena_nds: 0,
+  summa_nds: 0,
+  cena_bez_nds: 0,
+  summa_bez_nds: 0,
+  cena_nds_prixoda: 0,
+  summa_nds_prixoda: 0,
+} as const;
+
 export function createDocumentsState(): DocumentsState {
   const seed = readSeed('documents.json') as DocumentsSeed;
   let lastStockLineId = 0;
@@ -242,24 +264,7 @@ export function createDocumentsState(): DocumentsState {
           id_d: header.id,
           typ_d: header.typ_d,
           ...line,
-          skidka: 0,
-          tip_skidki: '%',
-          pr_ras: 0,
-          cena_v: 0,
-          summa_v: 0,
-          idd_rn: 0,
-          rn: 0,
-          spis: '0',
-          data_pr: '',
-          kd: 0,
-          data_sr: '',
-          nds: 0,
-          cena_nds: 0,
-          summa_nds: 0,
-          cena_bez_nds: 0,
-          summa_bez_nds: 0,
-          cena_nds_prixoda: 0,
-          summa_nds_prixoda: 0,
+          ...untouchedLineFields,
         },
         cena,
       ),

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { untouchedLineFields } from '../../../../demo-server/state/documents';
 import {
   newAct as newActOf,
   newCashOrder,
@@ -71,24 +72,7 @@ const milkLine = new TovarArrayItems({
   barcode: '4850001000150',
   price: 360,
   summa_price: 8640,
-  skidka: 0,
-  tip_skidki: '%',
-  pr_ras: 0,
-  cena_v: 0,
-  summa_v: 0,
-  idd_rn: 0,
-  rn: 0,
-  spis: '0',
-  data_pr: '',
-  kd: 0,
-  data_sr: '',
-  nds: 0,
-  cena_nds: 0,
-  summa_nds: 0,
-  cena_bez_nds: 0,
-  summa_bez_nds: 0,
-  cena_nds_prixoda: 0,
-  summa_nds_prixoda: 0,
+  ...untouchedLineFields,
 });
 
 const newPurchaseInvoiceText =
