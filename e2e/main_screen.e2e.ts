@@ -113,4 +113,18 @@ describe('the main screen', () => {
     await main.tile('Товары').waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
+
+  it('keeps a failed colour load on screen over the group tree that opens after it', async () => {
+    const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
+    await demo.fault('/color', { status: 500, body: '{"errors":"06"}' });
+    await main.tile('Товары').click();
+    await page.locator('[data-route="ProductsGroupRoute"]').waitFor();
+    await page.locator('[data-route="MainRoute"]').waitFor({ state: 'detached' });
+    await expect(main.errorDialog().getByRole('heading').textContent()).resolves.toBe(
+      'Ошибка сервера',
+    );
+    await main.errorDialog().getByRole('button', { name: 'Готово' }).click();
+    await main.errorDialog().waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'ProductsGroupRoute' }).waitFor();
+  });
 });

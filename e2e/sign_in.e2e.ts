@@ -3,11 +3,13 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { SignInPage } from './pages/sign_in_page';
 import { launchChromium, phonePage } from './support/chromium';
+import { DemoControl } from './support/demo_control';
 
 let browser: Browser;
 let page: Page;
 let signIn: SignInPage;
 const demoUrl = inject('demoUrl');
+const demo = new DemoControl(demoUrl);
 
 beforeAll(async () => {
   browser = await launchChromium();
@@ -18,6 +20,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  await demo.reset();
   page = await phonePage(browser);
   signIn = new SignInPage(page);
   await signIn.open(demoUrl);
@@ -63,5 +66,25 @@ describe('signing in', () => {
     await signIn.setServer(await closedPortUrl());
     await signIn.enter('admin', 'admin');
     expect(await signIn.errorMessage()).toBe('Нет связи с сервером');
+  });
+
+  it('a failed shop-information request stays on screen over the main page', async () => {
+    await signIn.setServer(demoUrl);
+    await demo.fault('/info', { status: 500, body: '{"errors":"06"}' });
+    await signIn.enter('admin', 'admin');
+    await page.locator('[data-route="MainRoute"]').waitFor();
+    await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'detached' });
+    // This request's dialog shows the answer's body as it came.
+    expect(await signIn.errorMessage()).toBe('{errors: 06}');
+    await signIn.closeError();
+    await page.getByRole('heading', { name: 'Tallex Retail' }).waitFor();
+  });
+
+  it('the server dialog says which of its two fields is wrong', async () => {
+    await signIn.typeServer('192.168.1 .20', '8080');
+    await signIn.serverDialog.getByText('Неверный адрес сервера').waitFor();
+    await signIn.typeServer('192.168.1.20', '99999');
+    await signIn.serverDialog.getByText(/^Неверный порт/).waitFor();
+    expect(await signIn.serverDialog.getByText('Неверный адрес сервера').count()).toBe(0);
   });
 });

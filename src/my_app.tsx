@@ -9,8 +9,14 @@ import { AppToastHost } from './widgets/app_toast';
 
 export const APP_TITLE = 'Tallex Retail';
 
-/** The light theme of the earlier design generation; there is no dark theme. */
-const theme = createTheme({ palette: { mode: 'light' } });
+/**
+ * The light theme of the earlier design generation; there is no dark theme. Buttons show their
+ * caption as the translation writes it.
+ */
+const theme = createTheme({
+  palette: { mode: 'light' },
+  typography: { button: { textTransform: 'none' } },
+});
 
 /** The root view: the localisation, the theme, the navigation stack and the toast. */
 export function MyApp() {

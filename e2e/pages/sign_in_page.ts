@@ -21,15 +21,25 @@ export class SignInPage {
     return this.page.getByLabel('Пароль', { exact: true });
   }
 
+  get serverDialog() {
+    return this.page.getByRole('dialog', { name: 'Адрес сервера' });
+  }
+
+  /** Types an address and a port into the settings dialog and saves them. */
+  async typeServer(address: string, port: string): Promise<void> {
+    if (!(await this.serverDialog.isVisible())) {
+      await this.page.getByRole('button', { name: 'Адрес сервера' }).click();
+    }
+    await this.serverDialog.getByLabel('Адрес').fill(address);
+    await this.serverDialog.getByLabel('Порт').fill(port);
+    await this.serverDialog.getByRole('button', { name: 'Сохранить' }).click();
+  }
+
   /** Stores the shop server's address through the settings dialog. */
   async setServer(url: string): Promise<void> {
     const { hostname, port } = new URL(url);
-    await this.page.getByRole('button', { name: 'Адрес сервера' }).click();
-    const dialog = this.page.getByRole('dialog', { name: 'Адрес сервера' });
-    await dialog.getByLabel('Адрес').fill(hostname);
-    await dialog.getByLabel('Порт').fill(port);
-    await dialog.getByRole('button', { name: 'Сохранить' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await this.typeServer(hostname, port);
+    await this.serverDialog.waitFor({ state: 'detached' });
   }
 
   async enter(login: string, password: string): Promise<void> {

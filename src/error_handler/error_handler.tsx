@@ -63,12 +63,14 @@ function ErrorDialog({ text, onDone }: { text: string; onDone: () => void }) {
 export class ErrorHandler {
   /**
    * Opens the error dialog, which a tap outside does not close, and completes when its "done"
-   * closes it. Server texts are shown as plain text, never as markup.
+   * closes it; it stays open when the page under it changes. Server texts are shown as plain text,
+   * never as markup.
    */
   static errorModal(error?: ErrorValue): Promise<void> {
     const text = errorKey(error);
     const handle = router.open((own) => <ErrorDialog text={text} onDone={() => own.close()} />, {
       dismissible: false,
+      outlivesPage: true,
     });
     return handle.closed.then(() => undefined);
   }

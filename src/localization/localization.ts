@@ -43,7 +43,16 @@ export async function initLocalization(
     nsSeparator: false,
     interpolation: { escapeValue: false },
   });
-  i18n.on('languageChanged', (language) => void StorageUtil.setLocale(language));
+  showLanguageOnPage(i18n.language);
+  i18n.on('languageChanged', (language) => {
+    showLanguageOnPage(language);
+    void StorageUtil.setLocale(language);
+  });
+}
+
+/** The page's own language follows the interface, for screen readers and the browser. */
+function showLanguageOnPage(language: string): void {
+  document.documentElement.lang = language;
 }
 
 /** Switches the whole interface to a supported language; other codes are ignored. */

@@ -111,6 +111,21 @@ describe('overlays', () => {
     expect(router.entries.filter((entry) => entry.kind === 'overlay')).toHaveLength(1);
   });
 
+  it('that outlive their page stay on top through popAndPush, navigate and pop, not reset', () => {
+    const router = stack(new MainRoute());
+    const loading = router.open(() => null, { dismissible: false });
+    const error = router.open(() => null, { dismissible: false, outlivesPage: true });
+    router.popAndPush(new ReminderRoute());
+    expect(loading.isOpen).toBe(false);
+    expect(pageNames(router)).toEqual(['SplashRoute', 'MainRoute', 'ReminderRoute', 'overlay']);
+    router.navigate(new MainRoute());
+    router.pop();
+    expect(pageNames(router)).toEqual(['SplashRoute', 'overlay']);
+    expect(error.isOpen).toBe(true);
+    router.reset(new LoginRoute());
+    expect(error.isOpen).toBe(false);
+  });
+
   it('answer the back button when dismissible, and ignore it when not', () => {
     const router = stack(new MainRoute());
     const loading = router.open(() => null, { dismissible: false });

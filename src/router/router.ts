@@ -16,6 +16,11 @@ export interface OverlayEntry {
   readonly id: number;
   /** Whether a tap outside it, or the back button, closes it. */
   readonly dismissible: boolean;
+  /**
+   * Whether it stays when the page it was opened over is replaced or popped, above the page that
+   * comes next: an error dialog waits for its "done" even when nobody waits for the dialog.
+   */
+  readonly outlivesPage: boolean;
   readonly render: (handle: OverlayHandle) => ReactNode;
   readonly handle: OverlayHandle;
 }
@@ -89,20 +94,31 @@ export class Router {
     return this.entries.findLast((entry): entry is PageEntry => entry.kind === 'page');
   }
 
-  /** The top page and the overlays over it give way to the route's page. */
+  /**
+   * The top page and the overlays over it give way to the route's page; overlays that outlive
+   * their page stay above the new one.
+   */
   replace(route: PageRouteInfo): void {
     const index = this.entries.findLastIndex((entry) => entry.kind === 'page');
-    this.removeFrom(Math.max(index, 0));
-    this.entries.push(this.page(route));
+    const kept = this.removeFrom(Math.max(index, 0));
+    this.entries.push(this.page(route), ...kept);
   }
 
+  /** Adds the route's page on top, under the overlays that outlive their page. */
   push(route: PageRouteInfo): void {
-    this.entries.push(this.page(route));
+    const kept = this.removeFrom(this.outlivingFrom());
+    this.entries.push(this.page(route), ...kept);
   }
 
-  /** Removes the topmost page or overlay; the last page always stays. */
+  /**
+   * Removes the topmost page or overlay, passing over the overlays that outlive their page; the
+   * last page always stays.
+   */
   pop(): void {
-    if (this.entries.length > 1) this.removeFrom(this.entries.length - 1);
+    const index = this.outlivingFrom() - 1;
+    if (index < 1) return;
+    const kept = this.removeFrom(index);
+    this.entries.push(...kept);
   }
 
   /** Removes the topmost entry (as a rule its opener's loading dialog), then pushes the route. */
@@ -120,24 +136,23 @@ export class Router {
       this.push(route);
       return;
     }
-    this.removeFrom(index + 1);
     const current = this.entries[index] as PageEntry;
-    if (String(current.route.args) !== String(route.args)) {
-      this.removeFrom(index);
-      this.entries.push(this.page(route));
-    }
+    const from = String(current.route.args) === String(route.args) ? index + 1 : index;
+    const kept = this.removeFrom(from);
+    if (from === index) this.entries.push(this.page(route));
+    this.entries.push(...kept);
   }
 
   /** Empties the whole stack and starts again at the route: nothing below can be uncovered. */
   reset(route: PageRouteInfo): void {
-    this.removeFrom(0);
+    this.removeFrom(0, { keepOutliving: false });
     this.entries.push(this.page(route));
   }
 
   /** Opens an overlay over everything; the returned handle closes exactly this one. */
   open<R = unknown>(
     render: (handle: OverlayHandle<R>) => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: { dismissible?: boolean; outlivesPage?: boolean } = {},
   ): OverlayHandle<R> {
     const id = this.nextId++;
     const handle = new OverlayHandle<R>(this, id);
@@ -145,6 +160,7 @@ export class Router {
       kind: 'overlay',
       id,
       dismissible: options.dismissible ?? true,
+      outlivesPage: options.outlivesPage ?? false,
       render: render as OverlayEntry['render'],
       handle: handle as OverlayHandle,
     });
@@ -165,15 +181,19 @@ export class Router {
     else this.backHandlers.delete(pageId);
   }
 
-  /** The back button or gesture: handled by the top entry. */
+  /**
+   * The back button or gesture: handled by the topmost entry the user sees. Overlays are drawn
+   * above every page, so an open overlay takes it wherever it stands in the stack.
+   */
   back(): void {
-    const top = this.top;
-    if (!top) return;
-    if (top.kind === 'overlay') {
-      if (top.dismissible) top.handle.close();
+    const overlay = this.entries.findLast((entry) => entry.kind === 'overlay');
+    if (overlay) {
+      if (overlay.dismissible) overlay.handle.close();
       return;
     }
-    const handler = this.backHandlers.get(top.id);
+    const page = this.topPage;
+    if (!page) return;
+    const handler = this.backHandlers.get(page.id);
     if (handler) handler();
     else this.pop();
   }
@@ -182,17 +202,32 @@ export class Router {
     return { kind: 'page', id: this.nextId++, route };
   }
 
-  private removeFrom(index: number): void {
+  /** Where the run of overlays that outlive their page, at the top of the stack, starts. */
+  private outlivingFrom(): number {
+    const index = this.entries.findLastIndex(
+      (entry) => entry.kind === 'page' || !entry.outlivesPage,
+    );
+    return index + 1;
+  }
+
+  /**
+   * Takes away the entries from the index up. The overlays among them that outlive their page are
+   * handed back, still open, for the caller to put on top again.
+   */
+  private removeFrom(index: number, { keepOutliving = true } = {}): OverlayEntry[] {
     const removed = this.entries.splice(index);
+    const kept: OverlayEntry[] = [];
     for (const entry of removed) {
       if (entry.kind === 'overlay') {
-        entry.handle.settled(undefined);
+        if (keepOutliving && entry.outlivesPage) kept.push(entry);
+        else entry.handle.settled(undefined);
       } else {
         this.backHandlers.delete(entry.id);
         this.leaving.push(entry);
         setTimeout(() => this.dropLeaving(entry.id), PAGE_FADE_MS);
       }
     }
+    return kept;
   }
 
   private dropLeaving(id: number): void {

@@ -1,27 +1,30 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { ErrorBoundary } from './error_boundary';
-import { PageContext } from './page_context';
+import { PageContext, type PageInfo } from './page_context';
 import { PAGE_FADE_MS, router, type OverlayEntry, type PageEntry } from './router';
 import { buildPage } from './route_table';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 
-function PageFrame({
-  entry,
-  state,
-}: {
-  entry: PageEntry;
-  state: 'top' | 'below' | 'hidden' | 'leaving';
-}) {
+type PageState = 'top' | 'below' | 'hidden' | 'leaving';
+
+function PageFrame({ entry, state }: { entry: PageEntry; state: PageState }) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const isTop = state === 'top';
+  const info = useMemo<PageInfo>(
+    () => ({ id: entry.id, isTop, element }),
+    [entry.id, isTop, element],
+  );
   return (
     <Box
+      ref={setElement}
       data-route={entry.route.routeName}
-      aria-hidden={state !== 'top'}
-      inert={state !== 'top'}
+      aria-hidden={!isTop}
+      inert={!isTop}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -30,35 +33,39 @@ function PageFrame({
         overflow: 'auto',
         bgcolor: 'background.default',
         visibility: state === 'hidden' ? 'hidden' : 'visible',
-        pointerEvents: state === 'top' ? 'auto' : 'none',
+        pointerEvents: isTop ? 'auto' : 'none',
         animation: `${state === 'leaving' ? fadeOut : fadeIn} ${PAGE_FADE_MS}ms ease both`,
       }}
     >
-      <PageContext.Provider value={entry.id}>
+      <PageContext.Provider value={info}>
         <ErrorBoundary>{buildPage(entry.route)}</ErrorBoundary>
       </PageContext.Provider>
     </Box>
   );
 }
 
-/** The pages of the stack, the top one visible, and the overlays above them. */
+/**
+ * The pages of the stack, the top one visible, the pages fading out above them, and the overlays
+ * above all. The pages are one keyed list, so a page that leaves the stack keeps its component
+ * through its fade instead of being built again.
+ */
 export const RouterView = observer(function RouterView() {
   const pages = router.entries.filter((entry): entry is PageEntry => entry.kind === 'page');
   const overlays = router.entries.filter(
     (entry): entry is OverlayEntry => entry.kind === 'overlay',
   );
   const last = pages.length - 1;
+  const frames: { entry: PageEntry; state: PageState }[] = [
+    ...pages.map((entry, index) => ({
+      entry,
+      state: (index === last ? 'top' : index === last - 1 ? 'below' : 'hidden') as PageState,
+    })),
+    ...router.leaving.map((entry) => ({ entry, state: 'leaving' as PageState })),
+  ];
   return (
     <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
-      {pages.map((entry, index) => (
-        <PageFrame
-          key={entry.id}
-          entry={entry}
-          state={index === last ? 'top' : index === last - 1 ? 'below' : 'hidden'}
-        />
-      ))}
-      {router.leaving.map((entry) => (
-        <PageFrame key={entry.id} entry={entry} state="leaving" />
+      {frames.map(({ entry, state }) => (
+        <PageFrame key={entry.id} entry={entry} state={state} />
       ))}
       {overlays.map((entry) => (
         <Fragment key={entry.id}>

@@ -30,7 +30,7 @@ export function TranslatedText({
   const { t } = useTranslation();
   const lines: CSSProperties =
     maxLines <= 1
-      ? { display: 'block', whiteSpace: 'nowrap' }
+      ? { display: 'block', whiteSpace: 'nowrap', maxWidth: '100%' }
       : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines };
   const look: CSSProperties = {
     ...lines,

@@ -13,19 +13,27 @@ import { setSharedHttpClient } from '../../requests_settings/shared_http_client'
 import { router } from '../../router/router';
 import { StorageUtil } from '../../storage/storage_util';
 
-/** The stored base address of "address" and "port", or undefined when they make no address. */
-export function composeServerUrl(address: string, port: string): string | undefined {
-  const host = address.trim().replace(/\/+$/, '');
+/** A host name of letters, digits and hyphens between dots, or an IPv6 address in brackets. */
+const HOST = /^(?:[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?(?:\.(?!$)|$))+$|^\[[0-9a-f:.]+\]$/iu;
+
+export type ServerAddressCheck = { url: string } | { wrong: 'address' | 'port' };
+
+/** The base address to store for "address" and "port", or which of the two is wrong. */
+export function checkServerAddress(address: string, port: string): ServerAddressCheck {
+  const typed = address.trim().replace(/\/+$/, '');
+  const scheme = /^https?:\/\//i.exec(typed)?.[0].toLowerCase() ?? 'http://';
+  const host = typed.replace(/^https?:\/\//i, '');
+  if (!HOST.test(host)) return { wrong: 'address' };
   const portText = port.trim();
-  if (host === '' || !/^\d{0,5}$/.test(portText) || Number(portText) > 65535) return undefined;
-  const withScheme = /^https?:\/\//i.test(host) ? host : `http://${host}`;
-  const url = portText === '' ? withScheme : `${withScheme}:${portText}`;
+  const portNumber = Number(portText);
+  if (portText !== '' && (!/^\d{1,5}$/.test(portText) || portNumber < 1 || portNumber > 65535)) {
+    return { wrong: 'port' };
+  }
+  const url = `${scheme}${host}${portText === '' ? '' : `:${portNumber}`}`;
   try {
-    const parsed = new URL(url);
-    const clean = parsed.pathname === '/' && !parsed.search && !parsed.hash && !parsed.username;
-    return clean && parsed.hostname !== '' ? url : undefined;
+    return new URL(url).hostname === '' ? { wrong: 'address' } : { url };
   } catch {
-    return undefined;
+    return { wrong: 'address' };
   }
 }
 
@@ -50,15 +58,17 @@ function ServerAddressDialog({
 }) {
   const { t } = useTranslation();
   const [fields, setFields] = useState(() => splitServerUrl(initial));
-  const [wrong, setWrong] = useState(false);
+  const [wrong, setWrong] = useState<'address' | 'port' | undefined>();
   const [saving, setSaving] = useState(false);
 
   async function save() {
-    const url = composeServerUrl(fields.address, fields.port);
-    if (!url) {
-      setWrong(true);
+    const checked = checkServerAddress(fields.address, fields.port);
+    if ('wrong' in checked) {
+      setWrong(checked.wrong);
       return;
     }
+    const { url } = checked;
+    setWrong(undefined);
     setSaving(true);
     try {
       await StorageUtil.setCloudUrl(url);
@@ -78,8 +88,8 @@ function ServerAddressDialog({
           value={fields.address}
           onChange={(event) => setFields({ ...fields, address: event.target.value })}
           placeholder="192.168.1.20"
-          error={wrong}
-          helperText={wrong ? t('wrongServerAddress') : undefined}
+          error={wrong === 'address'}
+          helperText={wrong === 'address' ? t('wrongServerAddress') : undefined}
           autoFocus
           slotProps={{ htmlInput: { inputMode: 'url', autoCapitalize: 'off', spellCheck: false } }}
         />
@@ -88,6 +98,8 @@ function ServerAddressDialog({
           value={fields.port}
           onChange={(event) => setFields({ ...fields, port: event.target.value })}
           placeholder="8080"
+          error={wrong === 'port'}
+          helperText={wrong === 'port' ? t('wrongServerPort') : undefined}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />
       </DialogContent>

@@ -35,6 +35,7 @@ import { ErrorHandler } from '../../../../error_handler/error_handler';
 import { locator } from '../../../../locator';
 import { changeLanguage } from '../../../../localization/localization';
 import { TransportError } from '../../../../requests_settings/transport_error';
+import { usePage } from '../../../../router/page_context';
 import { router } from '../../../../router/router';
 import {
   AccessRoute,
@@ -268,6 +269,7 @@ export const NavDrawer = observer(function NavDrawer({
   onClose: () => void;
 }) {
   const authState = locator.get(AuthorizationState);
+  const page = usePage();
   const [openGroups, setOpenGroups] = useState<ReadonlySet<DrawerEntryKey>>(new Set());
 
   useEffect(() => {
@@ -288,6 +290,11 @@ export const NavDrawer = observer(function NavDrawer({
       open={open}
       onClose={onClose}
       disablePortal
+      // The drawer stays open under the pages its entries push: it hides only its own page from
+      // assistive technology, and keeps the focus only while its page is on top.
+      container={page?.element}
+      disableEnforceFocus={page?.isTop === false}
+      disableRestoreFocus={page?.isTop === false}
       slotProps={{ paper: { sx: { width: 300 } } }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: '#fff' }}>
