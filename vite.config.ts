@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { chunkModulesPlugin } from './scripts/chunk_modules_plugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), chunkModulesPlugin(fileURLToPath(new URL('.', import.meta.url)))],
   base: './',
   build: { outDir: 'dist', sourcemap: false },
   test: {

@@ -42,7 +42,15 @@ export function errorKey(error: ErrorValue): string {
   return plainText(error);
 }
 
-function ErrorDialog({ text, onDone }: { text: string; onDone: () => void }) {
+function ErrorDialog({
+  text,
+  onDone,
+  doneKey = 'done',
+}: {
+  text: string;
+  onDone: () => void;
+  doneKey?: string;
+}) {
   const { t } = useTranslation();
   return (
     <Dialog open aria-labelledby="error-dialog-title">
@@ -53,7 +61,7 @@ function ErrorDialog({ text, onDone }: { text: string; onDone: () => void }) {
         {t(text, { defaultValue: text })}
       </DialogTitle>
       <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button onClick={onDone}>{t('done')}</Button>
+        <Button onClick={onDone}>{t(doneKey)}</Button>
       </DialogActions>
     </Dialog>
   );
@@ -72,6 +80,18 @@ export class ErrorHandler {
       dismissible: false,
       outlivesPage: true,
     });
+    return handle.closed.then(() => undefined);
+  }
+
+  /**
+   * The lost-connection dialog for what can be fetched again; completes when "tryAgain" is
+   * tapped.
+   */
+  static retryModal(): Promise<void> {
+    const handle = router.open(
+      (own) => <ErrorDialog text={LOST_CONNECTION} doneKey="tryAgain" onDone={() => own.close()} />,
+      { dismissible: false, outlivesPage: true },
+    );
     return handle.closed.then(() => undefined);
   }
 }

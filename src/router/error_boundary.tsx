@@ -1,6 +1,6 @@
-import { Box, CircularProgress } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { recordFatal } from '../crash_reporting';
+import { CentredSpinner } from '../widgets/centred_spinner';
 
 /** A view that throws while it builds shows a centred spinner in its place. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -17,10 +17,6 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 120 }}>
-        <CircularProgress />
-      </Box>
-    );
+    return <CentredSpinner />;
   }
 }

@@ -1,28 +1,64 @@
 import type { ReactNode } from 'react';
-import { ConfigsScreen } from '../screens/configurations_screen/configurations_screen';
 import { LoginScreen } from '../screens/login_screen/login_screen';
-import { MainScreen } from '../screens/main_screen/main_screen';
-import { PlaceholderScreen } from '../screens/placeholder_screen/placeholder_screen';
-import { SettingsScreen } from '../screens/settings_screen/settings_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
-import type { ConfigsRouteArgs } from './route_args';
-import type { PageRouteInfo, RouteName } from './routes';
+import { lazyScreen } from './lazy_screen';
+import {
+  ConfigsRoute,
+  LoginRoute,
+  MainRoute,
+  SettingsRoute,
+  SplashRoute,
+  type PageRouteInfo,
+} from './routes';
 
-type PageBuilder = (route: PageRouteInfo) => ReactNode;
+// The splash and sign-in screens come with the application; every other family is fetched when
+// a page first shows it.
+const MainScreen = lazyScreen(() =>
+  import('../screens/main_screen/main_screen').then((module) => module.MainScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../screens/settings_screen/settings_screen').then((module) => module.SettingsScreen),
+);
+const ConfigsScreen = lazyScreen(() =>
+  import('../screens/configurations_screen/configurations_screen').then(
+    (module) => module.ConfigsScreen,
+  ),
+);
+const PlaceholderScreen = lazyScreen(() =>
+  import('../screens/placeholder_screen/placeholder_screen').then(
+    (module) => module.PlaceholderScreen,
+  ),
+);
+
+type RouteClass<R extends PageRouteInfo> = abstract new (...args: never[]) => R;
+
+interface RouteScreen {
+  readonly routeClass: RouteClass<PageRouteInfo>;
+  readonly build: (route: PageRouteInfo) => ReactNode;
+}
+
+/** A route's screen, built from the arguments of that route's own class. */
+function screen<R extends PageRouteInfo>(
+  routeClass: RouteClass<R>,
+  build: (args: R['args']) => ReactNode,
+): RouteScreen {
+  return { routeClass, build: (route) => (route instanceof routeClass ? build(route.args) : null) };
+}
 
 /** The screens of the routes that have one; every other route shows its plain page. */
-const builders: Partial<Record<RouteName, PageBuilder>> = {
-  SplashRoute: () => <SplashScreen />,
-  LoginRoute: () => <LoginScreen />,
-  MainRoute: () => <MainScreen />,
-  SettingsRoute: () => <SettingsScreen />,
-  ConfigsRoute: (route) => {
-    const { title, showContext } = route.args as ConfigsRouteArgs;
-    return <ConfigsScreen title={title} showContext={showContext} />;
-  },
-};
+const screens = new Map(
+  [
+    screen(SplashRoute, () => <SplashScreen />),
+    screen(LoginRoute, () => <LoginScreen />),
+    screen(MainRoute, () => <MainScreen />),
+    screen(SettingsRoute, () => <SettingsScreen />),
+    screen(ConfigsRoute, ({ title, showContext }) => (
+      <ConfigsScreen title={title} showContext={showContext} />
+    )),
+  ].map((entry) => [entry.routeClass, entry]),
+);
 
 export function buildPage(route: PageRouteInfo): ReactNode {
-  const build = builders[route.routeName];
-  return build ? build(route) : <PlaceholderScreen routeName={route.routeName} />;
+  const entry = screens.get(route.constructor as RouteClass<PageRouteInfo>);
+  return entry ? entry.build(route) : <PlaceholderScreen routeName={route.routeName} />;
 }

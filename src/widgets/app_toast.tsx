@@ -1,10 +1,8 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../constants/app_colors';
+import { useEffect, useState } from 'react';
 
-/** How long a toast stays: the platforms' short length. */
-export const TOAST_MS = 3000;
+type ToastViewModule = typeof import('./toast_view');
 
 class ToastQueue {
   queue: { id: number; text: string }[] = [];
@@ -30,30 +28,25 @@ export function showAppToast(text: string): void {
   toasts.show(text);
 }
 
-/** Shows the toasts one after another. */
+/** Shows the toasts one after another; the toast's view is fetched with the first toast. */
 export const AppToastHost = observer(function AppToastHost() {
   const current = toasts.queue[0];
-  return (
-    <Snackbar
-      key={current?.id}
-      open={current !== undefined}
-      autoHideDuration={TOAST_MS}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway' && current) toasts.done(current.id);
-      }}
-    >
-      <SnackbarContent
-        role="status"
-        message={current?.text}
-        sx={{
-          bgcolor: AppColors.accent,
-          color: '#fff',
-          fontSize: 15,
-          minWidth: 0,
-          justifyContent: 'center',
-        }}
-      />
-    </Snackbar>
-  );
+  const [view, setView] = useState<ToastViewModule>();
+  const wanted = current !== undefined;
+  useEffect(() => {
+    if (!wanted || view) return;
+    let live = true;
+    import('./toast_view').then(
+      (module) => live && setView(module),
+      (error: unknown) => {
+        console.error('showing a toast', error instanceof Error ? error.message : error);
+        if (live) toasts.queue.forEach((toast) => toasts.done(toast.id));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, view]);
+  if (!view) return null;
+  return <view.ToastView toast={current} onDone={() => current && toasts.done(current.id)} />;
 });

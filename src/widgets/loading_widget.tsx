@@ -29,6 +29,9 @@ function canDraw(): boolean {
   }
 }
 
+/** A wait shorter than this is over before an animation would be seen: the engine stays unfetched. */
+const PLAYER_DELAY_MS = 200;
+
 export interface LoadingWidgetProps {
   /** The side of the square the animation plays in. */
   size?: number;
@@ -40,11 +43,14 @@ export function LoadingWidget({ size = 150 }: LoadingWidgetProps) {
   const [Player, setPlayer] = useState<LottiePlayer | null>(null);
   useEffect(() => {
     let mounted = true;
-    void loadPlayer().then((loaded) => {
-      if (mounted) setPlayer(() => loaded);
-    });
+    const start = setTimeout(() => {
+      void loadPlayer().then((loaded) => {
+        if (mounted) setPlayer(() => loaded);
+      });
+    }, PLAYER_DELAY_MS);
     return () => {
       mounted = false;
+      clearTimeout(start);
     };
   }, []);
   return (

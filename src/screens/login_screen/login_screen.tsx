@@ -21,7 +21,17 @@ import { MainRoute } from '../../router/routes';
 import { StorageUtil } from '../../storage/storage_util';
 import { loadingState } from '../../store/loading_state/loading_state';
 import { LoginState } from '../../store/login_state/login_state';
-import { openServerAddressDialog } from './server_address_dialog';
+
+/** The server dialog and its text fields are fetched when the gear button is first tapped. */
+async function openServerAddressDialog(): Promise<void> {
+  try {
+    const dialog = await import('./server_address_dialog');
+    await dialog.openServerAddressDialog();
+  } catch (error) {
+    console.error('opening the server dialog', error instanceof Error ? error.message : error);
+    await ErrorHandler.errorModal();
+  }
+}
 
 /** Asks for the login and password and signs the manager in. */
 export function LoginScreen() {
