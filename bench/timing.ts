@@ -1,3 +1,9 @@
+/** The middle value of `samples`; NaN when there are none. */
+export function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
 /** The median time of `times` runs of `run`, in milliseconds; `run` may be synchronous. */
 export async function medianMs(run: () => unknown, times: number): Promise<number> {
   const samples: number[] = [];
@@ -6,6 +12,5 @@ export async function medianMs(run: () => unknown, times: number): Promise<numbe
     await run();
     samples.push(performance.now() - start);
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
+  return median(samples);
 }
