@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { MainPage } from './pages/main_page';
+import { SignInPage } from './pages/sign_in_page';
 import { launchChromium, phonePage } from './support/chromium';
 import { DemoControl } from './support/demo_control';
 
@@ -126,5 +127,24 @@ describe('the main screen', () => {
     await main.errorDialog().getByRole('button', { name: 'Готово' }).click();
     await main.errorDialog().waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'ProductsGroupRoute' }).waitFor();
+  });
+
+  it('offers to fetch a screen again when its code could not be fetched', async () => {
+    let refused = 0;
+    await page.route(/\/assets\/main_screen-[^/]*\.js$/, async (route) => {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    });
+    const signIn = new SignInPage(page);
+    await signIn.open(demoUrl);
+    await signIn.setServer(demoUrl);
+    await signIn.enter('admin', 'admin');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading').textContent()).resolves.toBe('Нет связи с сервером');
+    expect(refused).toBe(1);
+    await page.unroute(/\/assets\/main_screen-[^/]*\.js$/);
+    await dialog.getByRole('button', { name: 'Повторить' }).click();
+    await new MainPage(page).tile('Товары').waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
   });
 });

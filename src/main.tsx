@@ -6,6 +6,7 @@ import { initCrashReporting } from './crash_reporting';
 import { locator } from './locator';
 import { initLocalization } from './localization/localization';
 import { MyApp } from './my_app';
+import { buildSharedHttpClient } from './requests_settings/shared_http_client';
 import { installBackButton } from './router/back_button';
 
 /** Portrait only: the web manifest locks installed web apps, the plugin the phone shells. */
@@ -15,11 +16,17 @@ async function lockPortrait(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The client is built from a stored setting while the rest starts up; the splash page shows
+  // only while it is not ready yet.
+  const clientBuilt = buildSharedHttpClient().catch((error: unknown) =>
+    console.error('building the HTTP client', error),
+  );
   await initLocalization();
   await lockPortrait().catch((error: unknown) => console.warn('orientation lock', error));
   locator.setUp();
   initCrashReporting();
   installBackButton();
+  await clientBuilt;
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <MyApp />

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { isJsonObject, LosslessNumber, type JsonValue } from '../models/json';
 import { router } from '../router/router';
 import { TransportAnswer } from '../requests_settings/transport_error';
+import type { TranslationKey } from '../localization/translation_key';
 
 /** What the error dialog is given: the server's error value, a fixed text, an answer, or nothing. */
 export type ErrorValue = JsonValue | TransportAnswer | undefined;
@@ -49,7 +50,7 @@ function ErrorDialog({
 }: {
   text: string;
   onDone: () => void;
-  doneKey?: string;
+  doneKey?: TranslationKey;
 }) {
   const { t } = useTranslation();
   return (

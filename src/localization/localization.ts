@@ -30,8 +30,10 @@ export const i18n: I18n = i18next.createInstance();
 export async function initLocalization(
   load: TranslationLoader = loadTranslationFile,
 ): Promise<void> {
-  const files = await Promise.all(supportedLanguages.map(load));
-  const saved = await StorageUtil.getLocale();
+  const [files, saved] = await Promise.all([
+    Promise.all(supportedLanguages.map(load)),
+    StorageUtil.getLocale(),
+  ]);
   await i18n.use(initReactI18next).init({
     resources: Object.fromEntries(
       supportedLanguages.map((language, index) => [language, { translation: files[index] ?? {} }]),

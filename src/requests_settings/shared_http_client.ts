@@ -23,6 +23,9 @@ export async function buildSharedHttpClient(): Promise<void> {
   setSharedHttpClient(createHttpClient(stored ?? fallback ?? ''));
 }
 
+/** Whether the shared client has been built. */
+export const isSharedHttpClientBuilt = (): boolean => client !== undefined;
+
 /** Puts a client in place; start-up and the tests use it. */
 export function setSharedHttpClient(next: AxiosInstance | undefined): void {
   client = next;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DocumentsScreenType } from '../enums/documents_screen_type';
 import type { QuickMenuPagesType } from '../enums/quick_menu_pages_type';
+import type { TranslationKey } from '../localization/translation_key';
 
 /**
  * The arguments of a route. `key` is the screen's view key, which no opener sets. The text form is
@@ -124,13 +125,13 @@ export class NewDocumentCreateArgs extends RouteArgs {
 }
 
 export class ProductSizesRouteArgs extends RouteArgs {
-  constructor(readonly title: string) {
+  constructor(readonly title: TranslationKey) {
     super('ProductSizesRouteArgs');
   }
 }
 
 export class ProductColorsRouteArgs extends RouteArgs {
-  constructor(readonly title: string) {
+  constructor(readonly title: TranslationKey) {
     super('ProductColorsRouteArgs');
   }
 }
@@ -138,7 +139,7 @@ export class ProductColorsRouteArgs extends RouteArgs {
 /** A device-settings page: its title key and the view of its body. */
 export class ConfigsRouteArgs extends RouteArgs {
   constructor(
-    readonly title: string,
+    readonly title: TranslationKey,
     readonly showContext: ReactNode,
   ) {
     super('ConfigsRouteArgs');
@@ -147,7 +148,7 @@ export class ConfigsRouteArgs extends RouteArgs {
 
 export class ConnectedDevicesRouteArgs extends RouteArgs {
   constructor(
-    readonly title: string,
+    readonly title: TranslationKey,
     readonly showContext: ReactNode,
   ) {
     super('ConnectedDevicesRouteArgs');

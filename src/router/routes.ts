@@ -21,6 +21,7 @@ import {
   UsersRouteArgs,
   type RouteArgs,
 } from './route_args';
+import type { TranslationKey } from '../localization/translation_key';
 
 /** Every route of the application, in the order of the route table. */
 export const routeNames = [
@@ -296,25 +297,25 @@ export class NewDocumentCreate extends PageRouteInfo<NewDocumentCreateArgs> {
 }
 
 export class ProductSizesRoute extends PageRouteInfo<ProductSizesRouteArgs> {
-  constructor(title: string) {
+  constructor(title: TranslationKey) {
     super('ProductSizesRoute', '/product-sizes-screen', new ProductSizesRouteArgs(title));
   }
 }
 
 export class ProductColorsRoute extends PageRouteInfo<ProductColorsRouteArgs> {
-  constructor(title: string) {
+  constructor(title: TranslationKey) {
     super('ProductColorsRoute', '/product-colors-screen', new ProductColorsRouteArgs(title));
   }
 }
 
 export class ConfigsRoute extends PageRouteInfo<ConfigsRouteArgs> {
-  constructor(title: string, showContext: ReactNode) {
+  constructor(title: TranslationKey, showContext: ReactNode) {
     super('ConfigsRoute', '/configs-screen', new ConfigsRouteArgs(title, showContext));
   }
 }
 
 export class ConnectedDevicesRoute extends PageRouteInfo<ConnectedDevicesRouteArgs> {
-  constructor(title: string, showContext: ReactNode) {
+  constructor(title: TranslationKey, showContext: ReactNode) {
     super(
       'ConnectedDevicesRoute',
       '/connected-devices-screen',

@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser's implementation comes with the application: the first read of a setting must not
+// wait for a chunk of its own.
+import '@capacitor/preferences/dist/esm/web';
 
 /** The keys of the few settings the application keeps on the phone. */
 export const StorageKeys = {

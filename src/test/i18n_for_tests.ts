@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { initReactI18next } from 'react-i18next';
+import type { TranslationKey } from '../localization/translation_key';
 import {
   i18n,
   supportedLanguages,
@@ -40,3 +41,6 @@ export async function initI18nForTests(language: SupportedLanguage = 'ru'): Prom
     interpolation: { escapeValue: false },
   });
 }
+
+/** A key that a test adds to the translations itself, outside the translation files. */
+export const testKey = (key: string): TranslationKey => key as TranslationKey;

@@ -4,14 +4,14 @@ import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
+import type { ShownText } from '../localization/translation_key';
 import { Dimensions } from '../constants/dimensions/dimensions';
 import { router } from '../router/router';
 import { MainRoute } from '../router/routes';
 import { MiddleText } from './middle_text';
 
 export interface CustomAppBarProps {
-  /** A localisation key. */
-  title: string;
+  title: ShownText;
   onBack: () => void;
   /** Shown right of the home icon. */
   action?: ReactNode;
@@ -23,16 +23,13 @@ export function CustomAppBar({ title, onBack, action }: CustomAppBarProps) {
   return (
     <AppBar position="static" elevation={4} sx={{ bgcolor: AppColors.primary }}>
       <Toolbar disableGutters sx={{ height: 56, minHeight: 56, px: 0.5, gap: 0.5 }}>
-        <IconButton aria-label={t('back', { defaultValue: 'back' })} onClick={onBack}>
+        <IconButton aria-label={t('back')} onClick={onBack}>
           <ArrowBackIcon sx={{ color: '#fff', fontSize: Dimensions.iconSize24 }} />
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <MiddleText text={title} color="#fff" />
         </Box>
-        <IconButton
-          aria-label={t('home', { defaultValue: 'home' })}
-          onClick={() => router.replace(new MainRoute())}
-        >
+        <IconButton aria-label={t('home')} onClick={() => router.replace(new MainRoute())}>
           <HomeIcon sx={{ color: '#fff', fontSize: 28 }} />
         </IconButton>
         {action}

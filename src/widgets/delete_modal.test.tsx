@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { i18n } from '../localization/localization';
 import { router } from '../router/router';
-import { initI18nForTests } from '../test/i18n_for_tests';
+import { initI18nForTests, testKey } from '../test/i18n_for_tests';
 import { OverlaysForTests, closeAllOverlays } from '../test/overlays_for_tests';
 import { deleteDialog } from './delete_modal';
 
@@ -26,7 +26,7 @@ describe('deleteDialog', () => {
     render(<OverlaysForTests />);
     let deleted = 0;
     act(() => {
-      deleteDialog('deleteDialogTestTitle', 'deleteDialogTestBody', async () => {
+      deleteDialog(testKey('deleteDialogTestTitle'), testKey('deleteDialogTestBody'), async () => {
         deleted += 1;
         router.pop();
       });

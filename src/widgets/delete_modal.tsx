@@ -7,14 +7,15 @@ import { dialogLoadingState } from '../store/loading_state/loading_state';
 import { BigText } from './big_text';
 import { DialogLoadingButton, loadingRun } from './dialog_loading_button';
 import { SmallText } from './small_text_widget';
+import type { TranslationKey } from '../localization/translation_key';
 
 /**
  * Opens the delete confirmation over everything and returns at once; `title` and `body` are
- * localisation keys. `onDelete` closes the dialog itself; a tap outside or "cancel" closes it.
+ * translation keys. `onDelete` closes the dialog itself; a tap outside or "cancel" closes it.
  */
 export function deleteDialog(
-  title: string,
-  body: string,
+  title: TranslationKey,
+  body: TranslationKey,
   onDelete: () => Promise<void>,
 ): OverlayHandle {
   return router.open(
@@ -26,8 +27,8 @@ export function deleteDialog(
 }
 
 interface DeleteModalProps {
-  title: string;
-  body: string;
+  title: TranslationKey;
+  body: TranslationKey;
   onDelete: () => Promise<void>;
   onCancel: () => void;
 }

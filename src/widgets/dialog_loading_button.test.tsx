@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18n } from '../localization/localization';
 import { router, type OverlayHandle } from '../router/router';
 import { LoadingState, dialogLoadingState } from '../store/loading_state/loading_state';
-import { initI18nForTests } from '../test/i18n_for_tests';
+import { initI18nForTests, testKey } from '../test/i18n_for_tests';
 import { OverlaysForTests, closeAllOverlays } from '../test/overlays_for_tests';
 import { deleteDialog } from './delete_modal';
 import { loadingRun } from './dialog_loading_button';
@@ -62,12 +62,13 @@ describe.each([
   {
     dialog: 'the add-or-edit-name dialog',
     button: 'save',
-    open: (action: () => Promise<void>) => openModalSheet(new TextController('XL'), 'name', action),
+    open: (action: () => Promise<void>) =>
+      openModalSheet(new TextController('XL'), testKey('name'), action),
   },
   {
     dialog: 'the delete confirmation',
     button: 'delete',
-    open: (action: () => Promise<void>) => deleteDialog('title', 'body', action),
+    open: (action: () => Promise<void>) => deleteDialog(testKey('title'), testKey('body'), action),
   },
 ])('$dialog', ({ button, open }) => {
   beforeAll(() => initI18nForTests());

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
 import type { LoadingState } from '../store/loading_state/loading_state';
+import type { TranslationKey } from '../localization/translation_key';
 
 /**
  * Runs `action` under the loading flag of `loading`. A call while a run is still going does
@@ -28,7 +29,7 @@ export function loadingRun(
 
 export interface DialogLoadingButtonProps {
   /** A localisation key; also the button's name while the spinner shows. */
-  label: string;
+  label: TranslationKey;
   color: string;
   loading: LoadingState;
   onPressed: () => Promise<void>;
@@ -42,7 +43,7 @@ export const DialogLoadingButton = observer(function DialogLoadingButton({
   onPressed,
 }: DialogLoadingButtonProps) {
   const { t } = useTranslation();
-  const name = t(label, { defaultValue: label });
+  const name = t(label);
   return (
     <Button
       aria-label={name}

@@ -1,6 +1,5 @@
 import { ErrorHandler } from '../error_handler/error_handler';
 import { SocketFailure, type TransportError } from '../requests_settings/transport_error';
-import { runInAction } from 'mobx';
 import { locator } from '../locator';
 import {
   ProductSizesAndColors,
@@ -73,11 +72,7 @@ export function listFailureHandler(emptyList: () => void): ListFailureHandler {
  * empties the list of the request that failed, so a failed colour request never empties the sizes.
  */
 export function handleError(failure: TransportError, list: SizesAndColorsList): void {
-  listFailureHandler(() =>
-    runInAction(() => {
-      locator.get(ProductSizesAndColors)[list] = [];
-    }),
-  )(failure);
+  listFailureHandler(() => locator.get(ProductSizesAndColors).clearList(list))(failure);
 }
 
 // ---- the report and device-settings handlers ----

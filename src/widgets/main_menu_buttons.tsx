@@ -4,9 +4,16 @@ import { AppColors } from '../constants/app_colors';
 import { Dimensions } from '../constants/dimensions/dimensions';
 import { AppIcons } from './app_icons';
 import { MiddleText } from './middle_text';
+import type { TranslationKey } from '../localization/translation_key';
 
 /** A tile of the main screen: its symbol above its translated caption. */
-export function MainMenuButtons({ title, icon }: { title: string; icon: SvgIconComponent }) {
+export function MainMenuButtons({
+  title,
+  icon,
+}: {
+  title: TranslationKey;
+  icon: SvgIconComponent;
+}) {
   return (
     <Paper
       elevation={0}

@@ -6,7 +6,7 @@ import { AppColors } from '../constants/app_colors';
 import { i18n } from '../localization/localization';
 import { router } from '../router/router';
 import { dialogLoadingState } from '../store/loading_state/loading_state';
-import { initI18nForTests } from '../test/i18n_for_tests';
+import { initI18nForTests, testKey } from '../test/i18n_for_tests';
 import { OverlaysForTests, closeAllOverlays } from '../test/overlays_for_tests';
 import { openModalSheet } from './reference_edit_and_add_modal';
 import { TextController } from './text_controller';
@@ -35,7 +35,7 @@ const saveUnlessEmpty = (controller: TextController, saved: string[]) => async (
 
 function open(controller: TextController, onSave: () => Promise<void> = async () => undefined) {
   act(() => {
-    openModalSheet(controller, 'nameDialogTestLabel', onSave);
+    openModalSheet(controller, testKey('nameDialogTestLabel'), onSave);
   });
 }
 
@@ -103,7 +103,7 @@ describe('openModalSheet', () => {
   it('puts the further field under the name field', () => {
     const station = new TextController();
     act(() => {
-      openModalSheet(new TextController(), 'nameDialogTestLabel', async () => undefined, {
+      openModalSheet(new TextController(), testKey('nameDialogTestLabel'), async () => undefined, {
         attachWidget: <TextField label="stationNumber" value={station.text} />,
       });
     });

@@ -10,6 +10,7 @@ import { DialogLoadingButton, loadingRun } from './dialog_loading_button';
 import { DialogName } from './extensions';
 import type { TextController } from './text_controller';
 import { CreateAndEditForm } from './text_form_field';
+import type { TranslationKey } from '../localization/translation_key';
 
 export interface ModalSheetOptions {
   /** Shown under the name field. */
@@ -22,7 +23,7 @@ export interface ModalSheetOptions {
  */
 export function openModalSheet(
   controller: TextController,
-  label: string,
+  label: TranslationKey,
   onSave: () => Promise<void>,
   { attachWidget }: ModalSheetOptions = {},
 ): OverlayHandle {
@@ -42,7 +43,7 @@ export function openModalSheet(
 
 interface ReferenceEditAndAddModalProps {
   controller: TextController;
-  label: string;
+  label: TranslationKey;
   onSave: () => Promise<void>;
   attachWidget?: ReactNode;
   onCancel: () => void;

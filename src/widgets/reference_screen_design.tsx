@@ -4,10 +4,10 @@ import { AppColors } from '../constants/app_colors';
 import { Dimensions } from '../constants/dimensions/dimensions';
 import { AppIcons } from './app_icons';
 import { BigText } from './big_text';
+import type { TranslationKey } from '../localization/translation_key';
 
 export interface ReferenceScreenProps {
-  /** A localisation key. */
-  title: string;
+  title: TranslationKey;
 }
 
 /** A tile of the reference-book menu; it fills the cell it is given. */

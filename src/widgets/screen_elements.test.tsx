@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../constants/app_colors';
 import { Dimensions } from '../constants/dimensions/dimensions';
 import { i18n } from '../localization/localization';
-import { initI18nForTests } from '../test/i18n_for_tests';
+import { initI18nForTests, testKey } from '../test/i18n_for_tests';
 import { FutterAddButton } from './add_futter_button';
 import { AppIcons } from './app_icons';
 import { LoadingWidget } from './loading_widget';
@@ -50,7 +50,7 @@ describe('FutterAddButton', () => {
 
 describe('ReferenceScreen', () => {
   it('shows its title translated and centred', () => {
-    render(<ReferenceScreen title="screenElementsTestKey" />);
+    render(<ReferenceScreen title={testKey('screenElementsTestKey')} />);
     expect(getComputedStyle(screen.getByText('Перевод')).textAlign).toBe('center');
   });
 });
@@ -74,9 +74,9 @@ describe('MainScreenLoadingWidget', () => {
   });
 
   it('shows the caller’s text untranslated beside the animation', () => {
-    render(<MainScreenLoadingWidget text="screenElementsTestKey" />);
-    expect(screen.getByRole('dialog', { name: 'screenElementsTestKey' })).toBeTruthy();
-    expect(screen.getByText('screenElementsTestKey')).toBeTruthy();
+    render(<MainScreenLoadingWidget text={testKey('screenElementsTestKey')} />);
+    expect(screen.getByRole('dialog', { name: testKey('screenElementsTestKey') })).toBeTruthy();
+    expect(screen.getByText(testKey('screenElementsTestKey'))).toBeTruthy();
     expect(screen.queryByText('Перевод')).toBeNull();
     const square = getComputedStyle(screen.getByRole('progressbar'));
     expect(square.width).toBe(`${Dimensions.loadanimationSize92}px`);

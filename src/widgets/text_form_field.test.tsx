@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../constants/app_colors';
 import { i18n } from '../localization/localization';
-import { initI18nForTests } from '../test/i18n_for_tests';
+import { initI18nForTests, testKey } from '../test/i18n_for_tests';
 import { comaReplace } from './change_coma_to_dot';
 import { DecimalTextInputFormatter, numericInputFilter } from './demical_check_class';
 import { TextController, type TextInputFormatter } from './text_controller';
@@ -28,7 +28,7 @@ function type(text: string, cursor = text.length): void {
 }
 
 function renderField(props: Partial<CreateAndEditFormProps> & { controller: TextController }) {
-  return render(<CreateAndEditForm label="formFieldTestLabel" {...props} />);
+  return render(<CreateAndEditForm label={testKey('formFieldTestLabel')} {...props} />);
 }
 
 describe('CreateAndEditForm', () => {

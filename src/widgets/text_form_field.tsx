@@ -17,14 +17,14 @@ import type {
   TextInputFormatter,
   TextSelection,
 } from './text_controller';
+import type { TranslationKey } from '../localization/translation_key';
 
 /** The keyboard a field asks for. */
 export type TextInputType = HTMLAttributes<HTMLInputElement>['inputMode'];
 
 export interface CreateAndEditFormProps {
   controller: TextController;
-  /** The localisation key of the label. */
-  label: string;
+  label: TranslationKey;
   /** Put before the label in the accent colour: "* " for a required field. */
   requiredFildMark?: string;
   /** The underline while the field has the focus. */

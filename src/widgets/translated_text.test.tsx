@@ -5,7 +5,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppColors } from '../constants/app_colors';
 import { Dimensions } from '../constants/dimensions/dimensions';
 import { i18n } from '../localization/localization';
-import { initI18nForTests } from '../test/i18n_for_tests';
+import { plain, type ShownText } from '../localization/translation_key';
+import { initI18nForTests, testKey } from '../test/i18n_for_tests';
 import { BigText } from './big_text';
 import { MiddleText } from './middle_text';
 import { SmallText } from './small_text_widget';
@@ -28,41 +29,42 @@ describe('the text elements', () => {
     await i18n.changeLanguage('ru');
   });
 
-  const elements: [string, (props: { text: string; size?: number }) => ReactElement][] = [
+  const elements: [string, (props: { text: ShownText; size?: number }) => ReactElement][] = [
     ['BigText', (props) => <BigText {...props} />],
     ['MiddleText', (props) => <MiddleText {...props} />],
     ['SmallText', (props) => <SmallText {...props} />],
   ];
 
   it.each(elements)('%s shows the translation and follows a change of language', (_name, make) => {
-    render(make({ text: 'textElementsTestKey' }));
+    render(make({ text: testKey('textElementsTestKey') }));
     expect(screen.getByText('Перевод')).toBeTruthy();
     act(() => void i18n.changeLanguage('en'));
     expect(screen.getByText('Translation')).toBeTruthy();
   });
 
-  it.each(elements)('%s shows a text that is no key unchanged', (_name, make) => {
-    render(make({ text: 'XL 42, not a key' }));
-    expect(screen.getByText('XL 42, not a key')).toBeTruthy();
+  it.each(elements)('%s shows a plain text as it is, even one that is a key', (_name, make) => {
+    render(make({ text: plain('done') }));
+    expect(screen.getByText('done')).toBeTruthy();
+    expect(screen.queryByText('Готово')).toBeNull();
   });
 
   it.each([
-    ['BigText', <BigText text="sized" />, Dimensions.font18],
-    ['MiddleText', <MiddleText text="sized" />, Dimensions.font16],
-    ['SmallText', <SmallText text="sized" />, Dimensions.font12],
-    ['BigText of size 0', <BigText text="sized" size={0} />, Dimensions.font18],
-    ['BigText of size 30', <BigText text="sized" size={30} />, 30],
-    ['MiddleText of size 11', <MiddleText text="sized" size={11} />, 11],
-    ['SmallText of size 9.5', <SmallText text="sized" size={9.5} />, 9.5],
+    ['BigText', <BigText text={plain('sized')} />, Dimensions.font18],
+    ['MiddleText', <MiddleText text={plain('sized')} />, Dimensions.font16],
+    ['SmallText', <SmallText text={plain('sized')} />, Dimensions.font12],
+    ['BigText of size 0', <BigText text={plain('sized')} size={0} />, Dimensions.font18],
+    ['BigText of size 30', <BigText text={plain('sized')} size={30} />, 30],
+    ['MiddleText of size 11', <MiddleText text={plain('sized')} size={11} />, 11],
+    ['SmallText of size 9.5', <SmallText text={plain('sized')} size={9.5} />, 9.5],
   ])('%s has the font size it should', (_case, element, size) => {
     render(element);
     expect(style('sized').fontSize).toBe(px(size));
   });
 
   it.each([
-    ['BigText', <BigText text="look" />, '500', AppColors.textGrey],
-    ['MiddleText', <MiddleText text="look" />, '400', AppColors.textGrey],
-    ['MiddleText in white', <MiddleText text="look" color="#FFFFFF" />, '400', '#FFFFFF'],
+    ['BigText', <BigText text={plain('look')} />, '500', AppColors.textGrey],
+    ['MiddleText', <MiddleText text={plain('look')} />, '400', AppColors.textGrey],
+    ['MiddleText in white', <MiddleText text={plain('look')} color="#FFFFFF" />, '400', '#FFFFFF'],
   ])('%s has its weight and colour', (_case, element, weight, color) => {
     render(element);
     expect(style('look').fontWeight).toBe(weight);
@@ -70,7 +72,7 @@ describe('the text elements', () => {
   });
 
   it('MiddleText with maxLines 1 keeps to one line that ends in an ellipsis', () => {
-    render(<MiddleText text={'a long name '.repeat(20)} maxLines={1} />);
+    render(<MiddleText text={plain('a long name '.repeat(20))} maxLines={1} />);
     const line = style('a long name '.repeat(20).trim());
     expect(line.whiteSpace).toBe('nowrap');
     expect(line.overflow).toBe('hidden');
@@ -78,10 +80,10 @@ describe('the text elements', () => {
   });
 
   it.each([
-    ['BigText', <BigText text="lines" />, '2'],
-    ['MiddleText', <MiddleText text="lines" />, '2'],
-    ['MiddleText with maxLines 3', <MiddleText text="lines" maxLines={3} />, '3'],
-    ['SmallText', <SmallText text="lines" />, '2'],
+    ['BigText', <BigText text={plain('lines')} />, '2'],
+    ['MiddleText', <MiddleText text={plain('lines')} />, '2'],
+    ['MiddleText with maxLines 3', <MiddleText text={plain('lines')} maxLines={3} />, '3'],
+    ['SmallText', <SmallText text={plain('lines')} />, '2'],
   ])('%s is cut after its number of lines', (_case, element, lines) => {
     render(element);
     expect(style('lines').getPropertyValue('-webkit-line-clamp')).toBe(lines);

@@ -1,10 +1,11 @@
 import { Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { showText, type ShownText } from '../localization/translation_key';
 
 export interface TranslatedTextProps {
-  /** A localisation key; a text that is no key is shown as it is. */
-  text: string;
+  /** A localisation key, or a plain text shown as it is. */
+  text: ShownText;
   color?: string;
   /** 0 means the element's own default size. */
   size?: number;
@@ -45,7 +46,7 @@ export function TranslatedText({
   };
   return (
     <Typography component="span" sx={look}>
-      {t(text, { defaultValue: text })}
+      {showText(t, text)}
     </Typography>
   );
 }

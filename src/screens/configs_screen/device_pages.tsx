@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
 import { MiddleText } from '../../widgets/middle_text';
+import type { TranslationKey } from '../../localization/translation_key';
 
 /** The body of a device-settings page whose own screen is not part of the application yet. */
-function PendingPage({ title }: { title: string }) {
+function PendingPage({ title }: { title: TranslationKey }) {
   return (
     <Box sx={{ p: 3, textAlign: 'center' }}>
       <MiddleText text={title} textAlign="center" />

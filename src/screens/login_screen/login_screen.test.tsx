@@ -34,6 +34,8 @@ it('signs in once however often "enter" is tapped, and the eye keeps the passwor
       <RouterView />
     </I18nextProvider>,
   );
+  // The splash page, which showed the sign-in too, fades out first.
+  await waitFor(() => expect(document.querySelector('[data-route="SplashRoute"]')).toBeNull());
   fireEvent.change(screen.getByRole('textbox', { name: 'Логин' }), {
     target: { value: 'manager' },
   });

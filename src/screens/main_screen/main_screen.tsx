@@ -3,7 +3,6 @@ import ShoppingCartCheckoutIcon from '@mui/icons-material/ShoppingCartCheckout';
 import StorageIcon from '@mui/icons-material/Storage';
 import HistoryEduIcon from '@mui/icons-material/HistoryEdu';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -75,7 +74,7 @@ export const MainScreen = observer(function MainScreen() {
   const user = authState.currentUser;
 
   useEffect(() => {
-    runInAction(() => locator.get(CreatedCurrencys).currencyShortNames.clear());
+    locator.get(CreatedCurrencys).clearShortNames();
     return () => locator.get(NaklInfoState).setSavedDocument(false);
   }, []);
 

@@ -1,4 +1,5 @@
 import type { UserAccessModel } from '../../models/user_access_model/user_access_model';
+import type { TranslationKey } from '../../localization/translation_key';
 
 /** A list of the user's access record and the word that, present in it, denies. */
 export interface AccessRule {
@@ -15,7 +16,11 @@ export function allows(access: UserAccessModel | undefined, rule: AccessRule | u
 export type MainTile = 'products' | 'purchaseInvoice' | 'r_ko' | 'viruchka';
 
 /** The main screen's tiles, always shown; a tap checks the rule and answers a denial with a toast. */
-export const mainTiles: readonly { key: MainTile; rule: AccessRule; deniedToast: string }[] = [
+export const mainTiles: readonly {
+  key: MainTile;
+  rule: AccessRule;
+  deniedToast: TranslationKey;
+}[] = [
   {
     key: 'products',
     rule: { list: 'settingsaccess', word: 'open_products' },

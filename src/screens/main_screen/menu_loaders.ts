@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { locator } from '../../locator';
 import { ActState } from '../../store/act_state/act_state';
 import { ActViewState } from '../../store/act_view_state/act_view_state';
@@ -53,10 +52,7 @@ export async function loadCatalogue(): Promise<void> {
   const products = locator.get(CreatedProducts);
   const sizesAndColors = locator.get(ProductSizesAndColors);
   products.clearGroupState();
-  runInAction(() => {
-    sizesAndColors.sizesNames.clear();
-    sizesAndColors.colorNames.clear();
-  });
+  sizesAndColors.clearNameLists();
   await products.getProducts();
   await locator.get(UnitState).getUnit();
   await locator.get(CategoryState).getCategory();
@@ -72,10 +68,8 @@ export async function createPurchaseInvoice(): Promise<void> {
   const currencies = locator.get(CreatedCurrencys);
   const warehouses = locator.get(WarehouseState);
   const documents = locator.get(NaklInfoState);
-  runInAction(() => {
-    currencies.currencyShortNames.clear();
-    warehouses.warehouseNames.clear();
-  });
+  currencies.clearShortNames();
+  warehouses.clearWarehouseNames();
   documents.setSavedDocument(false);
   await warehouses.getWarehouse();
   warehouses.getWarehouseNames();
@@ -87,10 +81,8 @@ export async function createPurchaseInvoice(): Promise<void> {
 export async function createCashOrder(kind: 21 | 22): Promise<void> {
   const currencies = locator.get(CreatedCurrencys);
   const stationTypes = locator.get(StationTypeState);
-  runInAction(() => {
-    currencies.currencyShortNames.clear();
-    stationTypes.stationTypeNameList.splice(0);
-  });
+  currencies.clearShortNames();
+  stationTypes.clearNames();
   await loadContragentsAndCurrencies();
   await stationTypes.getStationType();
   stationTypes.getNames();
@@ -103,11 +95,8 @@ export async function createCashOrder(kind: 21 | 22): Promise<void> {
 export async function openViruchka(): Promise<void> {
   const revenue = locator.get(TotalRevanueState);
   const users = locator.get(CreatedUsers);
-  runInAction(() => {
-    revenue.listOfViruchka = [];
-    users.usersFio = [];
-    users.usersInfo = [];
-  });
+  revenue.clearListOfViruchka();
+  users.clearUsers();
   await users.getCreatedUsers();
   users.getFio();
   revenue.startDate.setValue(firstDayOfMonth());
@@ -119,11 +108,9 @@ export async function openViruchka(): Promise<void> {
 export async function openDocument(): Promise<void> {
   const documents = locator.get(DocumentViewState);
   const warehouses = locator.get(WarehouseState);
-  runInAction(() => {
-    documents.naklViewInfo = [];
-    warehouses.warehouseNames.clear();
-    locator.get(CreatedCurrencys).currencyShortNames.clear();
-  });
+  documents.clearDocuments();
+  warehouses.clearWarehouseNames();
+  locator.get(CreatedCurrencys).clearShortNames();
   await warehouses.getWarehouse();
   warehouses.getWarehouseNames();
   await loadContragentsAndCurrencies();
@@ -137,10 +124,8 @@ export async function openDocument(): Promise<void> {
 export async function openRkoPko(): Promise<void> {
   const date = today();
   const stationTypes = locator.get(StationTypeState);
-  runInAction(() => {
-    locator.get(CreatedCurrencys).currencyShortNames.clear();
-    stationTypes.stationTypeNameList.splice(0);
-  });
+  locator.get(CreatedCurrencys).clearShortNames();
+  stationTypes.clearNames();
   await loadContragentsAndCurrencies();
   await stationTypes.getStationType();
   stationTypes.getNames();
@@ -151,11 +136,8 @@ export async function openRkoPko(): Promise<void> {
 /** The expense items, counterparties and currencies that the act form offers. */
 async function loadActBooks(): Promise<void> {
   const spent = locator.get(SpentState);
-  runInAction(() => {
-    locator.get(CreatedCurrencys).currencyShortNames.clear();
-    spent.spentList = [];
-    spent.spentListNames = [];
-  });
+  locator.get(CreatedCurrencys).clearShortNames();
+  spent.clearSpent();
   await spent.getSpent();
   spent.getSpentNames();
   await loadContragentsAndCurrencies();
@@ -190,10 +172,8 @@ async function loadProducts(): Promise<void> {
 /** The first page of the remainders up to today. */
 export async function getReminder(): Promise<void> {
   const remainders = locator.get(RemainderItemsState);
-  runInAction(() => {
-    remainders.remainderList = [];
-    locator.get(WarehouseState).warehouseNames.clear();
-  });
+  remainders.clearRemainderList();
+  locator.get(WarehouseState).clearWarehouseNames();
   remainders.endDate.setValue(today());
   await loadWarehouses();
   await loadProducts();
@@ -203,10 +183,8 @@ export async function getReminder(): Promise<void> {
 /** The first page of this month's realisation act. */
 export async function getActRealisation(): Promise<void> {
   const realisation = locator.get(ActRealisationState);
-  runInAction(() => {
-    realisation.actRealisationList = [];
-    locator.get(WarehouseState).warehouseNames.clear();
-  });
+  realisation.clearActRealisationList();
+  locator.get(WarehouseState).clearWarehouseNames();
   await loadProducts();
   await loadWarehouses();
   realisation.startDate.setValue(firstDayOfMonth());
@@ -218,9 +196,7 @@ export async function getActRealisation(): Promise<void> {
 export async function openSaledProducts(): Promise<void> {
   const sold = locator.get(SaledProductsState);
   await loadProducts();
-  runInAction(() => {
-    sold.saledProducts = [];
-  });
+  sold.clearSaledProducts();
   sold.startDate.setValue(firstDayOfMonth());
   sold.endDate.setValue(today());
   await sold.getSaledProducts(locator.get(LoadingState));

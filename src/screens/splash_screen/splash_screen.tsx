@@ -1,13 +1,17 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { buildSharedHttpClient } from '../../requests_settings/shared_http_client';
+import {
+  buildSharedHttpClient,
+  isSharedHttpClientBuilt,
+} from '../../requests_settings/shared_http_client';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { LoginScreen } from '../login_screen/login_screen';
 
-/** The first page: the loading animation until the shared client is built, then the sign-in. */
+/** The first page: the loading animation while the shared client is not built, then the sign-in. */
 export function SplashScreen() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(isSharedHttpClientBuilt);
   useEffect(() => {
+    if (ready) return;
     let live = true;
     void buildSharedHttpClient()
       .catch((error: unknown) => console.error('building the HTTP client', error))
@@ -15,7 +19,7 @@ export function SplashScreen() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   if (ready) return <LoginScreen />;
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }} aria-busy="true">

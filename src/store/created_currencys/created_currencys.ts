@@ -6,7 +6,7 @@ import { ServicesResponsitorie } from '../../requests_settings/repositories/serv
 export class CreatedCurrencys {
   currencyInfo: CurrencyModel[] = [];
   /**
-   * Each short name once, in the order of first insertion; callers empty it before a rebuild. New
+   * Each short name once, in the order of first insertion; emptied by `clearShortNames`. New
    * documents take its last entry as their currency.
    */
   readonly currencyShortNames = observable.set<string>();
@@ -15,7 +15,12 @@ export class CreatedCurrencys {
     makeObservable(this, {
       currencyInfo: observableShallow,
       getShortNames: action,
+      clearShortNames: action,
     });
+  }
+
+  clearShortNames(): void {
+    this.currencyShortNames.clear();
   }
 
   async getCreatedCurencys(): Promise<void> {

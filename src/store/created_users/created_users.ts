@@ -20,7 +20,14 @@ export class CreatedUsers {
       usersInfo: observableShallow,
       usersFio: observableShallow,
       getFio: action,
+      clearUsers: action,
     });
+  }
+
+  /** Empties the users and their full names before they are read again. */
+  clearUsers(): void {
+    this.usersInfo = [];
+    this.usersFio = [];
   }
 
   /** Reads every user; a failure passes on and the list stays as it was. */

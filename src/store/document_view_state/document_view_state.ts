@@ -1,4 +1,4 @@
-import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import type { NaklViewModel } from '../../models/nakl_view_model/nakl_view_model';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 
@@ -19,7 +19,11 @@ export class DocumentViewState {
   naklViewInfo: NaklViewModel[] = [];
 
   constructor() {
-    makeObservable(this, { naklViewInfo: observableShallow });
+    makeObservable(this, { naklViewInfo: observableShallow, clearDocuments: action });
+  }
+
+  clearDocuments(): void {
+    this.naklViewInfo = [];
   }
 
   /**

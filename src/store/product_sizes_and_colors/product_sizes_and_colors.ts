@@ -14,9 +14,9 @@ export type SizesAndColorsList = 'sizesGroups' | 'colorsGroups';
  */
 export class ProductSizesAndColors {
   sizesGroups: GroupOfSizes[] = [];
-  /** Each name once, in the order of first insertion; callers empty it before a rebuild. */
+  /** Each name once, in the order of first insertion; emptied by `clearNameLists`. */
   readonly sizesNames = observable.set<string>();
-  /** Each name once, in the order of first insertion; callers empty it before a rebuild. */
+  /** Each name once, in the order of first insertion; emptied by `clearNameLists`. */
   readonly colorNames = observable.set<string>();
   colorsGroups: ColorsModel[] = [];
 
@@ -26,7 +26,20 @@ export class ProductSizesAndColors {
       colorsGroups: observableShallow,
       createSizesNamesList: action,
       createColorsNamesList: action,
+      clearNameLists: action,
+      clearList: action,
     });
+  }
+
+  /** Empties the size and colour pick lists before they are rebuilt. */
+  clearNameLists(): void {
+    this.sizesNames.clear();
+    this.colorNames.clear();
+  }
+
+  /** Empties the size groups or the colours: the server has none of them. */
+  clearList(list: SizesAndColorsList): void {
+    this[list] = [];
   }
 
   async getSizesAndGroup(): Promise<void> {

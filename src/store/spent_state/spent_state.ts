@@ -5,7 +5,7 @@ import { ServicesResponsitorie } from '../../requests_settings/repositories/serv
 /** The expense items and their pick list. */
 export class SpentState {
   spentList: SpentModel[] = [];
-  /** A plain list: duplicates stay; callers empty it before a rebuild. */
+  /** A plain list: duplicates stay; emptied by `clearSpent`. */
   spentListNames: string[] = [];
 
   constructor() {
@@ -13,7 +13,14 @@ export class SpentState {
       spentList: observableShallow,
       spentListNames: observableShallow,
       getSpentNames: action,
+      clearSpent: action,
     });
+  }
+
+  /** Empties the expense items and their pick list before they are read again. */
+  clearSpent(): void {
+    this.spentList = [];
+    this.spentListNames = [];
   }
 
   async getSpent(): Promise<void> {

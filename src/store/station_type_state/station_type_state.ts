@@ -5,7 +5,7 @@ import { ServicesResponsitorie } from '../../requests_settings/repositories/serv
 /** The station (cash-desk) types and their pick list. */
 export class StationTypeState {
   stationTypeList: StationTypeModel[] = [];
-  /** A plain list: duplicates stay; callers empty it before a rebuild. */
+  /** A plain list: duplicates stay; emptied by `clearNames`. */
   stationTypeNameList: string[] = [];
 
   constructor() {
@@ -13,7 +13,12 @@ export class StationTypeState {
       stationTypeList: observableShallow,
       stationTypeNameList: observableShallow,
       getNames: action,
+      clearNames: action,
     });
+  }
+
+  clearNames(): void {
+    this.stationTypeNameList = [];
   }
 
   async getStationType(): Promise<void> {

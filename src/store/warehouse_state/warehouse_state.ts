@@ -5,14 +5,19 @@ import { ServicesResponsitorie } from '../../requests_settings/repositories/serv
 /** The warehouses and their pick list. */
 export class WarehouseState {
   warehouseList: WarehouseModel[] = [];
-  /** Each name once, in the order of first insertion; callers empty it before a rebuild. */
+  /** Each name once, in the order of first insertion; emptied by `clearWarehouseNames`. */
   readonly warehouseNames = observable.set<string>();
 
   constructor() {
     makeObservable(this, {
       warehouseList: observableShallow,
       getWarehouseNames: action,
+      clearWarehouseNames: action,
     });
+  }
+
+  clearWarehouseNames(): void {
+    this.warehouseNames.clear();
   }
 
   async getWarehouse(): Promise<void> {

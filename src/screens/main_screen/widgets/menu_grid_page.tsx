@@ -4,10 +4,11 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../constants/app_colors';
 import { Dimensions } from '../../../constants/dimensions/dimensions';
+import type { TranslationKey } from '../../../localization/translation_key';
 import { NavDrawer } from './navigation_bar_widget/navigation_bar';
 
 export interface MenuTile {
-  readonly key: string;
+  readonly key: TranslationKey;
   readonly onTap: () => void;
   readonly view: ReactNode;
 }
@@ -21,7 +22,7 @@ export function MenuGridPage({
   action,
   tiles,
 }: {
-  title: string;
+  title: TranslationKey;
   action?: ReactNode;
   tiles: readonly MenuTile[];
 }) {

@@ -79,6 +79,7 @@ import {
   openSaledProducts,
   openViruchka,
 } from '../../menu_loaders';
+import { plain } from '../../../../localization/translation_key';
 
 const icons: Partial<Record<DrawerEntryKey, SvgIconComponent>> = {
   references: EditNoteOutlinedIcon,
@@ -247,7 +248,7 @@ const LanguageMenu = observer(function LanguageMenu() {
               alt=""
               sx={{ width: 24, height: 16, mr: 1 }}
             />
-            <MiddleText text={language.name} />
+            <MiddleText text={plain(language.name)} />
           </MenuItem>
         ))}
       </Menu>
@@ -302,7 +303,7 @@ export const NavDrawer = observer(function NavDrawer({
           <PersonIcon sx={{ color: '#fff' }} />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <BigText text={authState.currentUser?.fio ?? ''} />
+          <BigText text={plain(authState.currentUser?.fio ?? '')} />
         </Box>
         <LanguageMenu />
       </Box>
