@@ -13,12 +13,16 @@ import { MiddleText } from './middle_text';
 export interface CustomAppBarProps {
   title: ShownText;
   onBack: () => void;
+  /** What the home icon does; home by default. */
+  onHome?: () => void;
   /** Shown right of the home icon. */
   action?: ReactNode;
 }
 
+const goHome = () => router.replace(new MainRoute());
+
 /** The app bar of the report, device-settings, colour and size pages. */
-export function CustomAppBar({ title, onBack, action }: CustomAppBarProps) {
+export function CustomAppBar({ title, onBack, onHome = goHome, action }: CustomAppBarProps) {
   const { t } = useTranslation();
   return (
     <AppBar position="static" elevation={4} sx={{ bgcolor: AppColors.primary }}>
@@ -29,7 +33,7 @@ export function CustomAppBar({ title, onBack, action }: CustomAppBarProps) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <MiddleText text={title} color="#fff" />
         </Box>
-        <IconButton aria-label={t('home')} onClick={() => router.replace(new MainRoute())}>
+        <IconButton aria-label={t('home')} onClick={onHome}>
           <HomeIcon sx={{ color: '#fff', fontSize: 28 }} />
         </IconButton>
         {action}

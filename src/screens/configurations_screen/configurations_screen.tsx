@@ -1,9 +1,6 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { usePageBackHandler } from '../../router/page_context';
-import { router } from '../../router/router';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
 import type { TranslationKey } from '../../localization/translation_key';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /** The host page of the device settings: a shared bar over the page it is given. */
 export function ConfigsScreen({
@@ -13,11 +10,5 @@ export function ConfigsScreen({
   title: TranslationKey;
   showContext: ReactNode;
 }) {
-  usePageBackHandler(() => router.pop());
-  return (
-    <Box sx={{ minHeight: '100%' }}>
-      <CustomAppBar title={title} onBack={() => router.pop()} />
-      {showContext}
-    </Box>
-  );
+  return <ScreenFrame title={title}>{showContext}</ScreenFrame>;
 }
