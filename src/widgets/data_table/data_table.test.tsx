@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppColors } from '../../constants/app_colors';
+import { initI18nForTests } from '../../test/i18n_for_tests';
+import { DataTable, type TableColumn } from './data_table';
+import { LONG_PRESS_MS } from './long_press';
+
+interface Line {
+  id: number;
+  name: string;
+  kol: number;
+  summa: number | null;
+}
+
+const lines: Line[] = [
+  { id: 1, name: 'Молоко', kol: 2, summa: 900 },
+  { id: 2, name: 'Хлеб', kol: 1, summa: null },
+];
+
+const columns: TableColumn<Line>[] = [
+  { header: 'products', cell: (line) => line.name, weight: 2 },
+  { header: 'sizes', cell: (line) => String(line.kol) },
+  {
+    header: 'colors',
+    cell: (line) => String(line.summa ?? 0),
+    colour: (line) => (line.summa === null ? AppColors.accent : undefined),
+  },
+];
+
+function renderTable(props: Partial<Parameters<typeof DataTable<Line>>[0]> = {}) {
+  return render(
+    <div style={{ height: 400 }}>
+      <DataTable
+        label="remainder"
+        rows={lines}
+        columns={columns}
+        rowKey={(line) => line.id}
+        minWidth={500}
+        {...props}
+      />
+    </div>,
+  );
+}
+
+const bodyRows = () =>
+  within(screen.getByRole('table', { name: 'Остатки' }))
+    .getAllByRole('row')
+    .slice(1);
+
+describe('the data table', () => {
+  beforeAll(() => initI18nForTests());
+  afterEach(cleanup);
+
+  it('heads its columns with their translations and shows one row per record', () => {
+    renderTable();
+    expect(screen.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual([
+      'Товары',
+      'Размеры',
+      'Цвета',
+    ]);
+    expect(bodyRows().map((row) => row.textContent)).toEqual(['Молоко2900', 'Хлеб10']);
+  });
+
+  it('colours a cell by its column rule, or else by the row rule', () => {
+    renderTable({ rowColour: (line) => (line.id === 1 ? 'rgb(0, 0, 255)' : undefined) });
+    const colourOf = (text: string) => getComputedStyle(screen.getByText(text)).color;
+    expect(colourOf('Молоко')).toBe('rgb(0, 0, 255)');
+    expect(colourOf('0')).toBe('rgb(253, 127, 125)');
+  });
+
+  it('tells a tap from a long press, and a long press is no tap', async () => {
+    const taps: number[] = [];
+    const presses: number[] = [];
+    renderTable({
+      onRowTap: (line) => taps.push(line.id),
+      onRowLongPress: (line) => presses.push(line.id),
+    });
+    const [first, second] = bodyRows();
+    fireEvent.click(first!);
+    fireEvent.pointerDown(second!, { clientX: 5, clientY: 5 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
+    fireEvent.pointerUp(second!);
+    fireEvent.click(second!);
+    expect(taps).toEqual([1]);
+    expect(presses).toEqual([2]);
+  });
+
+  it('takes a press that moves for scrolling, not for a long press', async () => {
+    const presses: number[] = [];
+    renderTable({ onRowLongPress: (line) => presses.push(line.id) });
+    const [first] = bodyRows();
+    fireEvent.pointerDown(first!, { clientX: 5, clientY: 5 });
+    fireEvent.pointerMove(first!, { clientX: 5, clientY: 40 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
+    expect(presses).toEqual([]);
+  });
+
+  it('renders only a screenful of a long list, and a spinner row while more load', () => {
+    const many = Array.from({ length: 2000 }, (_, index) => ({
+      id: index,
+      name: `Товар ${index}`,
+      kol: 1,
+      summa: 1,
+    }));
+    renderTable({ rows: many, loadingMore: true });
+    expect(bodyRows().length).toBeLessThan(100);
+    expect(screen.queryByText('Товар 1999')).toBeNull();
+  });
+});

@@ -1,0 +1,228 @@
+import {
+  Box,
+  CircularProgress,
+  Table,
+  TableBody,
+  TableCell,
+  TableContainer,
+  TableHead,
+  TableRow,
+} from '@mui/material';
+import { forwardRef, useMemo, useState, type CSSProperties, type Key } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
+import { AppColors } from '../../constants/app_colors';
+import { Dimensions } from '../../constants/dimensions/dimensions';
+import { plain, type TranslationKey } from '../../localization/translation_key';
+import { MiddleText } from '../middle_text';
+import { useLongPress } from './long_press';
+
+/** One column of a table: its header, what each row shows in it and how wide it is. */
+export interface TableColumn<R> {
+  readonly header: TranslationKey;
+  /** The cell's text; a missing value is the column's own rule (such as "0"). */
+  readonly cell: (row: R, index: number) => string;
+  /** The column's share of the table's width (1 unless told). */
+  readonly weight?: number;
+  /** The cell's text colour, where the column colours its cells by their value. */
+  readonly colour?: (row: R, index: number) => string | undefined;
+  /** A tap on the header, such as a report's sorting. */
+  readonly onHeaderTap?: () => void;
+}
+
+export interface DataTableProps<R> {
+  /** The table's accessible name. */
+  readonly label: TranslationKey;
+  readonly rows: readonly R[];
+  readonly columns: readonly TableColumn<R>[];
+  readonly rowKey: (row: R, index: number) => Key;
+  /** Below this width the table scrolls sideways. */
+  readonly minWidth: number;
+  /** How many columns on the left stay in place when the table scrolls sideways. */
+  readonly fixedColumns?: number;
+  /** The text colour of a whole row, where the table colours rows by their meaning. */
+  readonly rowColour?: (row: R, index: number) => string | undefined;
+  readonly onRowTap?: (row: R, index: number) => void;
+  readonly onRowLongPress?: (row: R, index: number) => void;
+  /** Called when the last row comes into view: the next page of a paged list. */
+  readonly onEndReached?: () => void;
+  /** A spinner row under the rows while the next page loads. */
+  readonly loadingMore?: boolean;
+}
+
+/** What the table's parts need from the table itself. */
+interface TableContext<R> {
+  readonly props: DataTableProps<R>;
+  readonly widths: readonly number[];
+  readonly tableWidth: number;
+  /** The table's translated name. */
+  readonly name: string;
+}
+
+const LOADING_ROW = Symbol('loading');
+type Item<R> = R | typeof LOADING_ROW;
+
+/** Rows rendered before the table knows its height (and in a document without layout). */
+const FIRST_ROWS = 30;
+
+function stickyStyle(context: TableContext<unknown>, column: number): CSSProperties | undefined {
+  if (column >= (context.props.fixedColumns ?? 0)) return undefined;
+  const left = context.widths.slice(0, column).reduce((sum, width) => sum + width, 0);
+  return { position: 'sticky', left, zIndex: 1, background: '#fff' };
+}
+
+const cellSx = { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' } as const;
+
+function DataRow<R>({
+  item,
+  context,
+  ...rest
+}: { item: Item<R>; context: TableContext<R> } & { 'data-index': number }) {
+  const index = rest['data-index'];
+  const { onRowTap, onRowLongPress } = context.props;
+  const press = useLongPress(
+    item === LOADING_ROW || !onRowLongPress ? undefined : () => onRowLongPress(item, index),
+  );
+  if (item === LOADING_ROW) return <TableRow {...rest} />;
+  return (
+    <TableRow
+      {...rest}
+      hover={Boolean(onRowTap)}
+      sx={{ cursor: onRowTap ? 'pointer' : undefined }}
+      {...press.handlers}
+      onClick={() => {
+        if (!press.consumeLongPress()) onRowTap?.(item, index);
+      }}
+    />
+  );
+}
+
+// The parts are declared once: a new component on every render would rebuild every row.
+const components: TableComponents<Item<unknown>, TableContext<unknown>> = {
+  Scroller: forwardRef<HTMLDivElement>(function Scroller(props, ref) {
+    return <TableContainer {...props} ref={ref} />;
+  }),
+  Table: ({ context, style, ...props }) => (
+    <Table
+      {...props}
+      style={{
+        ...style,
+        tableLayout: 'fixed',
+        width: context?.tableWidth,
+        borderCollapse: 'separate',
+      }}
+      aria-label={context?.name}
+    />
+  ),
+  TableHead: forwardRef<HTMLTableSectionElement, { style?: CSSProperties }>(function Head(
+    { style, ...props },
+    ref,
+  ) {
+    // Above the body's fixed columns, which pass under it as the table scrolls.
+    return <TableHead {...props} style={{ ...style, zIndex: 3 }} ref={ref} />;
+  }),
+  TableBody: forwardRef<HTMLTableSectionElement>(function Body(props, ref) {
+    return <TableBody {...props} ref={ref} />;
+  }),
+  TableRow: DataRow as TableComponents<Item<unknown>, TableContext<unknown>>['TableRow'],
+};
+
+function HeaderRow<R>({ context }: { context: TableContext<R> }) {
+  const { t } = useTranslation();
+  return (
+    <TableRow sx={{ bgcolor: '#fff' }}>
+      {context.props.columns.map((column, index) => (
+        <TableCell
+          key={column.header}
+          sx={{ ...cellSx, width: context.widths[index], bgcolor: '#fff' }}
+          style={stickyStyle(context as TableContext<unknown>, index)}
+          onClick={column.onHeaderTap}
+          role="columnheader"
+          aria-label={t(column.header)}
+        >
+          <Box sx={{ cursor: column.onHeaderTap ? 'pointer' : undefined }}>
+            <MiddleText text={column.header} size={Dimensions.font14} textAlign="center" />
+          </Box>
+        </TableCell>
+      ))}
+    </TableRow>
+  );
+}
+
+function RowCells<R>({
+  row,
+  index,
+  context,
+}: {
+  row: Item<R>;
+  index: number;
+  context: TableContext<R>;
+}) {
+  const { columns, rowColour } = context.props;
+  if (row === LOADING_ROW) {
+    return (
+      <TableCell colSpan={columns.length} sx={{ textAlign: 'center', py: 1 }}>
+        <CircularProgress size={24} />
+      </TableCell>
+    );
+  }
+  const colourOfRow = rowColour?.(row, index);
+  return columns.map((column, columnIndex) => (
+    <TableCell
+      key={column.header}
+      sx={cellSx}
+      style={stickyStyle(context as TableContext<unknown>, columnIndex)}
+    >
+      <MiddleText
+        text={plain(column.cell(row, index))}
+        color={column.colour?.(row, index) ?? colourOfRow ?? AppColors.textGrey}
+        textAlign="center"
+      />
+    </TableCell>
+  ));
+}
+
+/**
+ * A table with a fixed header row, a body that scrolls both ways above its minimum width, and
+ * columns given as data. Only the rows in view are rendered, so long lists scroll smoothly.
+ */
+export function DataTable<R>(props: DataTableProps<R>) {
+  const { t } = useTranslation();
+  const [containerWidth, setContainerWidth] = useState(0);
+  const { columns, rows, minWidth, loadingMore, onEndReached } = props;
+  const tableWidth = Math.max(containerWidth, minWidth);
+  const widths = useMemo(() => {
+    const total = columns.reduce((sum, column) => sum + (column.weight ?? 1), 0);
+    return columns.map((column) => (tableWidth * (column.weight ?? 1)) / total);
+  }, [columns, tableWidth]);
+  const items: Item<R>[] = loadingMore ? [...rows, LOADING_ROW] : [...rows];
+  const context: TableContext<R> = { props, widths, tableWidth, name: t(props.label) };
+  return (
+    <Box
+      sx={{ height: '100%', minHeight: 0 }}
+      ref={(element: HTMLDivElement | null) => {
+        if (!element || typeof ResizeObserver === 'undefined') return;
+        const observer = new ResizeObserver(([entry]) =>
+          setContainerWidth(Math.floor(entry?.contentRect.width ?? 0)),
+        );
+        observer.observe(element);
+        return () => observer.disconnect();
+      }}
+    >
+      <TableVirtuoso<Item<R>, TableContext<R>>
+        style={{ height: '100%' }}
+        data={items}
+        context={context}
+        initialItemCount={Math.min(items.length, FIRST_ROWS)}
+        // The parts are declared once for every row type; they read the rows only through `item`.
+        components={components as unknown as TableComponents<Item<R>, TableContext<R>>}
+        computeItemKey={(index, item) =>
+          item === LOADING_ROW ? 'loading' : props.rowKey(item, index)
+        }
+        fixedHeaderContent={() => <HeaderRow context={context} />}
+        itemContent={(index, item) => <RowCells row={item} index={index} context={context} />}
+        endReached={() => onEndReached?.()}
+      />
+    </Box>
+  );
+}
