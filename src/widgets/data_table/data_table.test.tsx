@@ -48,6 +48,12 @@ const bodyRows = () =>
     .getAllByRole('row')
     .slice(1);
 
+function rowAt(index: number): HTMLElement {
+  const row = bodyRows()[index];
+  if (!row) throw new Error(`no row ${index}`);
+  return row;
+}
+
 describe('the data table', () => {
   beforeAll(() => initI18nForTests());
   afterEach(cleanup);
@@ -76,12 +82,11 @@ describe('the data table', () => {
       onRowTap: (line) => taps.push(line.id),
       onRowLongPress: (line) => presses.push(line.id),
     });
-    const [first, second] = bodyRows();
-    fireEvent.click(first!);
-    fireEvent.pointerDown(second!, { clientX: 5, clientY: 5 });
+    fireEvent.click(rowAt(0));
+    fireEvent.pointerDown(rowAt(1), { clientX: 5, clientY: 5 });
     await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
-    fireEvent.pointerUp(second!);
-    fireEvent.click(second!);
+    fireEvent.pointerUp(rowAt(1));
+    fireEvent.click(rowAt(1));
     expect(taps).toEqual([1]);
     expect(presses).toEqual([2]);
   });
@@ -89,9 +94,8 @@ describe('the data table', () => {
   it('takes a press that moves for scrolling, not for a long press', async () => {
     const presses: number[] = [];
     renderTable({ onRowLongPress: (line) => presses.push(line.id) });
-    const [first] = bodyRows();
-    fireEvent.pointerDown(first!, { clientX: 5, clientY: 5 });
-    fireEvent.pointerMove(first!, { clientX: 5, clientY: 40 });
+    fireEvent.pointerDown(rowAt(0), { clientX: 5, clientY: 5 });
+    fireEvent.pointerMove(rowAt(0), { clientX: 5, clientY: 40 });
     await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
     expect(presses).toEqual([]);
   });
