@@ -87,4 +87,21 @@ describe('signing in', () => {
     await signIn.serverDialog.getByText(/^Неверный порт/).waitFor();
     expect(await signIn.serverDialog.getByText('Неверный адрес сервера').count()).toBe(0);
   });
+
+  it("says a failure in the browser's own box when the dialog's code cannot be fetched", async () => {
+    const offline = await page.context().newPage();
+    await offline.route(/\/assets\/error_dialog-[^/]*\.js$/, (route) => route.abort('failed'));
+    const messages: string[] = [];
+    offline.on('dialog', (box) => {
+      messages.push(box.message());
+      void box.accept();
+    });
+    const signInHere = new SignInPage(offline);
+    await signInHere.open(demoUrl);
+    await signInHere.setServer(demoUrl);
+    await signInHere.enter('admin', 'wrong');
+    await expect.poll(() => messages).toEqual(['Неверный логин или пароль']);
+    await expect.poll(() => signInHere.enterButton.isEnabled()).toBe(true);
+    expect(await signInHere.password.inputValue()).toBe('');
+  });
 });

@@ -3,6 +3,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initCrashReporting } from './crash_reporting';
+import { prefetchErrorDialog } from './error_handler/error_handler';
 import { locator } from './locator';
 import { initLocalization } from './localization/localization';
 import { MyApp } from './my_app';
@@ -32,6 +33,8 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // The error dialog's code follows once the first page is drawn.
+  requestAnimationFrame(() => setTimeout(prefetchErrorDialog));
 }
 
 void main();

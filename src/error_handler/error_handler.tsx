@@ -1,9 +1,9 @@
-import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useEffect, useState } from 'react';
 import { isJsonObject, LosslessNumber, type JsonValue } from '../models/json';
 import { router } from '../router/router';
 import { TransportAnswer } from '../requests_settings/transport_error';
-import type { TranslationKey } from '../localization/translation_key';
+import { tr } from '../localization/localization';
+import type { ErrorDialogProps } from './error_dialog';
 
 /** What the error dialog is given: the server's error value, a fixed text, an answer, or nothing. */
 export type ErrorValue = JsonValue | TransportAnswer | undefined;
@@ -43,29 +43,40 @@ export function errorKey(error: ErrorValue): string {
   return plainText(error);
 }
 
-function ErrorDialog({
-  text,
-  onDone,
-  doneKey = 'done',
-}: {
-  text: string;
-  onDone: () => void;
-  doneKey?: TranslationKey;
-}) {
-  const { t } = useTranslation();
-  return (
-    <Dialog open aria-labelledby="error-dialog-title">
-      <DialogTitle
-        id="error-dialog-title"
-        sx={{ textAlign: 'center', fontSize: 20, fontWeight: 300, whiteSpace: 'pre-wrap' }}
-      >
-        {t(text, { defaultValue: text })}
-      </DialogTitle>
-      <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button onClick={onDone}>{t(doneKey)}</Button>
-      </DialogActions>
-    </Dialog>
-  );
+type ErrorDialogModule = typeof import('./error_dialog');
+
+let dialogModule: ErrorDialogModule | undefined;
+const loadDialog = (): Promise<ErrorDialogModule> =>
+  import('./error_dialog').then((module) => (dialogModule = module));
+
+/**
+ * Fetches the dialog's code once the first page is up, so that no dialog waits for it later;
+ * the first page does not wait for it either.
+ */
+export function prefetchErrorDialog(): void {
+  void loadDialog().catch(() => undefined);
+}
+
+/** The error dialog, drawn once its code is there. */
+function ErrorDialogHost(props: ErrorDialogProps) {
+  const [module, setModule] = useState(() => dialogModule);
+  const { text, onDone } = props;
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    loadDialog().then(
+      (loaded) => live && setModule(loaded),
+      () => {
+        // Without its code the dialog cannot be drawn: the browser's own box says it instead.
+        window.alert(tr(text));
+        onDone();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, text, onDone]);
+  return module ? <module.ErrorDialog {...props} /> : null;
 }
 
 /** The application's one way of telling the user that a server request failed. */
@@ -77,10 +88,13 @@ export class ErrorHandler {
    */
   static errorModal(error?: ErrorValue): Promise<void> {
     const text = errorKey(error);
-    const handle = router.open((own) => <ErrorDialog text={text} onDone={() => own.close()} />, {
-      dismissible: false,
-      outlivesPage: true,
-    });
+    const handle = router.open(
+      (own) => <ErrorDialogHost text={text} onDone={() => own.close()} />,
+      {
+        dismissible: false,
+        outlivesPage: true,
+      },
+    );
     return handle.closed.then(() => undefined);
   }
 
@@ -90,7 +104,9 @@ export class ErrorHandler {
    */
   static retryModal(): Promise<void> {
     const handle = router.open(
-      (own) => <ErrorDialog text={LOST_CONNECTION} doneKey="tryAgain" onDone={() => own.close()} />,
+      (own) => (
+        <ErrorDialogHost text={LOST_CONNECTION} doneKey="tryAgain" onDone={() => own.close()} />
+      ),
       { dismissible: false, outlivesPage: true },
     );
     return handle.closed.then(() => undefined);

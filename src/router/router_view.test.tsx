@@ -98,7 +98,7 @@ describe('an error dialog nobody waits for', () => {
     act(() => void ErrorHandler.errorModal('06'));
     act(() => router.replace(new WarehouseRoute()));
     act(() => router.push(new UnitRoute()));
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('Ошибка сервера');
     expect(router.topPage?.route.routeName).toBe('UnitRoute');
 
@@ -107,12 +107,12 @@ describe('an error dialog nobody waits for', () => {
     expect(router.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);
   });
 
-  it('is all that the back button reaches while it is open', () => {
+  it('is all that the back button reaches while it is open', async () => {
     act(() => void ErrorHandler.errorModal('06'));
     act(() => router.push(new WarehouseRoute()));
     act(() => router.back());
     expect(router.topPage?.route.routeName).toBe('WarehouseRoute');
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(await screen.findByRole('dialog')).toBeTruthy();
   });
 });
 

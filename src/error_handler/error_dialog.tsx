@@ -1,0 +1,28 @@
+import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../localization/translation_key';
+
+export interface ErrorDialogProps {
+  /** A translation key, or the server's text shown as it is. */
+  text: string;
+  onDone: () => void;
+  doneKey?: TranslationKey;
+}
+
+/** The error dialog: its message and one button; a tap outside does not close it. */
+export function ErrorDialog({ text, onDone, doneKey = 'done' }: ErrorDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <Dialog open aria-labelledby="error-dialog-title">
+      <DialogTitle
+        id="error-dialog-title"
+        sx={{ textAlign: 'center', fontSize: 20, fontWeight: 300, whiteSpace: 'pre-wrap' }}
+      >
+        {t(text, { defaultValue: text })}
+      </DialogTitle>
+      <DialogActions sx={{ justifyContent: 'center' }}>
+        <Button onClick={onDone}>{t(doneKey)}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
