@@ -40,9 +40,8 @@ export function openSizesView(title: string, groupId: number): OverlayHandle {
         open
         fullScreen
         onClose={() => handle.close()}
-        aria-label={title}
         slots={{ transition: SlideFromRight }}
-        slotProps={{ transition: { timeout: 400 } }}
+        slotProps={{ transition: { timeout: 400 }, paper: { 'aria-label': title } }}
       >
         <ProductSizesItemsPart title={title} groupId={groupId} onClose={() => handle.close()} />
       </Dialog>

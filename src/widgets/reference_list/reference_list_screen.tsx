@@ -95,7 +95,7 @@ function EntryTile({ name, menu }: { name: string; menu: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         gap: `${Dimensions.width15}px`,
-        pl: `${Dimensions.paddingHorizontal12}px`,
+        pl: `${Dimensions.width15}px`,
         pr: 0.5,
       }}
     >
