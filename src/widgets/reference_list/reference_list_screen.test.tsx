@@ -30,6 +30,8 @@ afterEach(() => {
 
 const tileNames = (): string[] =>
   screen.getAllByRole('listitem').map((tile) => tile.getAttribute('aria-label') ?? '');
+const labelOf = (field: HTMLElement): string | null | undefined =>
+  document.querySelector(`label[for="${field.id}"]`)?.textContent;
 const tile = (name: string): HTMLElement => screen.getByRole('listitem', { name });
 const sent = (method: string, path: string): string[] =>
   shop()
@@ -99,7 +101,7 @@ describe.each(books)('the list of $book', (book) => {
     expect(tileNames()).toEqual(book.seed);
     fireEvent.click(screen.getByRole('button', { name: 'Добавить' }));
     const field = within(sheet()).getByRole('textbox');
-    expect(field.labels?.[0]?.textContent).toBe(book.createLabel);
+    expect(labelOf(field)).toBe(book.createLabel);
     expect((field as HTMLInputElement).value).toBe('');
     await typeAndSave(' ');
     await waitFor(() => expect(tileNames()).toEqual([...book.seed, ' ']));
@@ -113,7 +115,7 @@ describe.each(books)('the list of $book', (book) => {
     expect(menuItems()).toEqual(['Изменить', 'Удалить']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Изменить' }));
     const field = within(sheet()).getByRole('textbox') as HTMLInputElement;
-    expect([field.labels?.[0]?.textContent, field.value]).toEqual([book.editLabel, second]);
+    expect([labelOf(field), field.value]).toEqual([book.editLabel, second]);
     await typeAndSave(`${second}!`);
     await waitFor(() => expect(tileNames()[1]).toBe(`${second}!`));
     expect(sent('POST', book.path)).toEqual([
@@ -274,11 +276,7 @@ describe('a book of expandable cards with three fields', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Добавить' }));
     const form = screen.getByRole('dialog', { name: 'Типы касс' });
     const fields = within(form).getAllByRole('textbox');
-    expect(fields.map((field) => field.labels?.[0]?.textContent)).toEqual([
-      '* stationTypeName',
-      'settlementAccount',
-      'description',
-    ]);
+    expect(fields.map(labelOf)).toEqual(['* stationTypeName', 'settlementAccount', 'description']);
     fireEvent.change(fields[0] as HTMLElement, { target: { value: 'Киоск' } });
     fireEvent.change(fields[2] as HTMLElement, { target: { value: 'у входа' } });
     await act(async () => fireEvent.click(within(form).getByRole('button', { name: 'Сохранить' })));
