@@ -1,36 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DeleteDialog } from './pages/delete_dialog';
 import { MainPage } from './pages/main_page';
 import { NameListPage } from './pages/name_list_page';
 import { openReferenceBook, ReferenceListPage } from './pages/reference_list_page';
-import { launchChromium, phonePage } from './support/chromium';
-import { DemoControl } from './support/demo_control';
+import { phoneBrowser } from './support/phone_browser';
 
-let browser: Browser;
-let page: Page;
-const demoUrl = inject('demoUrl');
-const demo = new DemoControl(demoUrl);
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await demo.reset();
-  page = await phonePage(browser);
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
+const { demoUrl, demo, page: currentPage } = phoneBrowser();
 
 describe('the catalogue books', () => {
   it('add a unit, rename it and delete it', async () => {
+    const page = currentPage();
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
     await openReferenceBook(main, 'Единицы измерения');
     const units = new ReferenceListPage(page, { title: 'Единицы измерения' });
@@ -47,6 +26,7 @@ describe('the catalogue books', () => {
   });
 
   it('add a colour with the colour picked in the picker', async () => {
+    const page = currentPage();
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
     await openReferenceBook(main, 'Цвета');
     const colours = new NameListPage(page);
@@ -71,6 +51,7 @@ describe('the catalogue books', () => {
   });
 
   it('add a size group and a size in it, then delete the group', async () => {
+    const page = currentPage();
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
     await openReferenceBook(main, 'Размеры');
     const groups = new NameListPage(page);

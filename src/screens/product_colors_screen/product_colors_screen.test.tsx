@@ -1,38 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/product_sizes_and_colors';
-import { withDemoShop } from '../../test/demo_shop';
-import { initI18nForTests } from '../../test/i18n_for_tests';
-import { closeAllOverlays, OverlaysForTests } from '../../test/overlays_for_tests';
-import { signInWith } from '../../test/signed_in';
+import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
 import { toasts } from '../../widgets/app_toast';
 import { readColourText } from './colour_text';
 import { ProductColorsScreen } from './product_colors_screen';
 
-const shop = withDemoShop();
+const shop = screenTest();
 const store = (): ProductSizesAndColors => locator.get(ProductSizesAndColors);
-
-beforeAll(async () => {
-  await initI18nForTests('ru');
-  locator.setUp();
-});
-beforeEach(() => signInWith());
-afterEach(() => {
-  act(() => closeAllOverlays());
-  cleanup();
-  toasts.queue.forEach((toast) => toasts.done(toast.id));
-});
 
 async function showScreen(): Promise<void> {
   await store().getColors();
-  render(
-    <>
-      <ProductColorsScreen />
-      <OverlaysForTests />
-    </>,
-  );
+  renderScreen(<ProductColorsScreen />);
 }
 
 const rows = (): string[] =>

@@ -9,7 +9,7 @@ import { locator } from '../../locator';
 import type { ColorsModel } from '../../models/colors_model/colors_model';
 import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/product_sizes_and_colors';
 import { NameList } from '../../widgets/name_list/name_list';
-import { openAddAndEditDialog, openDeleteDialog } from '../../widgets/name_list/name_dialogs';
+import { openAddAndEditDialog } from '../../widgets/name_list/name_dialogs';
 import { BookPage } from '../../widgets/reference_list/book_page';
 import { TextController } from '../../widgets/text_controller';
 import { userAllows } from '../../widgets/user_access';
@@ -91,16 +91,12 @@ export const ProductColorItems = observer(function ProductColorItems() {
       onEdit={
         userAllows('colorsaccess', 'edit') ? (colour) => editColour(colour, nameField) : undefined
       }
-      onDelete={
-        userAllows('colorsaccess', 'deletes')
-          ? (colour) =>
-              openDeleteDialog(
-                'theColorWillBeDeleted',
-                () => colours().deleteColors(colour.id ?? 0),
-                'doYouWantToDeleteColor?',
-              )
-          : undefined
-      }
+      remove={{
+        allowed: userAllows('colorsaccess', 'deletes'),
+        title: 'doYouWantToDeleteColor?',
+        text: 'theColorWillBeDeleted',
+        action: (colour) => colours().deleteColors(colour.id ?? 0),
+      }}
     />
   );
 });

@@ -8,7 +8,7 @@ import type { GroupOfSizesItems } from '../../models/group_of_sizes_items/group_
 import { router, type OverlayHandle } from '../../router/router';
 import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/product_sizes_and_colors';
 import { NameList } from '../../widgets/name_list/name_list';
-import { openAddAndEditDialog, openDeleteDialog } from '../../widgets/name_list/name_dialogs';
+import { openAddAndEditDialog } from '../../widgets/name_list/name_dialogs';
 import { BookPage } from '../../widgets/reference_list/book_page';
 import { TextController } from '../../widgets/text_controller';
 import { userAllows } from '../../widgets/user_access';
@@ -91,16 +91,12 @@ export const ProductSizesItemsPart = observer(function ProductSizesItemsPart({
         name={(size) => size.name ?? ''}
         emptyText="emptyList"
         onEdit={userAllows('sizesaccess', 'edit') ? renameSize : undefined}
-        onDelete={
-          userAllows('sizesaccess', 'deletes')
-            ? (size) =>
-                openDeleteDialog(
-                  'sizeWillBeDeleted',
-                  () => sizesData().deleteSizes(size.id ?? 0),
-                  'areYouSureToDeleteSize?',
-                )
-            : undefined
-        }
+        remove={{
+          allowed: userAllows('sizesaccess', 'deletes'),
+          title: 'areYouSureToDeleteSize?',
+          text: 'sizeWillBeDeleted',
+          action: (size) => sizesData().deleteSizes(size.id ?? 0),
+        }}
       />
     </BookPage>
   );

@@ -1,40 +1,22 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { locator } from '../../locator';
 import { ReferenceRepository } from '../../requests_settings/repositories/references_repository/references_repository';
 import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/product_sizes_and_colors';
-import { withDemoShop } from '../../test/demo_shop';
-import { initI18nForTests } from '../../test/i18n_for_tests';
-import { closeAllOverlays, OverlaysForTests } from '../../test/overlays_for_tests';
-import { signInWith } from '../../test/signed_in';
+import { closeAllOverlays } from '../../test/overlays_for_tests';
+import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
 import type { AccessList } from '../../widgets/user_access';
 import { toasts } from '../../widgets/app_toast';
 import { LONG_PRESS_MS } from '../../widgets/long_press';
 import { ProductSizesScreen } from './product_sizes_screen';
 
-const shop = withDemoShop();
+const shop = screenTest();
 const store = (): ProductSizesAndColors => locator.get(ProductSizesAndColors);
-
-beforeAll(async () => {
-  await initI18nForTests('ru');
-  locator.setUp();
-});
-beforeEach(() => signInWith());
-afterEach(() => {
-  act(() => closeAllOverlays());
-  cleanup();
-  toasts.queue.forEach((toast) => toasts.done(toast.id));
-});
 
 async function showScreen(): Promise<void> {
   await store().getSizesAndGroup();
-  render(
-    <>
-      <ProductSizesScreen />
-      <OverlaysForTests />
-    </>,
-  );
+  renderScreen(<ProductSizesScreen />);
 }
 
 const namesIn = (container: HTMLElement): string[] =>

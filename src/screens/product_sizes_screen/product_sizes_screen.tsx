@@ -4,7 +4,7 @@ import { locator } from '../../locator';
 import type { GroupOfSizes } from '../../models/group_of_sizes/group_of_sizes';
 import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/product_sizes_and_colors';
 import { NameList } from '../../widgets/name_list/name_list';
-import { openAddAndEditDialog, openDeleteDialog } from '../../widgets/name_list/name_dialogs';
+import { openAddAndEditDialog } from '../../widgets/name_list/name_dialogs';
 import { BookPage } from '../../widgets/reference_list/book_page';
 import { TextController } from '../../widgets/text_controller';
 import { userAllows } from '../../widgets/user_access';
@@ -50,16 +50,12 @@ export const ProductSizesGroupPart = observer(function ProductSizesGroupPart() {
           ? (group) => renameGroup(group, nameField)
           : undefined
       }
-      onDelete={
-        userAllows('sizesaccess', 'group_delete')
-          ? (group) =>
-              openDeleteDialog(
-                'theGroupWillBeDeleted',
-                () => sizesData().deleteGroups(group.id ?? 0),
-                'doYouWantToDeleteSizeGroup?',
-              )
-          : undefined
-      }
+      remove={{
+        allowed: userAllows('sizesaccess', 'group_delete'),
+        title: 'doYouWantToDeleteSizeGroup?',
+        text: 'theGroupWillBeDeleted',
+        action: (group) => sizesData().deleteGroups(group.id ?? 0),
+      }}
       onOpen={{ label: 'sizes', open }}
     />
   );

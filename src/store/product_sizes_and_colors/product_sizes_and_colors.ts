@@ -73,40 +73,42 @@ export class ProductSizesAndColors {
   }
 
   async getSizesAndGroup(): Promise<void> {
-    await this.sizesRequest(() => ReferenceRepository.getSizesAndGroup());
+    await this.request('sizesGroups', () => ReferenceRepository.getSizesAndGroup());
   }
 
   async createAndUpdateSizesGroup(id: number, name: string): Promise<void> {
-    await this.sizesRequest(() => ReferenceRepository.createAndUpdateSizesGroup({ id, name }));
+    await this.request('sizesGroups', () =>
+      ReferenceRepository.createAndUpdateSizesGroup({ id, name }),
+    );
   }
 
   async deleteGroups(id: number): Promise<void> {
-    await this.sizesRequest(() => ReferenceRepository.deleteSizesGroups(id));
+    await this.request('sizesGroups', () => ReferenceRepository.deleteSizesGroups(id));
   }
 
   /** `groupId` is the group that holds the size. */
   async createAndUpdateSizes(id: number, groupId: number, name: string): Promise<void> {
-    await this.sizesRequest(() =>
+    await this.request('sizesGroups', () =>
       ReferenceRepository.createAndUpdateSizes({ id, id_d: groupId, name }),
     );
   }
 
   async deleteSizes(id: number): Promise<void> {
-    await this.sizesRequest(() => ReferenceRepository.deleteSizes(id));
+    await this.request('sizesGroups', () => ReferenceRepository.deleteSizes(id));
   }
 
   async getColors(): Promise<void> {
-    await this.colorsRequest(() => ReferenceRepository.getColors());
+    await this.request('colorsGroups', () => ReferenceRepository.getColors());
   }
 
   async createAndUpdateColors(colorText: string, id: number, name: string): Promise<void> {
-    await this.colorsRequest(() =>
+    await this.request('colorsGroups', () =>
       ReferenceRepository.createAndUpdateColors({ color_identifire: colorText, id, name }),
     );
   }
 
   async deleteColors(id: number): Promise<void> {
-    await this.colorsRequest(() => ReferenceRepository.colorsDelete(id));
+    await this.request('colorsGroups', () => ReferenceRepository.colorsDelete(id));
   }
 
   async createSizesNamesList(): Promise<void> {
@@ -121,22 +123,16 @@ export class ProductSizesAndColors {
     for (const color of this.colorsGroups) this.colorNames.add(color.name ?? '');
   }
 
-  private sizesRequest(send: () => Promise<GroupOfSizes[]>): Promise<void> {
+  /** Sends a request whose answer replaces `list`; a failure is handled on that list alone. */
+  private request<L extends SizesAndColorsList>(
+    list: L,
+    send: () => Promise<this[L]>,
+  ): Promise<void> {
     return listRequest(
       send,
-      (failure) => handleError(failure, 'sizesGroups'),
-      (groups) => {
-        this.sizesGroups = groups;
-      },
-    );
-  }
-
-  private colorsRequest(send: () => Promise<ColorsModel[]>): Promise<void> {
-    return listRequest(
-      send,
-      (failure) => handleError(failure, 'colorsGroups'),
-      (colors) => {
-        this.colorsGroups = colors;
+      (failure) => handleError(failure, list),
+      (answer) => {
+        this[list] = answer;
       },
     );
   }

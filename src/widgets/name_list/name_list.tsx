@@ -9,6 +9,14 @@ import { plain, type TranslationKey } from '../../localization/translation_key';
 import { showAppToast } from '../app_toast';
 import { useLongPress } from '../long_press';
 import { MiddleText } from '../middle_text';
+import { openDeleteDialog } from './name_dialogs';
+
+export interface NameListRemoval<E> {
+  readonly allowed: boolean;
+  readonly title: TranslationKey;
+  readonly text: TranslationKey;
+  readonly action: (entry: E) => Promise<void>;
+}
 
 export interface NameListProps<E> {
   /** Read inside an observer, so the list follows the store. */
@@ -18,8 +26,8 @@ export interface NameListProps<E> {
   emptyText: TranslationKey;
   /** The leading edit icon's action; no icon when absent. */
   onEdit?: (entry: E) => void;
-  /** A long press's action; when absent, a long press says "noPermission". */
-  onDelete?: (entry: E) => void;
+  /** What a long press deletes, after a confirmation; without `allowed` it says "noPermission". */
+  remove: NameListRemoval<E>;
   /** A tap on the row, or on its trailing arrow named `label`; no arrow when absent. */
   onOpen?: { readonly label: TranslationKey; readonly open: (entry: E) => void };
 }
@@ -50,13 +58,16 @@ export function NameList<E>({ entries, emptyText, ...row }: NameListProps<E>) {
   );
 }
 
-type NameRowProps<E> = Pick<NameListProps<E>, 'name' | 'onEdit' | 'onDelete' | 'onOpen'> & {
+type NameRowProps<E> = Pick<NameListProps<E>, 'name' | 'onEdit' | 'remove' | 'onOpen'> & {
   entry: E;
 };
 
-function NameRow<E>({ entry, name, onEdit, onDelete, onOpen }: NameRowProps<E>) {
+function NameRow<E>({ entry, name, onEdit, remove, onOpen }: NameRowProps<E>) {
   const { t } = useTranslation();
-  const press = useLongPress(() => (onDelete ? onDelete(entry) : showAppToast(tr('noPermission'))));
+  const press = useLongPress(() => {
+    if (remove.allowed) openDeleteDialog(remove.text, () => remove.action(entry), remove.title);
+    else showAppToast(tr('noPermission'));
+  });
   const title = <MiddleText text={plain(name(entry))} color={AppColors.textGrey} />;
   return (
     <ListItem

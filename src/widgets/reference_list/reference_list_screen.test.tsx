@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import type { StationTypeModel } from '../../models/station_type_model/station_type_model';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
@@ -9,24 +9,12 @@ import { UnitScreen } from '../../screens/product_unit_screen/product_unit_scree
 import { CategoryState } from '../../store/category_state/category_state';
 import { StationTypeState } from '../../store/station_type_state/station_type_state';
 import { UnitState } from '../../store/unit_state/unit_state';
-import { withDemoShop } from '../../test/demo_shop';
-import { initI18nForTests, testKey } from '../../test/i18n_for_tests';
-import { closeAllOverlays, OverlaysForTests } from '../../test/overlays_for_tests';
-import { signInWith } from '../../test/signed_in';
+import { testKey } from '../../test/i18n_for_tests';
+import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
 import type { ReferenceBook } from './reference_book';
 import { ReferenceListScreen } from './reference_list_screen';
 
-const shop = withDemoShop();
-
-beforeAll(async () => {
-  await initI18nForTests('ru');
-  locator.setUp();
-});
-beforeEach(() => signInWith());
-afterEach(() => {
-  act(() => closeAllOverlays());
-  cleanup();
-});
+const shop = screenTest();
 
 const tileNames = (): string[] =>
   screen.getAllByRole('listitem').map((tile) => tile.getAttribute('aria-label') ?? '');
@@ -88,12 +76,7 @@ const books = [
 describe.each(books)('the list of $book', (book) => {
   beforeEach(async () => {
     await book.load();
-    render(
-      <>
-        <book.Screen />
-        <OverlaysForTests />
-      </>,
-    );
+    renderScreen(<book.Screen />);
   });
 
   it('shows a tile per entry under its title, and creates an entry sent with the key 0', async () => {
@@ -146,12 +129,7 @@ describe.each(books)('the list of $book', (book) => {
 describe('the forms of a reference book', () => {
   beforeEach(async () => {
     await locator.get(UnitState).getUnit();
-    render(
-      <>
-        <UnitScreen />
-        <OverlaysForTests />
-      </>,
-    );
+    renderScreen(<UnitScreen />);
   });
 
   const doneDialog = (text: string) => screen.getByRole('dialog', { name: text });
@@ -204,12 +182,7 @@ describe('the access words of a reference book', () => {
   ])('%j: add button %s, menu %j', async (denied, addButton, items) => {
     signInWith({ unitaccess: denied });
     await locator.get(UnitState).getUnit();
-    render(
-      <>
-        <UnitScreen />
-        <OverlaysForTests />
-      </>,
-    );
+    renderScreen(<UnitScreen />);
     expect(screen.queryByRole('button', { name: 'Добавить' }) !== null).toBe(addButton);
     openMenu('шт');
     expect(menuItems()).toEqual(items);
@@ -256,12 +229,7 @@ describe('a book of expandable cards with three fields', () => {
 
   it('opens a card onto its details and sends every field of its form', async () => {
     await stationTypes().getStationType();
-    render(
-      <>
-        <ReferenceListScreen book={stationTypeBook} />
-        <OverlaysForTests />
-      </>,
-    );
+    renderScreen(<ReferenceListScreen book={stationTypeBook} />);
     const first = stationTypes().stationTypeList[0] as StationTypeModel;
     const card = tile(String(first.name));
     const header = within(card).getByRole('button', { expanded: false });
