@@ -15,7 +15,7 @@ import { userAllows } from '../../widgets/user_access';
 
 const sizesData = (): ProductSizesAndColors => locator.get(ProductSizesAndColors);
 
-/** A request whose answer the caller does not wait for; its failures other than a request's go to the log. */
+/** Starts a request without waiting; a failure other than a failed request goes to the log. */
 export function withoutWaiting(request: Promise<void>): void {
   request.catch((error: unknown) =>
     console.error('sizes request', error instanceof Error ? error.message : error),

@@ -47,7 +47,7 @@ function ReferenceFormSheet<R, F extends string>({
   const text = (key: F): string =>
     form.find(({ field }) => field.key === key)?.controller.text ?? '';
   const [busy] = useState(() => new LoadingState());
-  // The sheet closes after every attempt that reached the server, failed or not.
+  // After a save, whether it succeeded or failed, the sheet closes.
   const [send] = useState(() =>
     loadingRun(busy, async () => {
       await reportedRequest(() => book.save(text, entry));
