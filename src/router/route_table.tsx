@@ -3,11 +3,15 @@ import { LoginScreen } from '../screens/login_screen/login_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import {
+  CategoryRoute,
   ConfigsRoute,
   LoginRoute,
   MainRoute,
+  ProductColorsRoute,
+  ProductSizesRoute,
   SettingsRoute,
   SplashRoute,
+  UnitRoute,
   type PageRouteInfo,
 } from './routes';
 
@@ -22,6 +26,22 @@ const SettingsScreen = lazyScreen(() =>
 const ConfigsScreen = lazyScreen(() =>
   import('../screens/configurations_screen/configurations_screen').then(
     (module) => module.ConfigsScreen,
+  ),
+);
+const UnitScreen = lazyScreen(() =>
+  import('../screens/product_unit_screen/product_unit_screen').then((module) => module.UnitScreen),
+);
+const CategoryScreen = lazyScreen(() =>
+  import('../screens/category_screen/category_screen').then((module) => module.CategoryScreen),
+);
+const ProductColorsScreen = lazyScreen(() =>
+  import('../screens/product_colors_screen/product_colors_screen').then(
+    (module) => module.ProductColorsScreen,
+  ),
+);
+const ProductSizesScreen = lazyScreen(() =>
+  import('../screens/product_sizes_screen/product_sizes_screen').then(
+    (module) => module.ProductSizesScreen,
   ),
 );
 const PlaceholderScreen = lazyScreen(() =>
@@ -55,6 +75,10 @@ const screens = new Map(
     screen(ConfigsRoute, ({ title, showContext }) => (
       <ConfigsScreen title={title} showContext={showContext} />
     )),
+    screen(UnitRoute, () => <UnitScreen />),
+    screen(CategoryRoute, () => <CategoryScreen />),
+    screen(ProductColorsRoute, () => <ProductColorsScreen />),
+    screen(ProductSizesRoute, () => <ProductSizesScreen />),
   ].map((entry) => [entry.routeClass, entry]),
 );
 

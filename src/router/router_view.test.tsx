@@ -81,7 +81,8 @@ describe('a page on the stack', () => {
   it('stays visible to assistive technology over an open drawer of the page below', async () => {
     await signInAs('admin');
     act(() => router.replace(new MainRoute()));
-    fireEvent.click(await screen.findByRole('button', { name: 'Меню' }));
+    // The main screen's code is fetched first, which a busy machine can take over a second for.
+    fireEvent.click(await screen.findByRole('button', { name: 'Меню' }, { timeout: 5000 }));
     fireEvent.click(await screen.findByRole('button', { name: 'Кассовые ордера' }));
     // The entry's loading dialog comes and goes while the drawer stays open under the new page.
     fireEvent.click(await screen.findByRole('button', { name: 'Расходный кассовый ордер' }));

@@ -377,3 +377,70 @@ describe('the counterparty pick list', () => {
     expect(names.slice(0, -1)).toEqual(store.contragentsElements.map((entry) => entry.name));
   });
 });
+
+/** A book of named entries with text keys, created with the number 0. */
+const namedBooks = [
+  {
+    list: 'units',
+    path: '/edizm',
+    make: () => {
+      const store = new UnitState();
+      return {
+        load: () => store.getUnit(),
+        post: (guid: string | 0, name: string) => store.postUnit(guid, name),
+        remove: (guid: string) => store.deleteUnit(guid),
+        entries: () => store.unitList,
+      };
+    },
+  },
+  {
+    list: 'product types',
+    path: '/kattov',
+    make: () => {
+      const store = new CategoryState();
+      return {
+        load: () => store.getCategory(),
+        post: (guid: string | 0, name: string) => store.postCategory(guid, name),
+        remove: (guid: string) => store.deleteCategory(guid),
+        entries: () => store.categoryTypeList,
+      };
+    },
+  },
+];
+
+describe.each(namedBooks)('the $list', ({ path, make }) => {
+  const bodies = (method: string) =>
+    shop()
+      .requests.list()
+      .filter((request) => request.method === method && request.path === path)
+      .map((request) => request.body);
+  const names = (book: ReturnType<typeof make>) => book.entries().map((entry) => entry.name);
+
+  it('create with the number 0, rename with the server key and delete, each taking the answer', async () => {
+    const book = make();
+    await book.load();
+    const seed = names(book);
+    await book.post(0, 'Новый');
+    const created = book.entries().at(-1);
+    expect(names(book)).toEqual([...seed, 'Новый']);
+    await book.post(created?.guid ?? '', 'Другой');
+    expect(names(book)).toEqual([...seed, 'Другой']);
+    await book.remove(created?.guid ?? '');
+    expect(names(book)).toEqual(seed);
+    expect(bodies('POST')).toEqual([
+      '{"guid":0,"name":"Новый"}',
+      JSON.stringify({ guid: created?.guid, name: 'Другой' }),
+    ]);
+    expect(bodies('DELETE')).toEqual([JSON.stringify({ guid: created?.guid })]);
+  });
+
+  it('pass a failed save or delete on and keep the list as it was', async () => {
+    const book = make();
+    await book.load();
+    const before = book.entries();
+    shop().faults.add(path, { status: 400, body: '{"errors":"name exists"}', count: 2 });
+    await expect(book.post(0, 'Новый')).rejects.toBeInstanceOf(TransportError);
+    await expect(book.remove(before[0]?.guid ?? '')).rejects.toBeInstanceOf(TransportError);
+    expect(book.entries()).toBe(before);
+  });
+});

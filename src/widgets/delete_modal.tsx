@@ -7,47 +7,73 @@ import { dialogLoadingState } from '../store/loading_state/loading_state';
 import { BigText } from './big_text';
 import { DialogLoadingButton, loadingRun } from './dialog_loading_button';
 import { SmallText } from './small_text_widget';
-import type { TranslationKey } from '../localization/translation_key';
+import type { ShownText, TranslationKey } from '../localization/translation_key';
+
+export interface DeleteDialogOptions {
+  /** The key of the button that closes it unchanged. */
+  cancel?: TranslationKey;
+  /** A fixed width of the dialog, in pixels. */
+  width?: number;
+}
 
 /**
- * Opens the delete confirmation over everything and returns at once; `title` and `body` are
- * translation keys. `onDelete` closes the dialog itself; a tap outside or "cancel" closes it.
+ * Opens the delete confirmation over everything and returns at once; `body`, when given, is shown
+ * under the title. `onDelete` closes the dialog itself; a tap outside or "cancel" closes it.
  */
 export function deleteDialog(
-  title: TranslationKey,
-  body: TranslationKey,
+  title: ShownText,
+  body: TranslationKey | undefined,
   onDelete: () => Promise<void>,
+  options: DeleteDialogOptions = {},
 ): OverlayHandle {
   return router.open(
     (handle) => (
-      <DeleteModal title={title} body={body} onDelete={onDelete} onCancel={() => handle.close()} />
+      <DeleteModal
+        title={title}
+        body={body}
+        onDelete={onDelete}
+        onCancel={() => handle.close()}
+        {...options}
+      />
     ),
     { dismissible: true },
   );
 }
 
-interface DeleteModalProps {
-  title: TranslationKey;
-  body: TranslationKey;
+interface DeleteModalProps extends DeleteDialogOptions {
+  title: ShownText;
+  body: TranslationKey | undefined;
   onDelete: () => Promise<void>;
   onCancel: () => void;
 }
 
-function DeleteModal({ title, body, onDelete, onCancel }: DeleteModalProps) {
+function DeleteModal({
+  title,
+  body,
+  onDelete,
+  onCancel,
+  cancel = 'cancel',
+  width,
+}: DeleteModalProps) {
   const { t } = useTranslation();
   const titleId = useId();
   const [remove] = useState(() => loadingRun(dialogLoadingState, onDelete));
   return (
-    <Dialog open onClose={onCancel} aria-labelledby={titleId}>
+    <Dialog
+      open
+      onClose={onCancel}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { width, m: width === undefined ? undefined : 1 } } }}
+    >
       <DialogTitle id={titleId}>
         <BigText text={title} />
       </DialogTitle>
       <DialogContent>
-        <SmallText text={body} color={AppColors.textGrey} />
+        {body !== undefined && <SmallText text={body} color={AppColors.textGrey} />}
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancel} sx={{ color: AppColors.primary }}>
-          {t('cancel', { defaultValue: 'cancel' })}
+          {t(cancel, { defaultValue: cancel })}
         </Button>
         <DialogLoadingButton
           label="delete"

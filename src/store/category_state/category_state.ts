@@ -2,7 +2,7 @@ import { makeObservable, observableShallow, runInAction } from 'mobx';
 import type { CategorytypeModel } from '../../models/categorytype_model/categorytype_model';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 
-/** The product types, in the server's order. */
+/** The product types, in the server's order; every answer is the whole list. */
 export class CategoryState {
   categoryTypeList: CategorytypeModel[] = [];
 
@@ -11,7 +11,19 @@ export class CategoryState {
   }
 
   async getCategory(): Promise<void> {
-    const types = await ServicesResponsitorie.getCategoryType();
+    this.replace(await ServicesResponsitorie.getCategoryType());
+  }
+
+  /** `guid` is the number 0 for a new type, else the type's own key. */
+  async postCategory(guid: string | 0, name: string): Promise<void> {
+    this.replace(await ServicesResponsitorie.postCategoryType({ guid, name }));
+  }
+
+  async deleteCategory(guid: string): Promise<void> {
+    this.replace(await ServicesResponsitorie.delCategoryType(guid));
+  }
+
+  private replace(types: CategorytypeModel[]): void {
     runInAction(() => {
       this.categoryTypeList = types;
     });

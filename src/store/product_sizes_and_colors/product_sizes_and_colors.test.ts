@@ -73,18 +73,103 @@ describe('the sizes and colours', () => {
   });
 });
 
-describe('a failed load whose answer means there are no records', () => {
+describe('a failed request whose answer means there are no records', () => {
   locator.setUp();
 
-  it.each([
-    ['size groups', '/razmer', [[], seedColours]],
-    ['colours', '/color', [seedSizeGroups, []]],
-  ])('empties only the %s, without a dialog', async (_, path, lists) => {
+  it.each<[string, string, (store: ProductSizesAndColors) => Promise<void>, string[][]]>([
+    ['load of the size groups', '/razmer', (store) => store.getSizesAndGroup(), [[], seedColours]],
+    ['load of the colours', '/color', (store) => store.getColors(), [seedSizeGroups, []]],
+    [
+      'save of a colour',
+      '/color',
+      (store) => store.createAndUpdateColors('#ff0000', 0, 'Синий'),
+      [seedSizeGroups, []],
+    ],
+    ['delete of a colour', '/colorsdelete', (store) => store.deleteColors(1), [seedSizeGroups, []]],
+    ['delete of a size', '/sprrazmerdelete', (store) => store.deleteSizes(1), [[], seedColours]],
+  ])('empties only the list of the %s, without a dialog', async (_, path, request, lists) => {
     const store = await loaded(locator.get(ProductSizesAndColors));
     shop().faults.add(path, { status: 500, body: '[]' });
-    await (path === '/razmer' ? store.getSizesAndGroup() : store.getColors());
+    await request(store);
     expect(dialogKeys()).toEqual([]);
     expect([sizeGroupNames(store), colourNames(store)]).toEqual(lists);
+  });
+});
+
+describe('the changes of sizes and colours', () => {
+  const bodyOf = (path: string) =>
+    shop()
+      .requests.list()
+      .filter((request) => request.method === 'POST' && request.path === path)
+      .map((request) => request.body);
+  const sizesOf = (store: ProductSizesAndColors) =>
+    store.sizesGroups.map((group) => [group.name, group.items?.map((size) => size.name)]);
+
+  it.each<[string, (store: ProductSizesAndColors) => Promise<void>, string, string, unknown]>([
+    [
+      'a new colour',
+      (store) => store.createAndUpdateColors('#ff0000', 0, 'Синий'),
+      '/color',
+      '{"id":0,"color_identifire":"#ff0000","name":"Синий"}',
+      [...seedColours, 'Синий'],
+    ],
+    [
+      'a renamed colour',
+      (store) => store.createAndUpdateColors('#FFFFFF ', 5, 'Прозрачный'),
+      '/color',
+      '{"id":5,"color_identifire":"#FFFFFF ","name":"Прозрачный"}',
+      [...seedColours.slice(0, 4), 'Прозрачный'],
+    ],
+    [
+      'a deleted colour',
+      (store) => store.deleteColors(2),
+      '/colorsdelete',
+      '{"id":2}',
+      seedColours.filter((name) => name !== 'Чёрный'),
+    ],
+    [
+      'a new size group',
+      (store) => store.createAndUpdateSizesGroup(0, 'Обувь'),
+      '/grouprazmer',
+      '{"id":0,"name":"Обувь"}',
+      [...seedSizeGroups, 'Обувь'],
+    ],
+    [
+      'a deleted size group',
+      (store) => store.deleteGroups(1),
+      '/grouprazmerdelete',
+      '{"id":1}',
+      seedSizeGroups.slice(1),
+    ],
+  ])('send %s and take the whole answer', async (_, request, path, body, names) => {
+    const store = await loaded(new ProductSizesAndColors());
+    await request(store);
+    expect(bodyOf(path)).toEqual([body]);
+    const colours = path.startsWith('/color');
+    expect(colours ? colourNames(store) : sizeGroupNames(store)).toEqual(names);
+  });
+
+  it('add a size to the group it names, rename it there and delete it', async () => {
+    const store = await loaded(new ProductSizesAndColors());
+    await store.createAndUpdateSizes(0, 2, '2 кг');
+    expect(sizesOf(store)[1]).toEqual(['Фасовка', ['250 г', '500 г', '1 кг', '2 кг']]);
+    const added = store.sizesGroups[1]?.items?.at(-1)?.id ?? 0;
+    await store.createAndUpdateSizes(added, 2, '3 кг');
+    expect(sizesOf(store)[1]).toEqual(['Фасовка', ['250 г', '500 г', '1 кг', '3 кг']]);
+    await store.deleteSizes(added);
+    expect(sizesOf(store)[1]).toEqual(['Фасовка', ['250 г', '500 г', '1 кг']]);
+    expect(bodyOf('/sprrazmer')).toEqual([
+      '{"id":0,"id_d":2,"name":"2 кг"}',
+      `{"id":${added},"id_d":2,"name":"3 кг"}`,
+    ]);
+  });
+
+  it('report a refused save with the error dialog and keep the list', async () => {
+    const store = await loaded(new ProductSizesAndColors());
+    const before = store.colorsGroups;
+    await store.createAndUpdateColors('#ffffff', 0, 'Белый');
+    expect(dialogKeys()).toEqual(['nameExists']);
+    expect(store.colorsGroups).toBe(before);
   });
 });
 

@@ -8,9 +8,20 @@ import { listRequest } from '../list_request';
 /** The two lists that the store's requests replace. */
 export type SizesAndColorsList = 'sizesGroups' | 'colorsGroups';
 
+/** The photo of the product open in the product form. */
+export interface ProductPhoto {
+  /** The stored photo's address; "" when it has none or it was removed. */
+  linkPhotoPath: string;
+  /** The cropped picture picked in the form; "" when none is picked. */
+  imagePath: string;
+  /** What the form sends as its photo: "" (no change), the new JPEG in Base64, or "delete". */
+  base64Encode: string;
+}
+
 /**
  * The size groups with their sizes, the colours, and the size and colour pick lists of the product
- * form. Its requests report their own transport errors through `handleError`.
+ * form. Its requests report their own transport errors through `handleError`, each on the list it
+ * asked for; an id of 0 creates an entry, and every answer is the whole list.
  */
 export class ProductSizesAndColors {
   sizesGroups: GroupOfSizes[] = [];
@@ -19,15 +30,26 @@ export class ProductSizesAndColors {
   /** Each name once, in the order of first insertion; emptied by `clearNameLists`. */
   readonly colorNames = observable.set<string>();
   colorsGroups: ColorsModel[] = [];
+  linkPhotoPath = '';
+  imagePath = '';
+  base64Encode = '';
+  /** The colour of the colour dialogs' swatch, as 0xRRGGBB. */
+  actualyColor = 0;
 
   constructor() {
     makeObservable(this, {
       sizesGroups: observableShallow,
       colorsGroups: observableShallow,
+      linkPhotoPath: observable,
+      imagePath: observable,
+      base64Encode: observable,
+      actualyColor: observable,
       createSizesNamesList: action,
       createColorsNamesList: action,
       clearNameLists: action,
       clearList: action,
+      setPhoto: action,
+      setActualyColor: action,
     });
   }
 
@@ -42,24 +64,51 @@ export class ProductSizesAndColors {
     this[list] = [];
   }
 
+  setPhoto(photo: Partial<ProductPhoto>): void {
+    Object.assign(this, photo);
+  }
+
+  setActualyColor(color: number): void {
+    this.actualyColor = color;
+  }
+
   async getSizesAndGroup(): Promise<void> {
-    await listRequest(
-      () => ReferenceRepository.getSizesAndGroup(),
-      (failure) => handleError(failure, 'sizesGroups'),
-      (groups) => {
-        this.sizesGroups = groups;
-      },
+    await this.request('sizesGroups', () => ReferenceRepository.getSizesAndGroup());
+  }
+
+  async createAndUpdateSizesGroup(id: number, name: string): Promise<void> {
+    await this.request('sizesGroups', () =>
+      ReferenceRepository.createAndUpdateSizesGroup({ id, name }),
     );
   }
 
-  async getColors(): Promise<void> {
-    await listRequest(
-      () => ReferenceRepository.getColors(),
-      (failure) => handleError(failure, 'colorsGroups'),
-      (colors) => {
-        this.colorsGroups = colors;
-      },
+  async deleteGroups(id: number): Promise<void> {
+    await this.request('sizesGroups', () => ReferenceRepository.deleteSizesGroups(id));
+  }
+
+  /** `groupId` is the group that holds the size. */
+  async createAndUpdateSizes(id: number, groupId: number, name: string): Promise<void> {
+    await this.request('sizesGroups', () =>
+      ReferenceRepository.createAndUpdateSizes({ id, id_d: groupId, name }),
     );
+  }
+
+  async deleteSizes(id: number): Promise<void> {
+    await this.request('sizesGroups', () => ReferenceRepository.deleteSizes(id));
+  }
+
+  async getColors(): Promise<void> {
+    await this.request('colorsGroups', () => ReferenceRepository.getColors());
+  }
+
+  async createAndUpdateColors(colorText: string, id: number, name: string): Promise<void> {
+    await this.request('colorsGroups', () =>
+      ReferenceRepository.createAndUpdateColors({ color_identifire: colorText, id, name }),
+    );
+  }
+
+  async deleteColors(id: number): Promise<void> {
+    await this.request('colorsGroups', () => ReferenceRepository.colorsDelete(id));
   }
 
   async createSizesNamesList(): Promise<void> {
@@ -72,5 +121,19 @@ export class ProductSizesAndColors {
   async createColorsNamesList(): Promise<void> {
     this.colorNames.add('notSelected');
     for (const color of this.colorsGroups) this.colorNames.add(color.name ?? '');
+  }
+
+  /** Sends a request whose answer replaces `list`; a failure is handled on that list alone. */
+  private request<L extends SizesAndColorsList>(
+    list: L,
+    send: () => Promise<this[L]>,
+  ): Promise<void> {
+    return listRequest(
+      send,
+      (failure) => handleError(failure, list),
+      (answer) => {
+        this[list] = answer;
+      },
+    );
   }
 }

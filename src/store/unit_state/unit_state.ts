@@ -2,7 +2,7 @@ import { makeObservable, observableShallow, runInAction } from 'mobx';
 import type { UnitModel } from '../../models/unit_model/unit_model';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 
-/** The units of measure, in the server's order. */
+/** The units of measure, in the server's order; every answer is the whole list. */
 export class UnitState {
   unitList: UnitModel[] = [];
 
@@ -11,7 +11,19 @@ export class UnitState {
   }
 
   async getUnit(): Promise<void> {
-    const units = await ServicesResponsitorie.getUnit();
+    this.replace(await ServicesResponsitorie.getUnit());
+  }
+
+  /** `guid` is the number 0 for a new unit, else the unit's own key. */
+  async postUnit(guid: string | 0, name: string): Promise<void> {
+    this.replace(await ServicesResponsitorie.postUnit({ guid, name }));
+  }
+
+  async deleteUnit(guid: string): Promise<void> {
+    this.replace(await ServicesResponsitorie.delUnit(guid));
+  }
+
+  private replace(units: UnitModel[]): void {
     runInAction(() => {
       this.unitList = units;
     });

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import type { TranslationKey } from '../../localization/translation_key';
+import type { OverlayHandle } from '../../router/router';
+import { dialogLoadingState } from '../../store/loading_state/loading_state';
+import { deleteDialog } from '../delete_modal';
+import { openModalSheet } from '../reference_edit_and_add_modal';
+import type { TextController } from '../text_controller';
+
+/**
+ * Opens the add-or-edit-name dialog of the colours and sizes on `controller`. "save" refuses the
+ * exact empty text with the toast "enterFieldValue" and a red field, and stays open; otherwise it
+ * awaits `onSave` and closes, also when the request failed (its store has shown the error).
+ */
+export function openAddAndEditDialog(
+  controller: TextController,
+  label: TranslationKey,
+  onSave: () => Promise<void>,
+  attachWidget?: ReactNode,
+): OverlayHandle {
+  // A field left red by a dialog that was cancelled must not mark the next one.
+  dialogLoadingState.hideError();
+  const handle = openModalSheet(
+    controller,
+    label,
+    async () => {
+      if (controller.text === '') {
+        dialogLoadingState.showError();
+        return;
+      }
+      dialogLoadingState.hideError();
+      try {
+        await onSave();
+      } finally {
+        handle.close();
+      }
+    },
+    { attachWidget },
+  );
+  return handle;
+}
+
+/** Opens the delete confirmation of the colours and sizes; "delete" awaits `onDelete` and closes. */
+export function openDeleteDialog(
+  text: TranslationKey,
+  onDelete: () => Promise<void>,
+  title: TranslationKey,
+): OverlayHandle {
+  const handle = deleteDialog(title, text, async () => {
+    try {
+      await onDelete();
+    } finally {
+      handle.close();
+    }
+  });
+  return handle;
+}

@@ -1,0 +1,114 @@
+import { Box, Button, CircularProgress, SwipeableDrawer } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../constants/app_colors';
+import { ErrorHandler } from '../../error_handler/error_handler';
+import { router, type OverlayHandle } from '../../router/router';
+import { LoadingState } from '../../store/loading_state/loading_state';
+import { loadingRun } from '../dialog_loading_button';
+import { TextController } from '../text_controller';
+import { CreateAndEditForm } from '../text_form_field';
+import type { ReferenceBook } from './reference_book';
+import { reportedRequest } from './reference_requests';
+
+/**
+ * Opens a book's create form (`entry` undefined) or edit form in a bottom sheet; a tap outside or
+ * a downward swipe closes it unsaved. Each opening starts a new form.
+ */
+export function openReferenceForm<R, F extends string>(
+  book: ReferenceBook<R, F>,
+  entry?: R,
+): OverlayHandle {
+  return router.open(
+    (handle) => <ReferenceFormSheet book={book} entry={entry} onClose={() => handle.close()} />,
+    { dismissible: true },
+  );
+}
+
+interface ReferenceFormSheetProps<R, F extends string> {
+  book: ReferenceBook<R, F>;
+  entry: R | undefined;
+  onClose: () => void;
+}
+
+function ReferenceFormSheet<R, F extends string>({
+  book,
+  entry,
+  onClose,
+}: ReferenceFormSheetProps<R, F>) {
+  const { t } = useTranslation();
+  const [form] = useState(() =>
+    book.fields.map((field) => ({
+      field,
+      controller: new TextController(entry === undefined ? '' : field.initial(entry)),
+    })),
+  );
+  const text = (key: F): string =>
+    form.find(({ field }) => field.key === key)?.controller.text ?? '';
+  const [busy] = useState(() => new LoadingState());
+  // After a save, whether it succeeded or failed, the sheet closes.
+  const [send] = useState(() =>
+    loadingRun(busy, async () => {
+      await reportedRequest(() => book.save(text, entry));
+      onClose();
+    }),
+  );
+  const save = (): void => {
+    if (form.some(({ field, controller }) => field.required && controller.text === '')) {
+      void ErrorHandler.errorModal('cardIsNotFull');
+      return;
+    }
+    void send();
+  };
+
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      onOpen={() => undefined}
+      disableSwipeToOpen
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': t(book.title),
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, bgcolor: '#fff' },
+        },
+      }}
+    >
+      <Box sx={{ display: 'grid', gap: 2, p: 2, pb: 3 }}>
+        {form.map(({ field, controller }) => (
+          <CreateAndEditForm
+            key={field.key}
+            controller={controller}
+            label={(entry !== undefined && field.editLabel) || field.label}
+            requiredFildMark={field.required ? '* ' : ''}
+          />
+        ))}
+        <SaveButton busy={busy} onPressed={save} />
+      </Box>
+    </SwipeableDrawer>
+  );
+}
+
+const SaveButton = observer(function SaveButton({
+  busy,
+  onPressed,
+}: {
+  busy: LoadingState;
+  onPressed: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Button
+      variant="contained"
+      aria-label={t('save')}
+      aria-busy={busy.isLoading}
+      onClick={onPressed}
+      sx={{ bgcolor: AppColors.primary, height: 44 }}
+    >
+      {busy.isLoading ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : t('save')}
+    </Button>
+  );
+});
