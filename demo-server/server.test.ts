@@ -441,7 +441,10 @@ describe('faults', () => {
     });
     expect(got.length).toBe(String(Buffer.byteLength(got.text)));
     if (fault.delayMs) expect(got.headAt).toBeGreaterThanOrEqual(fault.delayMs - MARGIN_MS);
-    if (fault.stallMs) expect(got.gap).toBeGreaterThanOrEqual(fault.stallMs - MARGIN_MS);
+    // The head is seen late when the loop is busy, which shortens the gap seen after it; the
+    // body can never end before the stall has passed.
+    if (fault.stallMs)
+      expect(got.headAt + got.gap).toBeGreaterThanOrEqual(fault.stallMs - MARGIN_MS);
     expect((await timedGet(server, '/info')).text).toBe(normal);
   });
 

@@ -6,7 +6,7 @@ import { CHUNKS_FILE, type BuiltChunk } from '../scripts/chunk_modules_plugin';
 
 const dist = resolve('dist');
 /** What the first page load may fetch, gzip-compressed: the shell and the sign-in screen. */
-const FIRST_LOAD_GZIP_BYTES = 205_000;
+const FIRST_LOAD_GZIP_BYTES = 200_000;
 /** The screen families that come with the application; every other one is its own chunk. */
 const SHELL_SCREENS = ['src/screens/login_screen/login_screen.tsx', 'src/screens/splash_screen/'];
 

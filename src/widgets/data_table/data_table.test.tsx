@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppColors } from '../../constants/app_colors';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { DataTable, type TableColumn } from './data_table';
-import { LONG_PRESS_MS } from './long_press';
+import { LONG_PRESS_MS } from '../long_press';
 
 interface Line {
   id: number;

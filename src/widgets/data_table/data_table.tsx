@@ -15,7 +15,7 @@ import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import { MiddleText } from '../middle_text';
-import { useLongPress } from './long_press';
+import { useLongPress } from '../long_press';
 
 /** One column of a table: its header, what each row shows in it and how wide it is. */
 export interface TableColumn<R> {
@@ -87,12 +87,10 @@ function DataRow<R>({
   return (
     <TableRow
       {...rest}
+      {...press}
       hover={Boolean(onRowTap)}
       sx={{ cursor: onRowTap ? 'pointer' : undefined }}
-      {...press.handlers}
-      onClick={() => {
-        if (!press.consumeLongPress()) onRowTap?.(item, index);
-      }}
+      onClick={() => onRowTap?.(item, index)}
     />
   );
 }

@@ -132,13 +132,15 @@ describe('the forms of a reference book', () => {
     renderScreen(<UnitScreen />);
   });
 
-  const doneDialog = (text: string) => screen.getByRole('dialog', { name: text });
+  const doneDialog = (text: string) => screen.findByRole('dialog', { name: text });
 
   it('refuse an empty name with "cardIsNotFull", send nothing and stay open', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Добавить' }));
     await typeAndSave('');
     fireEvent.click(
-      within(doneDialog('Заполните все обязательные поля')).getByRole('button', { name: 'Готово' }),
+      within(await doneDialog('Заполните все обязательные поля')).getByRole('button', {
+        name: 'Готово',
+      }),
     );
     expect(sent('POST', '/edizm')).toEqual([]);
     expect(within(sheet()).getByRole('textbox')).toBeTruthy();
