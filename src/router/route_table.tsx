@@ -4,8 +4,10 @@ import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import {
   ConfigsRoute,
+  DocumentRoute,
   LoginRoute,
   MainRoute,
+  NewDocumentCreate,
   SettingsRoute,
   SplashRoute,
   type PageRouteInfo,
@@ -22,6 +24,14 @@ const SettingsScreen = lazyScreen(() =>
 const ConfigsScreen = lazyScreen(() =>
   import('../screens/configurations_screen/configurations_screen').then(
     (module) => module.ConfigsScreen,
+  ),
+);
+const DocumentScreen = lazyScreen(() =>
+  import('../screens/documents_screen/document_screen').then((module) => module.DocumentScreen),
+);
+const NewDocumentCreateScreen = lazyScreen(() =>
+  import('../screens/documents_screen/new_document_create').then(
+    (module) => module.NewDocumentCreate,
   ),
 );
 const PlaceholderScreen = lazyScreen(() =>
@@ -54,6 +64,12 @@ const screens = new Map(
     screen(SettingsRoute, () => <SettingsScreen />),
     screen(ConfigsRoute, ({ title, showContext }) => (
       <ConfigsScreen title={title} showContext={showContext} />
+    )),
+    screen(DocumentRoute, ({ documentsScreenType }) => (
+      <DocumentScreen documentsScreenType={documentsScreenType} />
+    )),
+    screen(NewDocumentCreate, ({ documentCode, documentName }) => (
+      <NewDocumentCreateScreen documentCode={documentCode} documentName={documentName} />
     )),
   ].map((entry) => [entry.routeClass, entry]),
 );

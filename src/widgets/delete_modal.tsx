@@ -9,6 +9,12 @@ import { DialogLoadingButton, loadingRun } from './dialog_loading_button';
 import { SmallText } from './small_text_widget';
 import type { TranslationKey } from '../localization/translation_key';
 
+/** The keys of the two buttons; "delete" and "cancel" unless told. */
+export interface DeleteDialogButtons {
+  confirm?: TranslationKey;
+  cancel?: TranslationKey;
+}
+
 /**
  * Opens the delete confirmation over everything and returns at once; `title` and `body` are
  * translation keys. `onDelete` closes the dialog itself; a tap outside or "cancel" closes it.
@@ -17,23 +23,37 @@ export function deleteDialog(
   title: TranslationKey,
   body: TranslationKey,
   onDelete: () => Promise<void>,
+  buttons: DeleteDialogButtons = {},
 ): OverlayHandle {
   return router.open(
     (handle) => (
-      <DeleteModal title={title} body={body} onDelete={onDelete} onCancel={() => handle.close()} />
+      <DeleteModal
+        title={title}
+        body={body}
+        onDelete={onDelete}
+        onCancel={() => handle.close()}
+        {...buttons}
+      />
     ),
     { dismissible: true },
   );
 }
 
-interface DeleteModalProps {
+interface DeleteModalProps extends DeleteDialogButtons {
   title: TranslationKey;
   body: TranslationKey;
   onDelete: () => Promise<void>;
   onCancel: () => void;
 }
 
-function DeleteModal({ title, body, onDelete, onCancel }: DeleteModalProps) {
+function DeleteModal({
+  title,
+  body,
+  onDelete,
+  onCancel,
+  confirm = 'delete',
+  cancel = 'cancel',
+}: DeleteModalProps) {
   const { t } = useTranslation();
   const titleId = useId();
   const [remove] = useState(() => loadingRun(dialogLoadingState, onDelete));
@@ -47,10 +67,10 @@ function DeleteModal({ title, body, onDelete, onCancel }: DeleteModalProps) {
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancel} sx={{ color: AppColors.primary }}>
-          {t('cancel', { defaultValue: 'cancel' })}
+          {t(cancel)}
         </Button>
         <DialogLoadingButton
-          label="delete"
+          label={confirm}
           color={AppColors.accent}
           loading={dialogLoadingState}
           onPressed={remove}
