@@ -59,7 +59,7 @@ describe('the main screen', () => {
   it('creates a purchase invoice with exactly the new header', async () => {
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
     await main.tile('Приходная накладная').click();
-    await page.getByRole('heading', { name: 'NewDocumentCreate' }).waitFor();
+    await page.getByRole('tab', { name: 'Шапка' }).waitFor();
     const created = (await demo.requests()).filter((request) => request.path === '/opennakl');
     expect(created.map((request) => request.body)).toEqual([
       '{"naklinfo":{"id":0,"typ_d":15,"n_dok":"","data_d":"","kodpost":0,"namepost":"","skl1":0,"skl2":0,' +
