@@ -157,7 +157,7 @@ export class HeaderFormModel {
     this.aktiv = checked ? 1 : 0;
   }
 
-  /** Why the header cannot be sent: nothing is sent without its document's key or with a date that is no day. */
+  /** Why the header cannot be sent: without its document's key, or with a date that is no day. */
   refusal(): TranslationKey | undefined {
     if (!this.documentId) return 'documentHasNoId';
     const dates = [this.firstDatacontraller.text, this.sentSecondDate()];
