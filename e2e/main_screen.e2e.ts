@@ -1,30 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MainPage } from './pages/main_page';
 import { SignInPage } from './pages/sign_in_page';
-import { launchChromium, phonePage } from './support/chromium';
-import { DemoControl } from './support/demo_control';
+import { phoneSession } from './support/phone_session';
 
-let browser: Browser;
+const session = phoneSession();
+const { demo, demoUrl } = session;
 let page: Page;
-const demoUrl = inject('demoUrl');
-const demo = new DemoControl(demoUrl);
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await demo.reset();
-  page = await phonePage(browser);
-});
-
-afterEach(async () => {
-  await page.context().close();
+beforeEach(() => {
+  page = session.page();
 });
 
 describe('the main screen', () => {
