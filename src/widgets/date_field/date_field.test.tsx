@@ -8,7 +8,11 @@ import { formatDate, isDottedDate, isoToDotted, today } from '../../utils/dates'
 import { TextController } from '../text_controller';
 import { DateField, DatePeriod, type PeriodEnd } from './date_field';
 
-beforeAll(() => initI18nForTests());
+beforeAll(async () => {
+  await initI18nForTests();
+  // The calendar is fetched with its first opening; fetched here, no test waits for it.
+  await import('./date_picker_dialog');
+});
 
 afterEach(() => {
   act(() => closeAllOverlays());
