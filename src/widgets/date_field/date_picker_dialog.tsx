@@ -1,10 +1,10 @@
-import { Dialog, ThemeProvider, createTheme, type Theme } from '@mui/material';
+import { Dialog, ThemeProvider, createTheme, useTheme } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS as pickerEnglish, ruRU as pickerRussian } from '@mui/x-date-pickers/locales';
 import { enUS, hy, ru } from 'date-fns/locale';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 
@@ -19,21 +19,23 @@ const pickerTexts = (language: string) =>
   (language === 'ru' ? pickerRussian : pickerEnglish).components.MuiLocalizationProvider
     .defaultProps.localeText;
 
-/** The application's own theme with its colour for the picked day, the header and the buttons. */
-const pickerTheme = (theme: Theme) =>
-  createTheme(theme, { palette: { primary: { main: AppColors.primary } } });
-
 /**
  * The calendar of a date field in a dialog: no typed entry, opening on today. "done" gives the
  * day shown, "cancel" or a tap outside gives none.
  */
 export function DatePickerDialog({ onDone }: { onDone: (day: Date | undefined) => void }) {
   const { t, i18n } = useTranslation();
+  const outer = useTheme();
+  // The application's theme with its own colour for the picked day, the header and the buttons.
+  const theme = useMemo(
+    () => createTheme(outer, { palette: { primary: { main: AppColors.primary } } }),
+    [outer],
+  );
   const [today] = useState(() => new Date());
   const language = i18n.language;
   const cancel = () => onDone(undefined);
   return (
-    <ThemeProvider theme={pickerTheme}>
+    <ThemeProvider theme={theme}>
       <Dialog open onClose={cancel} slotProps={{ paper: { 'aria-label': t('selectDate') } }}>
         <LocalizationProvider
           dateAdapter={AdapterDateFns}
