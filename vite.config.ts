@@ -13,5 +13,6 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 15_000,
+    setupFiles: ['src/test/setup_testing_library.ts'],
   },
 });

@@ -1,30 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MainPage } from './pages/main_page';
 import { SignInPage } from './pages/sign_in_page';
-import { launchChromium, phonePage } from './support/chromium';
-import { DemoControl } from './support/demo_control';
+import { phoneSession } from './support/phone_session';
 
-let browser: Browser;
+const session = phoneSession();
+const { demo, demoUrl } = session;
 let page: Page;
-const demoUrl = inject('demoUrl');
-const demo = new DemoControl(demoUrl);
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await demo.reset();
-  page = await phonePage(browser);
-});
-
-afterEach(async () => {
-  await page.context().close();
+beforeEach(() => {
+  page = session.page();
 });
 
 describe('the main screen', () => {
@@ -59,7 +44,7 @@ describe('the main screen', () => {
   it('creates a purchase invoice with exactly the new header', async () => {
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
     await main.tile('Приходная накладная').click();
-    await page.getByRole('heading', { name: 'NewDocumentCreate' }).waitFor();
+    await page.getByRole('tab', { name: 'Шапка' }).waitFor();
     const created = (await demo.requests()).filter((request) => request.path === '/opennakl');
     expect(created.map((request) => request.body)).toEqual([
       '{"naklinfo":{"id":0,"typ_d":15,"n_dok":"","data_d":"","kodpost":0,"namepost":"","skl1":0,"skl2":0,' +

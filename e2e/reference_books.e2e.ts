@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DeleteDialog } from './pages/delete_dialog';
+import { DeleteDialogPage } from './pages/delete_dialog';
 import { MainPage } from './pages/main_page';
 import { NameListPage } from './pages/name_list_page';
 import { openReferenceBook, ReferenceListPage } from './pages/reference_list_page';
-import { phoneBrowser } from './support/phone_browser';
+import { phoneSession } from './support/phone_session';
 
-const { demoUrl, demo, page: currentPage } = phoneBrowser();
+const { demoUrl, demo, page: currentPage } = phoneSession();
 
 describe('the catalogue books', () => {
   it('add a unit, rename it and delete it', async () => {
@@ -20,7 +20,7 @@ describe('the catalogue books', () => {
     await units.entry('упак').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/units.png' });
     await units.remove('упак');
-    await new DeleteDialog(page, 'Удалить единицу измерения ?').confirm();
+    await new DeleteDialogPage(page, 'Удалить единицу измерения ?').confirm();
     await units.entry('упак').waitFor({ state: 'detached' });
     expect(await units.names()).toEqual(['шт', 'кг', 'л']);
   });
@@ -67,7 +67,7 @@ describe('the catalogue books', () => {
     await view.getByRole('button', { name: 'Назад' }).click();
     await view.waitFor({ state: 'detached' });
     await groups.longPress('Обувь');
-    await new DeleteDialog(page, 'Удалить группу размеров?').confirm();
+    await new DeleteDialogPage(page, 'Удалить группу размеров?').confirm();
     await groups.row('Обувь').waitFor({ state: 'detached' });
   });
 });

@@ -1,20 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** The shared delete confirmation, found by its title. */
-export class DeleteDialog {
-  readonly dialog: Locator;
-
+/** The delete confirmation of the shared dialog, with the captions that its opener gives. */
+export class DeleteDialogPage {
   constructor(
     readonly page: Page,
-    title: string,
-    private readonly deleteCaption = 'Удалить',
-  ) {
-    this.dialog = page.getByRole('dialog', { name: title });
+    readonly title: string,
+    readonly confirmCaption = 'Удалить',
+    readonly cancelCaption = 'Отмена',
+  ) {}
+
+  get dialog(): Locator {
+    return this.page.getByRole('dialog', { name: this.title });
   }
 
-  /** Presses "delete" and waits until the confirmation has closed. */
   async confirm(): Promise<void> {
-    await this.dialog.getByRole('button', { name: this.deleteCaption }).click();
+    await this.dialog.getByRole('button', { name: this.confirmCaption }).click();
+    await this.dialog.waitFor({ state: 'detached' });
+  }
+
+  async cancel(): Promise<void> {
+    await this.dialog.getByRole('button', { name: this.cancelCaption }).click();
     await this.dialog.waitFor({ state: 'detached' });
   }
 }

@@ -5,10 +5,12 @@ import { lazyScreen } from './lazy_screen';
 import {
   CategoryRoute,
   ConfigsRoute,
+  DocumentRoute,
   LoginRoute,
   MainRoute,
   ProductColorsRoute,
   ProductSizesRoute,
+  NewDocumentCreate,
   SettingsRoute,
   SplashRoute,
   UnitRoute,
@@ -42,6 +44,14 @@ const ProductColorsScreen = lazyScreen(() =>
 const ProductSizesScreen = lazyScreen(() =>
   import('../screens/product_sizes_screen/product_sizes_screen').then(
     (module) => module.ProductSizesScreen,
+  ),
+);
+const DocumentScreen = lazyScreen(() =>
+  import('../screens/documents_screen/document_screen').then((module) => module.DocumentScreen),
+);
+const NewDocumentCreateScreen = lazyScreen(() =>
+  import('../screens/documents_screen/new_document_create').then(
+    (module) => module.NewDocumentCreate,
   ),
 );
 const PlaceholderScreen = lazyScreen(() =>
@@ -79,6 +89,12 @@ const screens = new Map(
     screen(CategoryRoute, () => <CategoryScreen />),
     screen(ProductColorsRoute, () => <ProductColorsScreen />),
     screen(ProductSizesRoute, () => <ProductSizesScreen />),
+    screen(DocumentRoute, ({ documentsScreenType }) => (
+      <DocumentScreen documentsScreenType={documentsScreenType} />
+    )),
+    screen(NewDocumentCreate, ({ documentCode, documentName }) => (
+      <NewDocumentCreateScreen documentCode={documentCode} documentName={documentName} />
+    )),
   ].map((entry) => [entry.routeClass, entry]),
 );
 

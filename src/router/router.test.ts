@@ -146,4 +146,19 @@ describe('overlays', () => {
     expect(backs).toBe(1);
     expect(pageNames(router)).toEqual(['SplashRoute', 'MainRoute']);
   });
+
+  it('leave an overlay with a back handler to it, under the dialogs it opens', () => {
+    const router = stack(new MainRoute());
+    let backs = 0;
+    const page = router.open(() => null, { dismissible: false });
+    router.setBackHandler(page.id, () => backs++);
+    const question = router.open(() => null);
+    router.back();
+    expect([question.isOpen, backs]).toEqual([false, 0]);
+    router.back();
+    expect([page.isOpen, backs]).toEqual([true, 1]);
+    page.close();
+    router.back();
+    expect(backs).toBe(1);
+  });
 });

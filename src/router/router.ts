@@ -172,10 +172,14 @@ export class Router {
     const entry = this.entries[index];
     if (entry?.kind !== 'overlay') return;
     this.entries.splice(index, 1);
+    this.backHandlers.delete(id);
     entry.handle.settled(result);
   }
 
-  /** A page's own answer to the back button, in place of popping it. */
+  /**
+   * A page's own answer to the back button, in place of popping it; an overlay that shows a
+   * screen (a full-screen page) can have one too, in place of its dismissal.
+   */
   setBackHandler(pageId: number, handler: (() => void) | undefined): void {
     if (handler) this.backHandlers.set(pageId, handler);
     else this.backHandlers.delete(pageId);
@@ -188,7 +192,9 @@ export class Router {
   back(): void {
     const overlay = this.entries.findLast((entry) => entry.kind === 'overlay');
     if (overlay) {
-      if (overlay.dismissible) overlay.handle.close();
+      const own = this.backHandlers.get(overlay.id);
+      if (own) own();
+      else if (overlay.dismissible) overlay.handle.close();
       return;
     }
     const page = this.topPage;
@@ -220,7 +226,10 @@ export class Router {
     for (const entry of removed) {
       if (entry.kind === 'overlay') {
         if (keepOutliving && entry.outlivesPage) kept.push(entry);
-        else entry.handle.settled(undefined);
+        else {
+          this.backHandlers.delete(entry.id);
+          entry.handle.settled(undefined);
+        }
       } else {
         this.backHandlers.delete(entry.id);
         this.leaving.push(entry);

@@ -2,11 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import {
   newAct as newActOf,
   newCashOrder,
-  newPurchaseInvoice as newPurchaseInvoiceOf,
+  newStockDocument,
 } from '../screens/main_screen/new_records';
 import { startDemoServer, type Fault, type TestDemoServer } from '../../demo-server/server';
 import { ActModel } from '../models/act_model/act_model';
 import { DecodingError } from '../models/decoding_error';
+import { TovarArrayItems } from '../models/tovar_array_items/tovar_array_items';
+import { locator } from '../locator';
 import { createHttpClient } from '../requests_settings/http_client';
 import { ServicesResponsitorie } from '../requests_settings/repositories/services_repository/services_repository';
 import { setSharedHttpClient } from '../requests_settings/shared_http_client';
@@ -35,7 +37,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-const newPurchaseInvoice = newPurchaseInvoiceOf('AMD');
+const newPurchaseInvoice = newStockDocument(15, 'AMD');
 
 const newAct = newActOf('21.12.2026', 'AMD');
 
@@ -139,6 +141,36 @@ describe('the open stock document', () => {
     expect([store.naklInfoItems?.id, store.allSum]).toEqual([2, 28000 + 15360]);
   });
 
+  it('takes from each answer what its action stands for, the total always', async () => {
+    locator.setUp();
+    const store = locator.get(NaklInfoState);
+    await new DocumentViewState().openDocument(6);
+    const opened = store.naklInfoItems;
+    expect([opened?.id, store.naklInfoTovars.map((held) => held.kod_tov), store.allSum]).toEqual([
+      6,
+      ['1001', '1003'],
+      13250,
+    ]);
+
+    const bread = store.naklInfoTovars[0];
+    if (!opened || !bread) throw new Error('the seeded sales invoice 6 has lines');
+    await store.saveDocument(opened, new TovarArrayItems({ ...bread, kol: 20, cena_o: 350 }));
+    expect(store.naklInfoItems).toBe(opened);
+    expect([store.naklInfoTovars[0]?.kol, store.allSum]).toEqual([20, 7000 + 8000]);
+
+    await store.deleteProduct(bread.id, 6);
+    expect(store.naklInfoItems).not.toBe(opened);
+    expect([store.naklInfoTovars.map((held) => held.kod_tov), store.allSum]).toEqual([
+      ['1003'],
+      8000,
+    ]);
+
+    const lines = store.naklInfoTovars;
+    const { naklinfo } = await ServicesResponsitorie.openDocument(2);
+    await store.createDocument(naklinfo);
+    expect([store.naklInfoTovars, store.allSum]).toEqual([lines, 28000 + 15360]);
+  });
+
   const line = (typ_d: number, summa_o: number | null, summa_p: number | null) => ({
     id: 1,
     id_d: 6,
@@ -172,14 +204,25 @@ describe('the open stock document', () => {
 });
 
 describe('the lists', () => {
-  it('of documents take an answer with rows and keep their rows on an empty answer', async () => {
+  it('of documents take every answer, an empty one too', async () => {
     const store = new DocumentViewState();
     await store.getDocument('21.12.2026', '10.12.2026');
-    const shown = store.naklViewInfo;
-    expect(shown.map((row) => row.id)).toEqual([7, 10, 11, 4, 12, 8]);
+    expect(store.naklViewInfo.map((row) => row.id)).toEqual([7, 10, 11, 4, 12, 8]);
     await store.getDocument('21.12.2026', '10.12.2026', { n_dok: '999' });
-    expect(store.naklViewInfo).toBe(shown);
-    expect(shown).toHaveLength(6);
+    expect(store.naklViewInfo).toEqual([]);
+  });
+
+  it('of documents after a delete are the answer under the filter sent, an empty one too', async () => {
+    const store = new DocumentViewState();
+    await store.getDocument('21.12.2026', '01.12.2026');
+    await store.deleteDocument(7, { data_s: '10.12.2026', data_e: '10.12.2026' });
+    expect(server.requests.list().at(-1)?.body).toBe(
+      '{"id":7,"n_dok":"","data_s":"10.12.2026","data_e":"10.12.2026","tip_name":[],' +
+        '"kontname":"","skl1name":"","skl2name":"","aktiv":1}',
+    );
+    expect(store.naklViewInfo).toEqual([]);
+    await store.deleteDocument(8);
+    expect(store.naklViewInfo.map((row) => row.id)).toEqual([1, 2, 6, 3, 9, 10, 11, 4, 12]);
   });
 
   it('of acts take every answer, an empty one too', async () => {

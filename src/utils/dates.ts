@@ -1,4 +1,4 @@
-import { format, startOfMonth } from 'date-fns';
+import { format, isValid, parse, parseISO, startOfMonth } from 'date-fns';
 
 /** The pattern of every date the application shows, types and sends. */
 export const DATE_PATTERN = 'dd.MM.yyyy';
@@ -10,3 +10,17 @@ export const today = (now: Date = new Date()): string => formatDate(now);
 
 /** The first day of today's month, as "dd.MM.yyyy". */
 export const firstDayOfMonth = (now: Date = new Date()): string => formatDate(startOfMonth(now));
+
+/** Whether the text is a real day written "dd.MM.yyyy" (two digits, two digits, four digits). */
+export function isDottedDate(text: string): boolean {
+  if (!/^\d{2}\.\d{2}\.\d{4}$/.test(text)) return false;
+  const date = parse(text, DATE_PATTERN, new Date(2000, 0, 1));
+  return isValid(date) && formatDate(date) === text;
+}
+
+/** A server's ISO date or date-time as "dd.MM.yyyy"; "" for an absent or unreadable one. */
+export function isoToDotted(text: string | null | undefined): string {
+  if (!text) return '';
+  const date = parseISO(text);
+  return isValid(date) ? formatDate(date) : '';
+}

@@ -10,7 +10,9 @@ import { SmallText } from './small_text_widget';
 import type { ShownText, TranslationKey } from '../localization/translation_key';
 
 export interface DeleteDialogOptions {
-  /** The key of the button that closes it unchanged. */
+  /** The key of the button that deletes; "delete" unless told. */
+  confirm?: TranslationKey;
+  /** The key of the button that closes it unchanged; "cancel" unless told. */
   cancel?: TranslationKey;
   /** A fixed width of the dialog, in pixels. */
   width?: number;
@@ -52,6 +54,7 @@ function DeleteModal({
   body,
   onDelete,
   onCancel,
+  confirm = 'delete',
   cancel = 'cancel',
   width,
 }: DeleteModalProps) {
@@ -73,10 +76,10 @@ function DeleteModal({
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancel} sx={{ color: AppColors.primary }}>
-          {t(cancel, { defaultValue: cancel })}
+          {t(cancel)}
         </Button>
         <DialogLoadingButton
-          label="delete"
+          label={confirm}
           color={AppColors.accent}
           loading={dialogLoadingState}
           onPressed={remove}

@@ -9,8 +9,12 @@ import { MainScreenLoadingWidget } from '../../widgets/main_screen_loading_widge
  */
 export type FailureRule = 'serverValue' | 'lostConnection';
 
-export async function reportFailure(error: unknown, rule: FailureRule): Promise<void> {
-  console.error('loading failed', error instanceof Error ? error.message : String(error));
+export async function reportFailure(
+  error: unknown,
+  rule: FailureRule,
+  what = 'loading',
+): Promise<void> {
+  console.error(`${what} failed`, error instanceof Error ? error.message : String(error));
   if (rule === 'lostConnection') await ErrorHandler.errorModal();
   else if (error instanceof TransportError) await ErrorHandler.errorModal(error.errors);
 }

@@ -23,12 +23,7 @@ import { showAppToast } from '../../widgets/app_toast';
 import { MainMenuButtons } from '../../widgets/main_menu_buttons';
 import { runLoadingEntry } from './loading_entry';
 import { allows, mainTiles, type MainTile } from './menu_access';
-import {
-  createCashOrder,
-  createPurchaseInvoice,
-  loadCatalogue,
-  openViruchka,
-} from './menu_loaders';
+import { createCashOrder, createStockDocument, loadCatalogue, openViruchka } from './menu_loaders';
 import { MenuGridPage } from './widgets/menu_grid_page';
 
 const tileIcons: Record<MainTile, SvgIconComponent> = {
@@ -49,7 +44,7 @@ const tileActions: Record<MainTile, () => Promise<unknown>> = {
   // After a failed create the user stays here: an editor never opens on an older document.
   purchaseInvoice: () =>
     runLoadingEntry({
-      load: createPurchaseInvoice,
+      load: () => createStockDocument(15),
       rule: 'serverValue',
       open: () => router.navigate(new NewDocumentCreate(15, 'purchaseInvoice')),
     }),

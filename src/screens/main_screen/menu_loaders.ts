@@ -7,6 +7,7 @@ import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { CreatedUsers } from '../../store/created_users/created_users';
+import type { StockKindCode } from '../../store/document_kinds';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
@@ -20,7 +21,7 @@ import { firstDayOfMonth, today } from '../../utils/dates';
 import { FilterAct } from '../act_screen/filter_act_dialog';
 import { FilterDocument } from '../documents_screen/filter_document_dialog';
 import { FilterRkoPko } from '../documents_screen/rko_pko/filter_rko_pko_document';
-import { newAct, newCashOrder, newPurchaseInvoice } from './new_records';
+import { newAct, newCashOrder, newStockDocument } from './new_records';
 import { SettingsScreenTypes } from '../../enums/settings_screen_types';
 import { ActRealisationState } from '../../store/act_realisation_state/act_realisation_state';
 import { CashStationState } from '../../store/cash_station_state/cash_station_state';
@@ -63,8 +64,11 @@ export async function loadCatalogue(): Promise<void> {
   await sizesAndColors.createSizesNamesList();
 }
 
-/** Creates a purchase invoice on the server; its editor works on the answer. */
-export async function createPurchaseInvoice(): Promise<void> {
+/**
+ * Reloads the pick lists and creates a stock document of the kind on the server; its editor works
+ * on the answer.
+ */
+export async function createStockDocument(kind: StockKindCode): Promise<void> {
   const currencies = locator.get(CreatedCurrencys);
   const warehouses = locator.get(WarehouseState);
   const documents = locator.get(NaklInfoState);
@@ -74,7 +78,7 @@ export async function createPurchaseInvoice(): Promise<void> {
   await warehouses.getWarehouse();
   warehouses.getWarehouseNames();
   await loadContragentsAndCurrencies();
-  await documents.createDocument(newPurchaseInvoice(lastCurrency()));
+  await documents.createDocument(newStockDocument(kind, lastCurrency()));
 }
 
 /** Creates a cash order of kind 22 (payment) or 21 (receipt) on the server. */

@@ -1,12 +1,16 @@
 import { ActModel } from '../../models/act_model/act_model';
 import { CashOrderModel } from '../../models/cashorders/cash_order_model';
 import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
+import type { StockKindCode } from '../../store/document_kinds';
 
-/** The header of a new purchase invoice; the server gives it its key, number and date. */
-export function newPurchaseInvoice(val: string): NaklInfoItemsModel {
+/**
+ * The header that creates a stock document of the kind, in the currency `val`; the server gives
+ * it its key, number and date.
+ */
+export function newStockDocument(kind: StockKindCode, val: string): NaklInfoItemsModel {
   return new NaklInfoItemsModel({
     id: 0,
-    typ_d: 15,
+    typ_d: kind,
     n_dok: '',
     data_d: '',
     kodpost: 0,

@@ -1,6 +1,8 @@
-import { action, makeObservable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { locator } from '../../locator';
 import type { NaklViewModel } from '../../models/nakl_view_model/nakl_view_model';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { NaklInfoState } from '../nakl_info_state/nakl_info_state';
 
 /** The named values of a document-list request; the server reads an absent one as "any". */
 export interface DocumentListFilter {
@@ -14,21 +16,38 @@ export interface DocumentListFilter {
   aktiv?: number;
 }
 
+/** A document-list request with its period: "dd.MM.yyyy" dates or "". */
+export interface DocumentListRequest extends DocumentListFilter {
+  data_s: string;
+  data_e: string;
+}
+
 /** The stock-document list. */
 export class DocumentViewState {
   naklViewInfo: NaklViewModel[] = [];
+  /** A header save or a reload of the list runs: the list and the products tab show a spinner. */
+  loading = false;
 
   constructor() {
-    makeObservable(this, { naklViewInfo: observableShallow, clearDocuments: action });
+    makeObservable(this, {
+      naklViewInfo: observableShallow,
+      loading: observable,
+      clearDocuments: action,
+      setLoading: action,
+    });
   }
 
   clearDocuments(): void {
     this.naklViewInfo = [];
   }
 
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
   /**
-   * The documents of the period, the end date first. An empty answer keeps the rows shown: the
-   * reloads that must show an empty list empty it themselves beforehand.
+   * The documents of the period, the end date first. Every answer replaces the rows, an empty
+   * one too: a list must not keep documents that are gone.
    */
   async getDocument(
     data_e: string,
@@ -36,10 +55,22 @@ export class DocumentViewState {
     filter: DocumentListFilter = {},
   ): Promise<void> {
     const rows = await ServicesResponsitorie.getDocuments({ ...filter, data_s, data_e });
-    if (rows.length > 0) runInAction(() => (this.naklViewInfo = rows));
+    runInAction(() => (this.naklViewInfo = rows));
+  }
+
+  /** Reads the whole document into the editor's store. */
+  async openDocument(id: number): Promise<void> {
+    const document = await ServicesResponsitorie.openDocument(id);
+    locator.get(NaklInfoState).takeDocument(document);
+  }
+
+  /** Deletes the document; the answer is the list read again under `filter`. */
+  async deleteDocument(id: number, filter: Partial<DocumentListRequest> = {}): Promise<void> {
+    const rows = await ServicesResponsitorie.deleteDocuments({ ...filter, id });
+    runInAction(() => (this.naklViewInfo = rows));
   }
 
   toString(): string {
-    return `naklViewInfo: [${this.naklViewInfo.join(', ')}]\n    `;
+    return `naklViewInfo: [${this.naklViewInfo.join(', ')}],\nloading: ${this.loading}\n    `;
   }
 }

@@ -1,33 +1,29 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
+import type { OpenNaklModel } from '../../models/open_nakl_model/open_nakl_model';
 import type { TovarArrayItems } from '../../models/tovar_array_items/tovar_array_items';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
-
-/** Sales invoices and returns from a buyer count their lines on the selling side. */
-const SELLING_KINDS: readonly number[] = [16, 19];
-
-/** The document's total; a line without the sum of its side counts as 0. */
-function documentTotal(lines: readonly TovarArrayItems[]): number {
-  let total = 0;
-  for (const line of lines) {
-    total += (SELLING_KINDS.includes(line.typ_d) ? line.summa_o : line.summa_p) ?? 0;
-  }
-  return total;
-}
+import { documentTotal } from '../document_total';
 
 /** The stock document open in the editor. */
 export class NaklInfoState {
   /** True while a document is being deleted: the closing header form then saves nothing. */
   savedDocument = false;
   naklInfoItems: NaklInfoItemsModel | undefined = undefined;
+  naklInfoTovars: TovarArrayItems[] = [];
   allSum = 0;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<NaklInfoState, 'takeHeader' | 'takeLines'>(this, {
       savedDocument: observable,
       naklInfoItems: observableRef,
+      naklInfoTovars: observableShallow,
       allSum: observable,
       setSavedDocument: action,
+      clearTovars: action,
+      takeDocument: action,
+      takeHeader: action,
+      takeLines: action,
     });
   }
 
@@ -35,13 +31,39 @@ export class NaklInfoState {
     this.savedDocument = saved;
   }
 
+  clearTovars(): void {
+    this.naklInfoTovars = [];
+  }
+
   /** Creates the document (`id` 0) or rewrites its header; the lines on screen stay as they are. */
   async createDocument(header: NaklInfoItemsModel): Promise<void> {
-    const answer = await ServicesResponsitorie.createDocument(header);
-    runInAction(() => {
-      this.naklInfoItems = answer.naklinfo;
-      this.allSum = documentTotal(answer.tovar);
-    });
+    this.takeHeader(await ServicesResponsitorie.createDocument(header));
+  }
+
+  /** Adds (line `id` 0) or rewrites one line; the header on screen stays as it is. */
+  async saveDocument(header: NaklInfoItemsModel, line: TovarArrayItems): Promise<void> {
+    this.takeLines(await ServicesResponsitorie.saveDocument(header, line));
+  }
+
+  async deleteProduct(lineId: number, documentId: number): Promise<void> {
+    this.takeDocument(await ServicesResponsitorie.deleteProduct(lineId, documentId));
+  }
+
+  /** The whole document of an answer: its header, its lines and their total. */
+  takeDocument(answer: OpenNaklModel): void {
+    this.naklInfoItems = answer.naklinfo;
+    this.naklInfoTovars = [...answer.tovar];
+    this.allSum = documentTotal(answer.tovar);
+  }
+
+  private takeHeader(answer: OpenNaklModel): void {
+    this.naklInfoItems = answer.naklinfo;
+    this.allSum = documentTotal(answer.tovar);
+  }
+
+  private takeLines(answer: OpenNaklModel): void {
+    this.naklInfoTovars = [...answer.tovar];
+    this.allSum = documentTotal(answer.tovar);
   }
 
   toString(): string {
@@ -49,6 +71,7 @@ export class NaklInfoState {
       [
         `savedDocument: ${this.savedDocument}`,
         `naklInfoItems: ${String(this.naklInfoItems ?? null)}`,
+        `naklInfoTovars: [${this.naklInfoTovars.join(', ')}]`,
         `allSum: ${this.allSum}`,
       ].join(',\n') + '\n    '
     );

@@ -203,7 +203,7 @@ describe('a book of expandable cards with three fields', () => {
     look: {
       card: {
         subtitle: (type) => shown(type.rshet) || undefined,
-        details: (type) => ({ label: testKey('description'), text: shown(type.prim) }),
+        details: (type) => ({ label: testKey('stationTypeNote'), text: shown(type.prim) }),
       },
     },
     fields: [
@@ -214,7 +214,7 @@ describe('a book of expandable cards with three fields', () => {
         initial: (t) => `${t.name}`,
       },
       { key: 'rshet', label: testKey('settlementAccount'), initial: (t) => t.rshet ?? ' ' },
-      { key: 'prim', label: testKey('description'), initial: (t) => t.prim ?? ' ' },
+      { key: 'prim', label: testKey('stationTypeNote'), initial: (t) => t.prim ?? ' ' },
     ],
     save: async (text, type) => {
       await ServicesResponsitorie.addStationType({
@@ -238,7 +238,7 @@ describe('a book of expandable cards with three fields', () => {
     fireEvent.click(header);
     expect(header.getAttribute('aria-expanded')).toBe('true');
     expect(
-      within(card).getByText(`description :   ${shown(first.prim)}`, {
+      within(card).getByText(`stationTypeNote :   ${shown(first.prim)}`, {
         normalizer: (text) => text,
       }),
     ).toBeTruthy();
@@ -246,7 +246,7 @@ describe('a book of expandable cards with three fields', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Добавить' }));
     const form = screen.getByRole('dialog', { name: 'Типы касс' });
     const fields = within(form).getAllByRole('textbox');
-    expect(fields.map(labelOf)).toEqual(['* stationTypeName', 'settlementAccount', 'description']);
+    expect(fields.map(labelOf)).toEqual(['* stationTypeName', 'settlementAccount', 'stationTypeNote']);
     fireEvent.change(fields[0] as HTMLElement, { target: { value: 'Киоск' } });
     fireEvent.change(fields[2] as HTMLElement, { target: { value: 'у входа' } });
     await act(async () => fireEvent.click(within(form).getByRole('button', { name: 'Сохранить' })));

@@ -3,7 +3,7 @@ import { untouchedLineFields } from '../../../../demo-server/state/documents';
 import {
   newAct as newActOf,
   newCashOrder,
-  newPurchaseInvoice as newPurchaseInvoiceOf,
+  newStockDocument,
 } from '../../../screens/main_screen/new_records';
 import { startDemoServer, type TestDemoServer } from '../../../../demo-server/server';
 import { ActModel } from '../../../models/act_model/act_model';
@@ -32,7 +32,7 @@ const newAct = newActOf('21.12.2026', 'AMD');
 
 const newPaymentOrder = newCashOrder(22, '21.12.2026', 'AMD');
 
-const newPurchaseInvoice = newPurchaseInvoiceOf('AMD');
+const newPurchaseInvoice = newStockDocument(15, 'AMD');
 
 /** The header copy of purchase invoice 2 that travels with a line. */
 const invoice2Header = new NaklInfoItemsModel({

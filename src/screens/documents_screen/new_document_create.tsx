@@ -1,0 +1,72 @@
+import { Box, Button, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../constants/app_colors';
+import { i18n } from '../../localization/localization';
+import { plain, type ShownText, type TranslationKey } from '../../localization/translation_key';
+import { router } from '../../router/router';
+import { HeaderForm } from '../../widgets/documents_types/header_form';
+import { PanelTabs } from '../../widgets/panel_tabs/panel_tabs';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { DocumentEditor } from './document_editor';
+import { ProductAdd } from './product_add';
+
+export interface NewDocumentCreateProps {
+  /** The document's kind, 15 to 20. */
+  documentCode: number;
+  /** The title: a translation key, or a text shown as it is (the list's short kind name). */
+  documentName: string;
+  /** Takes the editor away; a pop of its page unless told. */
+  close?: () => void;
+}
+
+const popPage = () => router.pop();
+
+const isTranslationKey = (text: string): text is TranslationKey => i18n.exists(text);
+
+const HeaderTab = observer(function HeaderTab({ editor }: { editor: DocumentEditor }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
+      {editor.form && <HeaderForm form={editor.form} />}
+      <Button
+        variant="contained"
+        fullWidth
+        aria-label={t('save')}
+        aria-busy={editor.busy}
+        onClick={() => void editor.save()}
+        sx={{ bgcolor: AppColors.primary, height: 48 }}
+      >
+        {editor.busy ? <CircularProgress size={24} sx={{ color: '#fff' }} /> : t('save')}
+      </Button>
+    </Box>
+  );
+});
+
+/** The editor of one stock document that exists on the server: its header and its products. */
+export const NewDocumentCreate = observer(function NewDocumentCreate({
+  documentCode,
+  documentName,
+  close = popPage,
+}: NewDocumentCreateProps) {
+  const [editor] = useState(() => new DocumentEditor(documentCode, close));
+  useEffect(() => editor.opened(), [editor]);
+  const title: ShownText = isTranslationKey(documentName) ? documentName : plain(documentName);
+  return (
+    <ScreenFrame
+      title={title}
+      back={() => void editor.cancleDocument()}
+      home={() => void editor.home()}
+    >
+      <PanelTabs
+        value={editor.tab}
+        onChange={(index) => void editor.showTab(index)}
+        panels={[
+          { label: 'header', render: () => <HeaderTab editor={editor} /> },
+          { label: 'products', render: () => <ProductAdd /> },
+        ]}
+      />
+    </ScreenFrame>
+  );
+});

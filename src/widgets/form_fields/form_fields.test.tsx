@@ -1,0 +1,151 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { initI18nForTests } from '../../test/i18n_for_tests';
+import { TextController, type TextEditingValue } from '../text_controller';
+import { FormFields, missingRequired, type ChoiceInput, type FormRow } from './form_fields';
+import { allowOnly, digitsOnly } from './input_filters';
+
+beforeAll(() => initI18nForTests());
+afterEach(cleanup);
+
+const choice = (
+  value: string | null,
+  shows: ChoiceInput['shows'],
+  entries = ['notSelected', 'AMD'],
+) => ({ kind: 'choice', entries, value, shows, onChange: () => undefined }) as const;
+
+describe('the fields of a form', () => {
+  it('mark the required ones before their translated labels, with the mark given', () => {
+    render(
+      <FormFields
+        rows={[
+          {
+            label: 'numberOfDocument',
+            required: true,
+            input: { kind: 'text', controller: new TextController() },
+          },
+          [
+            {
+              label: 'firstDate',
+              required: true,
+              input: { kind: 'date', controller: new TextController() },
+            },
+            { label: 'secondDate', input: { kind: 'date', controller: new TextController() } },
+          ],
+          { label: 'warehouse', required: '*', input: choice('AMD', 'listed') },
+        ]}
+      />,
+    );
+    expect(
+      screen
+        .getAllByRole('textbox')
+        .map((input) => (input as HTMLInputElement).labels?.[0]?.textContent),
+    ).toEqual(['* Номер документа', '* Дата', 'Срок оплаты']);
+    expect(screen.getByRole('combobox', { name: '*Склад' })).toBeTruthy();
+  });
+
+  it.each([
+    ['an entry of the list', 'AMD', 'listed', 'AMD'],
+    ['"notSelected" for a value the list lacks', 'USD', 'listed', 'Не выбрано'],
+    ['nothing for a value the list lacks, shown as it is', 'USD', 'asIs', ''],
+    ['nothing when the list has no "notSelected" either', 'USD', 'listed', '', ['AMD']],
+  ] as const)('of a drop-down show %s', (_, value, shows, shown, entries?: readonly string[]) => {
+    render(
+      <FormFields
+        rows={[{ label: 'selectCurrency', input: choice(value, shows, entries && [...entries]) }]}
+      />,
+    );
+    expect(
+      screen.getByRole('combobox', { name: 'Валюта' }).textContent?.replace('\u200b', ''),
+    ).toBe(shown);
+  });
+
+  it("offer a drop-down's entries translated when they are keys, and report the one chosen", async () => {
+    const chosen: string[] = [];
+    render(
+      <FormFields
+        rows={[
+          {
+            label: 'selectCurrency',
+            input: { ...choice(null, 'listed'), onChange: (entry: string) => chosen.push(entry) },
+          },
+        ]}
+      />,
+    );
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Валюта' }));
+    const options = within(await screen.findByRole('listbox')).getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['Не выбрано', 'AMD']);
+    act(() => fireEvent.click(options[1] as HTMLElement));
+    expect(chosen).toEqual(['AMD']);
+  });
+
+  it('report the ticks of a check box', () => {
+    const ticks: boolean[] = [];
+    render(
+      <FormFields
+        rows={[
+          {
+            label: 'actived',
+            input: { kind: 'check', checked: true, onChange: (tick) => ticks.push(tick) },
+          },
+        ]}
+      />,
+    );
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Активен' }));
+    expect(ticks).toEqual([false]);
+  });
+});
+
+describe('missingRequired', () => {
+  const text = (value: string) =>
+    ({ kind: 'text', controller: new TextController(value) }) as const;
+  it.each([
+    ['all filled', [{ label: 'firstDate', required: true, input: text('01.01.2026') }], false],
+    ['an empty required text', [{ label: 'firstDate', required: true, input: text('') }], true],
+    ['an empty text that is not required', [{ label: 'description', input: text('') }], false],
+    [
+      'a required choice of "notSelected"',
+      [{ label: 'warehouse', required: '*', input: choice('notSelected', 'listed') }],
+      true,
+    ],
+    [
+      'a required choice of none',
+      [{ label: 'warehouse', required: true, input: choice(null, 'asIs') }],
+      true,
+    ],
+    [
+      'an empty text in a row',
+      [
+        [
+          { label: 'firstDate', input: text('x') },
+          { label: 'secondDate', required: true, input: text('') },
+        ],
+      ],
+      true,
+    ],
+  ] as [string, FormRow[], boolean][])('finds %s: %s', (_, rows, missing) => {
+    expect(missingRequired(rows)).toBe(missing);
+  });
+});
+
+describe('the input filters', () => {
+  const at = (text: string, cursor = text.length): TextEditingValue => ({
+    text,
+    selection: { start: cursor, end: cursor },
+  });
+  it.each([
+    ['a1b2', at('12')],
+    ['12', at('12')],
+    ['', at('')],
+  ])('keep only the digits of %j', (typed, kept) => {
+    expect(digitsOnly.formatEditUpdate(at(''), at(typed))).toEqual(kept);
+  });
+
+  it('keep the cursor after the same characters it followed', () => {
+    expect(allowOnly(/[0-9.,]/).formatEditUpdate(at(''), at('1x2,3', 3))).toEqual({
+      text: '12,3',
+      selection: { start: 2, end: 2 },
+    });
+  });
+});

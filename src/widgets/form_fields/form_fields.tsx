@@ -1,0 +1,226 @@
+import {
+  Box,
+  Checkbox,
+  FormControlLabel,
+  MenuItem,
+  Paper,
+  Select,
+  type SelectChangeEvent,
+} from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../constants/app_colors';
+import { Dimensions } from '../../constants/dimensions/dimensions';
+import { tr } from '../../localization/localization';
+import type { TranslationKey } from '../../localization/translation_key';
+import { DateField, type PeriodEnd } from '../date_field/date_field';
+import type { TextController, TextInputFormatter } from '../text_controller';
+import { CreateAndEditForm, type TextInputType } from '../text_form_field';
+
+/** The mark before a required field's label; `true` stands for "* ". */
+export type RequiredMark = '* ' | '*';
+
+export interface TextInput {
+  readonly kind: 'text';
+  readonly controller: TextController;
+  readonly keyboard?: TextInputType;
+  readonly formatters?: readonly TextInputFormatter[];
+  readonly onChanged?: (text: string) => void;
+  readonly onTap?: () => void;
+}
+
+/** A date typed or picked into its controller, "dd.MM.yyyy"; see `DateField`. */
+export interface DateInput {
+  readonly kind: 'date';
+  readonly controller: TextController;
+  readonly period?: PeriodEnd;
+}
+
+/**
+ * A drop-down of names. Each entry shows translated when it is a key ("notSelected") and as it
+ * is otherwise. `listed` shows "notSelected" for a value that the entries lack; `asIs` then
+ * shows nothing chosen.
+ */
+export interface ChoiceInput {
+  readonly kind: 'choice';
+  readonly entries: readonly string[];
+  readonly value: string | null | undefined;
+  readonly shows: 'listed' | 'asIs';
+  readonly onChange: (entry: string) => void;
+}
+
+export interface CheckInput {
+  readonly kind: 'check';
+  readonly checked: boolean;
+  readonly onChange: (checked: boolean) => void;
+}
+
+export type FieldInput = TextInput | DateInput | ChoiceInput | CheckInput;
+
+/** One field of a form: its label key, whether it must be filled, and its input. */
+export interface FormField {
+  readonly label: TranslationKey;
+  readonly required?: boolean | RequiredMark;
+  readonly input: FieldInput;
+}
+
+/** A field, or fields side by side in one row. */
+export type FormRow = FormField | readonly FormField[];
+
+const markOf = (required: FormField['required']): string =>
+  required === true ? '* ' : required || '';
+
+const isRow = (row: FormRow): row is readonly FormField[] => Array.isArray(row);
+
+const fieldsOf = (rows: readonly FormRow[]): FormField[] =>
+  rows.flatMap((row) => (isRow(row) ? [...row] : [row]));
+
+/** Whether a required field is empty: no text, or no choice ("notSelected" counts as none). */
+export function missingRequired(rows: readonly FormRow[]): boolean {
+  return fieldsOf(rows).some(({ required, input }) => {
+    if (!required) return false;
+    switch (input.kind) {
+      case 'text':
+      case 'date':
+        return input.controller.text === '';
+      case 'choice':
+        return input.value === null || input.value === undefined || input.value === 'notSelected';
+      case 'check':
+        return false;
+    }
+  });
+}
+
+function shownEntry({ entries, value, shows }: ChoiceInput): string {
+  if (value !== null && value !== undefined && entries.includes(value)) return value;
+  return shows === 'listed' && entries.includes('notSelected') ? 'notSelected' : '';
+}
+
+const ChoiceField = observer(function ChoiceField({
+  label,
+  mark,
+  input,
+}: {
+  label: TranslationKey;
+  mark: string;
+  input: ChoiceInput;
+}) {
+  // Entries are translated when they are keys, so the list follows the language.
+  const { t } = useTranslation();
+  const labelId = useId();
+  return (
+    <Box>
+      <Box
+        component="label"
+        id={labelId}
+        sx={{ display: 'block', fontSize: Dimensions.font14, color: AppColors.textGrey }}
+      >
+        <Box component="span" sx={{ color: AppColors.accent }}>
+          {mark}
+        </Box>
+        {t(label)}
+      </Box>
+      <Select
+        variant="standard"
+        fullWidth
+        labelId={labelId}
+        value={shownEntry(input)}
+        onChange={(event: SelectChangeEvent) => input.onChange(event.target.value)}
+        sx={{ color: AppColors.textGrey }}
+      >
+        {input.entries.map((entry) => (
+          <MenuItem key={entry} value={entry} sx={{ whiteSpace: 'normal' }}>
+            {tr(entry)}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+});
+
+function CheckField({ label, input }: { label: TranslationKey; input: CheckInput }) {
+  const { t } = useTranslation();
+  return (
+    <FormControlLabel
+      label={t(label)}
+      labelPlacement="start"
+      sx={{ mx: 0, justifyContent: 'space-between', color: AppColors.textGrey }}
+      control={
+        <Checkbox
+          checked={input.checked}
+          onChange={(event) => input.onChange(event.target.checked)}
+          sx={{
+            color: AppColors.accent,
+            '&.Mui-checked': { color: AppColors.accent },
+            '&:hover, &:active, &.Mui-focusVisible, &.Mui-checked:hover': {
+              color: AppColors.primary,
+            },
+          }}
+        />
+      }
+    />
+  );
+}
+
+function Field({ field }: { field: FormField }) {
+  const { label, input } = field;
+  const mark = markOf(field.required);
+  switch (input.kind) {
+    case 'text':
+      return (
+        <CreateAndEditForm
+          controller={input.controller}
+          label={label}
+          requiredFildMark={mark}
+          textInputType={input.keyboard}
+          inputFormatters={input.formatters}
+          onChanged={input.onChanged}
+          onTap={input.onTap}
+        />
+      );
+    case 'date':
+      return (
+        <DateField
+          controller={input.controller}
+          label={label}
+          requiredFildMark={mark}
+          period={input.period}
+        />
+      );
+    case 'choice':
+      return <ChoiceField label={label} mark={mark} input={input} />;
+    case 'check':
+      return <CheckField label={label} input={input} />;
+  }
+}
+
+/** The fields of a form, top to bottom, on one card; a row's fields share its width. */
+export function FormFields({ rows }: { rows: readonly FormRow[] }) {
+  return (
+    <Paper
+      elevation={2}
+      sx={{
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        borderRadius: `${Dimensions.borderRadius10}px`,
+      }}
+    >
+      {rows.map((row, index) =>
+        isRow(row) ? (
+          <Box key={index} sx={{ display: 'flex', gap: 2 }}>
+            {row.map((field) => (
+              <Box key={field.label} sx={{ flex: 1, minWidth: 0 }}>
+                <Field field={field} />
+              </Box>
+            ))}
+          </Box>
+        ) : (
+          <Field key={row.label} field={row} />
+        ),
+      )}
+    </Paper>
+  );
+}
