@@ -6,6 +6,7 @@ import {
   ConfigsRoute,
   LoginRoute,
   MainRoute,
+  ProductsGroupRoute,
   SettingsRoute,
   SplashRoute,
   type PageRouteInfo,
@@ -22,6 +23,11 @@ const SettingsScreen = lazyScreen(() =>
 const ConfigsScreen = lazyScreen(() =>
   import('../screens/configurations_screen/configurations_screen').then(
     (module) => module.ConfigsScreen,
+  ),
+);
+const ProductsGroupScreen = lazyScreen(() =>
+  import('../screens/products_screen/products_group_screen').then(
+    (module) => module.ProductsGroupScreen,
   ),
 );
 const PlaceholderScreen = lazyScreen(() =>
@@ -52,6 +58,7 @@ const screens = new Map(
     screen(LoginRoute, () => <LoginScreen />),
     screen(MainRoute, () => <MainScreen />),
     screen(SettingsRoute, () => <SettingsScreen />),
+    screen(ProductsGroupRoute, () => <ProductsGroupScreen />),
     screen(ConfigsRoute, ({ title, showContext }) => (
       <ConfigsScreen title={title} showContext={showContext} />
     )),
