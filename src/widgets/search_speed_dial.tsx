@@ -23,7 +23,8 @@ export function SearchSpeedDial({ entries }: { entries: readonly SearchEntry[] }
       ariaLabel={t('search')}
       direction="up"
       open={open}
-      onOpen={(_, reason) => reason !== 'mouseEnter' && setOpen(true)}
+      // Only a tap opens it: focus comes back to it when a sheet it opened closes.
+      onOpen={(_, reason) => reason === 'toggle' && setOpen(true)}
       onClose={(_, reason) => reason !== 'mouseLeave' && setOpen(false)}
       icon={
         open ? (

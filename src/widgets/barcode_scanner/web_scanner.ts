@@ -36,7 +36,8 @@ async function makeDetector(): Promise<Detector> {
 
 /** The back camera into the video element, its frames read for codes until released. */
 export async function startScanner({ video, onCode }: ScannerStart): Promise<RunningScanner> {
-  const detector = await makeDetector();
+  // The camera first: without one the reader's WebAssembly is never fetched.
+  if (!navigator.mediaDevices) throw new Error('no camera in this context');
   const stream = await navigator.mediaDevices.getUserMedia({
     video: { facingMode: { ideal: 'environment' } },
     audio: false,
@@ -49,6 +50,16 @@ export async function startScanner({ video, onCode }: ScannerStart): Promise<Run
     stream.getTracks().forEach((track) => track.stop());
     video.srcObject = null;
   };
+  let detector: Detector;
+  try {
+    detector = await makeDetector();
+    video.srcObject = stream;
+    await video.play();
+  } catch (error) {
+    release();
+    throw error;
+  }
+  let failures = 0;
   const read = async () => {
     try {
       if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
@@ -56,17 +67,13 @@ export async function startScanner({ video, onCode }: ScannerStart): Promise<Run
         if (running && code) onCode(code);
       }
     } catch (error) {
-      console.warn('reading a frame', error instanceof Error ? error.message : error);
+      // Said once: a reader that cannot start fails on every frame.
+      if (failures++ === 0) {
+        console.warn('reading a frame', error instanceof Error ? error.message : error);
+      }
     }
     if (running) timer = setTimeout(() => void read(), READ_EVERY_MS);
   };
-  video.srcObject = stream;
-  try {
-    await video.play();
-  } catch (error) {
-    release();
-    throw error;
-  }
   void read();
   return { release };
 }
