@@ -11,10 +11,9 @@ import { MiddleText } from '../../widgets/middle_text';
  */
 export function openEditElement(
   product: ProductElementModel,
-  mainCategoryName: string,
-  mainCategoryGuid: string | null,
+  _mainCategoryName: string,
+  _mainCategoryGuid: string | null,
 ): OverlayHandle {
-  console.debug('product form', mainCategoryName, mainCategoryGuid);
   return openFullPageDialog(plain(product.name ?? ''), () => (
     <Box sx={{ p: 2 }}>
       <MiddleText text={plain('EditElement')} />

@@ -166,6 +166,7 @@ function EditCategories<G extends TreeGroup>({
             color: AppColors.lightGrey,
             fontSize: Dimensions.font14,
           },
+          '& .MuiInputBase-root': { color: AppColors.textGrey },
         }}
       >
         {parents.map((other) => (
