@@ -1,46 +1,42 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, inject, it } from 'vitest';
 import { GroupTreePage, productGroupCaptions } from './pages/group_tree_page';
 import { MainPage } from './pages/main_page';
 import { SearchPages } from './pages/search_pages';
 import { writeBarcodeVideo } from './support/barcode_video';
-import { launchChromium, phonePage } from './support/chromium';
 import { DemoControl } from './support/demo_control';
+import { phoneBrowser } from './support/phone_browser';
 
 /** A demo product whose barcode carries a valid check digit. */
 const PRODUCT = { name: 'Батон нарезной', barcode: '4850001000112' };
 
 const demoUrl = inject('demoUrl');
 const demo = new DemoControl(demoUrl);
-let folder: string;
-let browser: Browser;
-let page: Page;
+let folder: string | undefined;
+let video = '';
 
-// Its own browser: the fake camera plays the code's video to every page it opens.
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'barcode-video-'));
-  const video = join(folder, 'code.y4m');
+  video = join(folder, 'code.y4m');
   await writeBarcodeVideo(video, PRODUCT.barcode);
-  browser = await launchChromium([
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await rm(folder, { recursive: true, force: true });
+  if (folder) await rm(folder, { recursive: true, force: true });
 });
 
+// A browser of its own: the fake camera plays the code's video to every page it opens.
+const currentPage = phoneBrowser(demo, () => [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-video-capture=${video}`,
+]);
+
+// Keeps every camera stream the page is given, to see whether it was stopped.
 beforeEach(async () => {
-  await demo.reset();
-  page = await phonePage(browser);
-  // Keeps every camera stream the page is given, to see whether it was stopped.
-  await page.addInitScript(() => {
+  await currentPage().addInitScript(() => {
     const streams: MediaStream[] = [];
     Object.assign(window, { cameraStreams: streams });
     const devices = navigator.mediaDevices;
@@ -51,12 +47,11 @@ beforeEach(async () => {
       return stream;
     };
   });
-  return () => page.context().close();
 });
 
 /** The camera tracks the page was given, and how many of them still run. */
 const cameraTracks = () =>
-  page.evaluate(() => {
+  currentPage().evaluate(() => {
     const tracks = (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.flatMap(
       (stream) => stream.getTracks(),
     );
@@ -64,6 +59,7 @@ const cameraTracks = () =>
   });
 
 it('finds a product by its barcode in front of the camera and releases the camera', async () => {
+  const page = currentPage();
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(request.url()));
   const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');

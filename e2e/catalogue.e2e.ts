@@ -1,35 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { GroupTreePage, productGroupCaptions } from './pages/group_tree_page';
 import { MainPage } from './pages/main_page';
 import { SearchPages } from './pages/search_pages';
-import { launchChromium, phonePage } from './support/chromium';
 import { DemoControl } from './support/demo_control';
+import { phoneBrowser } from './support/phone_browser';
 
-let browser: Browser;
-let page: Page;
 const demoUrl = inject('demoUrl');
 const demo = new DemoControl(demoUrl);
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await demo.reset();
-  page = await phonePage(browser);
-});
-
-afterEach(async () => {
-  await page.context().close();
-});
+const currentPage = phoneBrowser(demo);
 
 /** Signs in and opens the catalogue from the main screen's products tile. */
 async function openCatalogue(): Promise<{ main: MainPage; tree: GroupTreePage }> {
+  const page = currentPage();
   const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
   await main.tile('Товары').click();
   const tree = new GroupTreePage(page, productGroupCaptions);
@@ -55,7 +37,7 @@ describe('the product catalogue', () => {
     expect(
       await tree.subtree('Хлеб и выпечка').getByRole('group', { name: 'Лепёшки и лаваш' }).count(),
     ).toBe(0);
-    await page.screenshot({ path: 'e2e/screenshots/catalogue-tree.png' });
+    await currentPage().screenshot({ path: 'e2e/screenshots/catalogue-tree.png' });
 
     const changes = (await demo.requests()).filter((request) =>
       ['/category', '/changegroup'].includes(request.path),
@@ -74,17 +56,17 @@ describe('the product catalogue', () => {
       'Нельзя удалить: группа не пуста',
     );
     await main.errorDialog().getByRole('button', { name: 'Готово' }).click();
-    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+    await expect(currentPage().getByRole('dialog').count()).resolves.toBe(0);
     await tree.tile('Молочные продукты').waitFor();
   });
 
   it('finds a product by name and by a typed barcode', async () => {
     await openCatalogue();
-    const search = new SearchPages(page);
+    const search = new SearchPages(currentPage());
     const sheet = await search.searchByName('матнак');
     await sheet.getByRole('button', { name: 'Хлеб Матнакаш' }).click();
     await search.productForm('Хлеб Матнакаш').waitFor();
-    await page.screenshot({ path: 'e2e/screenshots/catalogue-search-by-name.png' });
+    await currentPage().screenshot({ path: 'e2e/screenshots/catalogue-search-by-name.png' });
     await search.productForm('Хлеб Матнакаш').getByRole('button', { name: 'Назад' }).click();
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
 

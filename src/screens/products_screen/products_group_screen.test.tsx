@@ -399,6 +399,14 @@ describe('the searches of the tree', () => {
     fireEvent.click(await screen.findByRole('menuitem', { name: entry }));
   }
 
+  /** The scanner sheet, then its pencil: the typed-barcode dialog. */
+  async function openTypedBarcode(): Promise<HTMLElement> {
+    await openSearch('Поиск по штрихкоду');
+    const sheet = await dialog('Отсканируйте штрихкод');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Введите штрихкод' }));
+    return dialog('Введите штрихкод');
+  }
+
   const type = (field: HTMLElement, value: string) =>
     act(() => fireEvent.change(field, { target: { value } }));
 
@@ -439,13 +447,7 @@ describe('the searches of the tree', () => {
       ],
     );
     await openCatalogue();
-    await openSearch('Поиск по штрихкоду');
-    fireEvent.click(
-      within(await dialog('Отсканируйте штрихкод')).getByRole('button', {
-        name: 'Введите штрихкод',
-      }),
-    );
-    const typed = await dialog('Введите штрихкод');
+    const typed = await openTypedBarcode();
     const field = within(typed).getByRole('textbox');
     type(field, '3a3-3');
     expect((field as HTMLInputElement).value).toBe('333');
@@ -468,13 +470,7 @@ describe('the searches of the tree', () => {
   it('answers a found product with one "noPermission" for a user who may not edit products', async () => {
     signIn({ productsacess: ['edit'] });
     await openCatalogue();
-    await openSearch('Поиск по штрихкоду');
-    fireEvent.click(
-      within(await dialog('Отсканируйте штрихкод')).getByRole('button', {
-        name: 'Введите штрихкод',
-      }),
-    );
-    const typed = await dialog('Введите штрихкод');
+    const typed = await openTypedBarcode();
     type(within(typed).getByRole('textbox'), '4850001000035');
     fireEvent.click(within(typed).getByRole('button', { name: 'Поиск' }));
     expect((await screen.findByRole('status', { hidden: true })).textContent).toBe('Нет доступа');
