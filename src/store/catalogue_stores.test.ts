@@ -31,7 +31,6 @@ const groupKey = (products: CreatedProducts, caption: string): string => {
 
 const captions = (groups: readonly { caption: string }[]) => groups.map((group) => group.caption);
 
-const noReload = () => {};
 const showNothing = async () => {};
 
 describe('the catalogue store', () => {
@@ -111,19 +110,20 @@ describe('the catalogue store', () => {
       products.deletedProductList,
     ];
     const before = lists();
+    const contents = before.map((list) => [...list]);
     shop().faults.add(path, { status: 400, body: '{"errors":"name exists"}' });
 
     await expect(change(products)).rejects.toBeInstanceOf(TransportError);
 
-    expect(lists()).toEqual(before);
     expect(lists().every((list, index) => list === before[index])).toBe(true);
+    expect(lists()).toEqual(contents);
     expect(requests().filter((request) => request.startsWith('GET'))).toEqual([]);
   });
 
   it('reads the catalogue after a refused delete only once its dialog has been closed', async () => {
     const products = await loadedCatalogue();
     const dairy = groupKey(products, 'Молочные продукты');
-    let close = noReload;
+    let close = () => {};
     const shown: string[] = [];
     const deleting = products.delGroup(dairy, (error) => {
       shown.push(error);

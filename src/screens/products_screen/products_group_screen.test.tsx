@@ -328,6 +328,9 @@ describe('the group forms', () => {
   it('keeps the parent after a cancelled or a refused move', async () => {
     await openCatalogue();
     const form = await openEdit('Напитки');
+    // The parent already shown asks too.
+    await choose(form, 'Все товары', 'Отмена');
+    await questionClosed();
     await choose(form, 'Бакалея', 'Отмена');
     await questionClosed();
     expect(within(form).getByRole('combobox').textContent).toBe('Бакалея');
