@@ -1,5 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { rootGroupGuid } from '../../constants/groups';
 import { locator } from '../../locator';
@@ -17,6 +26,9 @@ import { closeAllOverlays } from '../../test/overlays_for_tests';
 import { toasts } from '../../widgets/app_toast';
 
 const shop = withDemoShop();
+
+// The screen and the toast are fetched on first use, which a busy machine makes slow.
+configure({ asyncUtilTimeout: 5000 });
 
 const TOP = '4044a8cb-1c3f-44c3-abdc-c2ed5a244932';
 const BREAD = '4acf7b94-33fe-42e9-894e-00d39fd9ba69';
