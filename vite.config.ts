@@ -7,7 +7,12 @@ import { chunkModulesPlugin } from './scripts/chunk_modules_plugin';
 export default defineConfig({
   plugins: [react(), chunkModulesPlugin(fileURLToPath(new URL('.', import.meta.url)))],
   base: './',
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    // Every browser and web view we serve preloads modules itself; without it they still load.
+    modulePreload: { polyfill: false },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     environment: 'node',

@@ -111,7 +111,7 @@ describe('the main screen', () => {
     );
     await main.errorDialog().getByRole('button', { name: 'Готово' }).click();
     await main.errorDialog().waitFor({ state: 'detached' });
-    await page.getByRole('heading', { name: 'ProductsGroupRoute' }).waitFor();
+    await page.getByText('Группы товаров', { exact: true }).waitFor();
   });
 
   it('offers to fetch a screen again when its code could not be fetched', async () => {

@@ -11,6 +11,7 @@ import {
   ProductColorsRoute,
   ProductSizesRoute,
   NewDocumentCreate,
+  ProductsGroupRoute,
   SettingsRoute,
   SplashRoute,
   UnitRoute,
@@ -54,6 +55,11 @@ const NewDocumentCreateScreen = lazyScreen(() =>
     (module) => module.NewDocumentCreate,
   ),
 );
+const ProductsGroupScreen = lazyScreen(() =>
+  import('../screens/products_screen/products_group_screen').then(
+    (module) => module.ProductsGroupScreen,
+  ),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -82,6 +88,7 @@ const screens = new Map(
     screen(LoginRoute, () => <LoginScreen />),
     screen(MainRoute, () => <MainScreen />),
     screen(SettingsRoute, () => <SettingsScreen />),
+    screen(ProductsGroupRoute, () => <ProductsGroupScreen />),
     screen(ConfigsRoute, ({ title, showContext }) => (
       <ConfigsScreen title={title} showContext={showContext} />
     )),

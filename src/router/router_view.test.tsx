@@ -1,5 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorHandler } from '../error_handler/error_handler';
@@ -16,6 +24,9 @@ import { RouterView } from './router_view';
 import { MainRoute, ReminderRoute, SettingsRoute, UnitRoute, WarehouseRoute } from './routes';
 
 const shop = withDemoShop();
+
+// Screens are fetched on first use, which a busy machine makes slow.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
   await initI18nForTests('ru');

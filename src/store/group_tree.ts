@@ -1,8 +1,28 @@
 import { deletedGroupCaptions } from '../constants/groups';
 
-interface TreeGroup {
+/** What the product and the counterparty trees know of one group. */
+export interface TreeGroup {
+  readonly guid: string;
   readonly isroot: number;
+  readonly haschildren: number;
+  readonly parentguid: string;
   readonly caption: string;
+}
+
+/** A create (`guid` "0") or a rename of a group. */
+export interface GroupChange {
+  readonly caption: string;
+  readonly guid: string;
+  readonly isroot: number;
+  readonly parentguid: string;
+}
+
+/** A move of group `guid` from the parent `oldguid` to the parent `newguid`. */
+export interface GroupMove {
+  readonly guid: string;
+  readonly isroot: number;
+  readonly newguid: string;
+  readonly oldguid: string;
 }
 
 /**
@@ -10,7 +30,7 @@ interface TreeGroup {
  * order, every group with `isroot` 0 to `firstLevel` and every other group whose whole caption is
  * one of `deletedGroupCaptions` to `deleted`. Removes nothing.
  */
-export function collectFirstLevel<G extends TreeGroup>(
+export function collectFirstLevel<G extends Pick<TreeGroup, 'isroot' | 'caption'>>(
   groups: readonly G[],
   firstLevel: G[],
   deleted: G[],

@@ -13,8 +13,8 @@ import { MiddleText } from './middle_text';
 export interface CustomAppBarProps {
   title: ShownText;
   onBack: () => void;
-  /** What the home icon does; home by default. */
-  onHome?: () => void;
+  /** What the home icon does; home by default, and no home icon with `null`. */
+  onHome?: (() => void) | null;
   /** Shown right of the home icon. */
   action?: ReactNode;
 }
@@ -33,9 +33,11 @@ export function CustomAppBar({ title, onBack, onHome = goHome, action }: CustomA
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <MiddleText text={title} color="#fff" />
         </Box>
-        <IconButton aria-label={t('home')} onClick={onHome}>
-          <HomeIcon sx={{ color: '#fff', fontSize: 28 }} />
-        </IconButton>
+        {onHome && (
+          <IconButton aria-label={t('home')} onClick={onHome}>
+            <HomeIcon sx={{ color: '#fff', fontSize: 28 }} />
+          </IconButton>
+        )}
         {action}
       </Toolbar>
     </AppBar>

@@ -1,0 +1,42 @@
+import { Button, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../constants/app_colors';
+import { LoadingState } from '../store/loading_state/loading_state';
+import { loadingRun } from './dialog_loading_button';
+
+/**
+ * The "save" of a form: a filled button in the primary colour that shows a white spinner while
+ * `onSave` runs and ignores taps until it has ended.
+ */
+export const FormSaveButton = observer(function FormSaveButton({
+  onSave,
+}: {
+  onSave: () => Promise<void>;
+}) {
+  const { t } = useTranslation();
+  const latest = useRef(onSave);
+  useEffect(() => {
+    latest.current = onSave;
+  });
+  const [busy] = useState(() => new LoadingState());
+  const [save] = useState(() => loadingRun(busy, () => latest.current()));
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      aria-label={t('save')}
+      aria-busy={busy.isLoading}
+      onClick={() => void save()}
+      sx={{
+        mt: 2,
+        height: 44,
+        bgcolor: AppColors.primary,
+        '&:hover': { bgcolor: AppColors.primary },
+      }}
+    >
+      {busy.isLoading ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : t('save')}
+    </Button>
+  );
+});

@@ -1,0 +1,186 @@
+import { Box, Button, MenuItem, TextField } from '@mui/material';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../constants/app_colors';
+import { Dimensions } from '../../constants/dimensions/dimensions';
+import { rootGroupGuid } from '../../constants/groups';
+import { ErrorHandler } from '../../error_handler/error_handler';
+import { plain, type TranslationKey } from '../../localization/translation_key';
+import type { OverlayHandle } from '../../router/router';
+import { reportFailure } from '../../screens/main_screen/loading_entry';
+import type { TreeGroup } from '../../store/group_tree';
+import { hasDeletedCaption, isrootUnder, subtreeKeys } from './tree_rules';
+import { openBottomSheet } from '../bottom_sheet';
+import { openConfirmDialog } from '../confirm_dialog';
+import { FormSaveButton } from '../form_save_button';
+import { openFullPageDialog } from '../full_page_dialog';
+import { TextController } from '../text_controller';
+import { CreateAndEditForm } from '../text_form_field';
+import type { GroupTreeBook } from './group_tree_book';
+
+/** A required name left exactly "" is answered by this dialog; blanks count as a name. */
+const refuseEmpty = (text: string): boolean => {
+  if (text !== '') return false;
+  void ErrorHandler.errorModal('cardIsNotFull');
+  return true;
+};
+
+/** Opens the create form in a bottom sheet: a new group named as typed under `parentKey`. */
+export function openCreateGroup<G extends TreeGroup>(
+  book: GroupTreeBook<G>,
+  label: TranslationKey,
+  parentKey: string,
+): OverlayHandle {
+  return openBottomSheet(
+    (handle) => <CreateGroup book={book} label={label} parentKey={parentKey} handle={handle} />,
+    { label },
+  );
+}
+
+function CreateGroup<G extends TreeGroup>({
+  book,
+  label,
+  parentKey,
+  handle,
+}: {
+  book: GroupTreeBook<G>;
+  label: TranslationKey;
+  parentKey: string;
+  handle: OverlayHandle;
+}) {
+  const [caption] = useState(() => new TextController());
+  const save = async () => {
+    if (refuseEmpty(caption.text)) return;
+    try {
+      await book.saveGroup({
+        caption: caption.text,
+        guid: '0',
+        isroot: isrootUnder(parentKey),
+        parentguid: parentKey,
+      });
+    } catch (error) {
+      await reportFailure(error, 'serverValue');
+    }
+    handle.close();
+  };
+  return (
+    <>
+      <CreateAndEditForm controller={caption} label={label} requiredFildMark="* " />
+      <FormSaveButton onSave={save} />
+    </>
+  );
+}
+
+/** The groups a group can be moved under: neither a deleted-records group nor inside itself. */
+export function parentChoices<G extends TreeGroup>(groups: readonly G[], group: G): G[] {
+  const own = subtreeKeys(groups, group.guid);
+  return groups.filter((other) => !hasDeletedCaption(other) && !own.has(other.guid));
+}
+
+/** Opens the edit form of a group, which renames it or moves it, in a full-page dialog. */
+export function openEditGroup<G extends TreeGroup>(
+  book: GroupTreeBook<G>,
+  group: G,
+): OverlayHandle {
+  return openFullPageDialog(plain(group.caption), (handle) => (
+    <EditCategories book={book} group={group} handle={handle} />
+  ));
+}
+
+function EditCategories<G extends TreeGroup>({
+  book,
+  group,
+  handle,
+}: {
+  book: GroupTreeBook<G>;
+  group: G;
+  handle: OverlayHandle;
+}) {
+  const { t } = useTranslation();
+  const [parents] = useState(() => parentChoices(book.groups(), group));
+  const [chosen, setChosen] = useState(group.isroot !== 0 ? group.parentguid : rootGroupGuid);
+  const [name] = useState(() => new TextController(group.caption));
+  // The parent the group has on the server: as opened, then after each move that was made.
+  const parent = useRef(group.parentguid);
+
+  const move = (newguid: string) => {
+    setChosen(newguid);
+    openConfirmDialog({
+      question: book.texts.moveQuestion,
+      confirm: 'yes',
+      onConfirm: async (confirmation) => {
+        try {
+          await book.moveGroup({
+            guid: group.guid,
+            isroot: isrootUnder(newguid),
+            newguid,
+            oldguid: parent.current,
+          });
+        } catch (error) {
+          await reportFailure(error, 'serverValue');
+        }
+        // The reloaded book says where the group is; a book emptied by a failed reload after
+        // the move means the move itself was made.
+        parent.current =
+          book.groups().find((other) => other.guid === group.guid)?.parentguid ??
+          (book.groups().length === 0 ? newguid : parent.current);
+        book.rebuildFirstLevel();
+        confirmation.close();
+      },
+    });
+  };
+
+  const rename = async () => {
+    if (refuseEmpty(name.text)) return;
+    try {
+      await book.saveGroup({
+        caption: name.text,
+        guid: group.guid,
+        isroot: isrootUnder(parent.current),
+        parentguid: parent.current,
+      });
+    } catch (error) {
+      await reportFailure(error, 'serverValue');
+    }
+    handle.close();
+  };
+
+  const shown = parents.some((other) => other.guid === chosen) ? chosen : '';
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <TextField
+        select
+        variant="standard"
+        fullWidth
+        value={shown}
+        label={
+          <>
+            <Box component="span" sx={{ color: AppColors.accent }}>
+              {'* '}
+            </Box>
+            {t('mainCategory')}
+          </>
+        }
+        sx={{
+          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
+            color: AppColors.lightGrey,
+            fontSize: Dimensions.font14,
+          },
+          '& .MuiInputBase-root': { color: AppColors.textGrey },
+        }}
+      >
+        {parents.map((other) => (
+          // Every choice asks, the one already shown too: the select's change would skip it.
+          <MenuItem key={other.guid} value={other.guid} onClick={() => move(other.guid)}>
+            {other.caption}
+          </MenuItem>
+        ))}
+      </TextField>
+      <CreateAndEditForm controller={name} label={book.texts.subgroupName} requiredFildMark="* " />
+      <FormSaveButton onSave={rename} />
+      <Button onClick={() => handle.close()} sx={{ color: AppColors.primary }}>
+        {t('close')}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,100 @@
+import { Box, Button, TextField } from '@mui/material';
+import { Observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../constants/app_colors';
+import type { OverlayHandle } from '../router/router';
+import { BigText } from './big_text';
+import { openBottomSheet } from './bottom_sheet';
+import type { TextController } from './text_controller';
+
+/** How many characters a text needs before it is searched for. */
+export const SEARCH_FROM_CHARACTERS = 3;
+
+export interface NameSearchSheetOptions {
+  /** The field's text, kept by the caller between openings. */
+  field: TextController;
+  /** Called after each change that leaves the text at least `SEARCH_FROM_CHARACTERS` long. */
+  onSearch: (text: string) => void;
+  /** The names listed under the field; read while observed. */
+  names: () => readonly string[];
+  onChoose: (name: string) => void;
+  /** Runs as "close" closes the sheet. */
+  onClose: () => void;
+}
+
+/**
+ * Opens the search by name: a title row with "close", a field, and under it the names found, each
+ * a button across the sheet. Shorter texts are not searched for, and the names shown stay.
+ */
+export function openNameSearchSheet(options: NameSearchSheetOptions): OverlayHandle {
+  return openBottomSheet((handle) => <NameSearchSheet options={options} handle={handle} />, {
+    label: 'searchByName',
+  });
+}
+
+function NameSearchSheet({
+  options: { field, onSearch, names, onChoose, onClose },
+  handle,
+}: {
+  options: NameSearchSheetOptions;
+  handle: OverlayHandle;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <BigText text="searchByName" />
+        </Box>
+        <Button
+          onClick={() => {
+            onClose();
+            handle.close();
+          }}
+          sx={{ color: AppColors.primary }}
+        >
+          {t('close')}
+        </Button>
+      </Box>
+      <Observer>
+        {() => (
+          <TextField
+            variant="standard"
+            fullWidth
+            autoFocus
+            value={field.text}
+            onChange={(event) => {
+              const text = event.target.value;
+              field.setValue(text);
+              if ([...text].length >= SEARCH_FROM_CHARACTERS) onSearch(text);
+            }}
+            slotProps={{ htmlInput: { 'aria-label': t('searchByName') } }}
+          />
+        )}
+      </Observer>
+      <Box sx={{ height: '35dvh', overflowY: 'auto', mt: 1 }}>
+        <Observer>
+          {() => (
+            <>
+              {names().map((name, index) => (
+                <Button
+                  key={`${name}:${index}`}
+                  fullWidth
+                  onClick={() => onChoose(name)}
+                  sx={{
+                    justifyContent: 'flex-start',
+                    textAlign: 'left',
+                    color: AppColors.textGrey,
+                    textTransform: 'none',
+                  }}
+                >
+                  {name}
+                </Button>
+              ))}
+            </>
+          )}
+        </Observer>
+      </Box>
+    </Box>
+  );
+}
