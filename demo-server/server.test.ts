@@ -429,6 +429,11 @@ describe('faults', () => {
         fault: { stallMs: 150 },
         expected: { status: 200, type: JSON_TYPE, text: NORMAL },
       },
+      {
+        kind: 'a body sent in four pieces',
+        fault: { stallMs: 50, pieces: 4 },
+        expected: { status: 200, type: JSON_TYPE, text: NORMAL },
+      },
     ],
   )('$kind', async ({ fault, expected }) => {
     const server = await start();
@@ -441,8 +446,19 @@ describe('faults', () => {
     });
     expect(got.length).toBe(String(Buffer.byteLength(got.text)));
     if (fault.delayMs) expect(got.headAt).toBeGreaterThanOrEqual(fault.delayMs - MARGIN_MS);
-    if (fault.stallMs) expect(got.gap).toBeGreaterThanOrEqual(fault.stallMs - MARGIN_MS);
+    if (fault.stallMs) {
+      const stalls = (fault.pieces ?? 2) - 1;
+      expect(got.gap).toBeGreaterThanOrEqual(stalls * (fault.stallMs - MARGIN_MS));
+    }
     expect((await timedGet(server, '/info')).text).toBe(normal);
+  });
+
+  it('a redirect carries the place it points to', async () => {
+    const server = await start();
+    server.faults.add('/signinlogin', { status: 307, location: '/info' });
+    const answer = await fetch(`${server.url}/signinlogin`, { method: 'POST', redirect: 'manual' });
+    expect(answer.status).toBe(307);
+    expect(answer.headers.get('location')).toBe('/info');
   });
 
   it('a dropped connection gets no answer at all', async () => {
@@ -492,6 +508,8 @@ describe('faults', () => {
       'fault status must be a status from 200 to 599',
     ],
     ['a negative delay', '/info', { delayMs: -1 }, 'fault delayMs must be milliseconds'],
+    ['no pieces', '/info', { pieces: 0 }, 'fault pieces must be a whole number from 1'],
+    ['an empty location', '/info', { location: '' }, 'fault location must be non-empty text'],
     ['a path without a slash', 'info', { drop: true }, 'fault path must start with "/"'],
   ])('a fault with %s is refused', async (_case, path, fault, message) => {
     const server = await start();

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { errorAnswer, isGone, NO_CONTENT, send, type Answer } from './answer';
+import { answerHead, errorAnswer, isGone, NO_CONTENT, send, type Answer } from './answer';
 import { shopOperations } from './operations';
 import { BadRequest, replyAnswer, Routes, type Operation } from './routes';
 import { createShop, type Shop } from './shop';
@@ -135,14 +135,15 @@ async function answerWithFault(
     return;
   }
   const body = Buffer.from(answer.body, 'utf8');
-  const half = Math.ceil(body.length / 2);
-  res.writeHead(answer.status, {
-    'Content-Type': answer.contentType,
-    'Content-Length': body.length,
-  });
-  res.write(body.subarray(0, half));
-  await waits.wait(fault.stallMs);
-  if (!isGone(res)) res.end(body.subarray(half));
+  const pieces = fault.pieces ?? 2;
+  const cut = (piece: number) => Math.ceil((piece * body.length) / pieces);
+  res.writeHead(answer.status, answerHead(answer, body.length));
+  for (let piece = 1; piece < pieces; piece++) {
+    res.write(body.subarray(cut(piece - 1), cut(piece)));
+    await waits.wait(fault.stallMs);
+    if (isGone(res)) return;
+  }
+  res.end(body.subarray(cut(pieces - 1)));
 }
 
 /** A photo saved through the catalogue (kept in memory as base64), by its encoded file name. */
