@@ -215,6 +215,44 @@ describe('requests the server refuses', () => {
     expect((await fetch(`${server.url}/info`)).status).toBe(200);
   });
 
+  it('past its capacity the shop refuses to store more, frees room on a delete and goes on answering', async () => {
+    const server = await start();
+    const user = (login: string) => ({
+      id: 0,
+      login,
+      fio: 'x'.repeat(4_500_000),
+      pin: 1,
+      language: 'ru',
+      tipdostup: 'Менеджер',
+      tip: 1,
+      paswword: '',
+      card: [],
+    });
+    const stored: number[] = [];
+    let refused: Response | undefined;
+    while (!refused && stored.length < 20) {
+      const res = await post(server, '/user', user(`big${stored.length}`));
+      if (res.status === 200) stored.push(((await res.json()) as { id: number }).id);
+      else refused = res;
+    }
+    expect(refused?.status).toBe(413);
+    expect(await refused?.json()).toEqual({ errors: 'the demo shop is full' });
+    expect(stored.length).toBeGreaterThan(2);
+
+    const users = await fetch(`${server.url}/user`);
+    expect(users.status).toBe(200);
+    expect((await users.text()).length).toBeLessThan(40 * 1024 * 1024);
+    expect((await signIn(server, 'admin', 'admin')).status).toBe(200);
+    expect((await post(server, '/user', user('one more'))).status).toBe(413);
+
+    const removed = await fetch(`${server.url}/user`, {
+      method: 'DELETE',
+      body: JSON.stringify({ id: stored[0] }),
+    });
+    expect(removed.status).toBe(200);
+    expect((await post(server, '/user', user('one more'))).status).toBe(200);
+  });
+
   it('an upload cut off half-way and malformed paths do not bring the server down', async () => {
     const server = await start({ staticDir: tmpdir() });
     await new Promise<void>((resolve) => {
