@@ -199,6 +199,22 @@ describe('requests the server refuses', () => {
       400,
       'login must be text',
     ],
+    [
+      'a body nested too deeply',
+      'POST',
+      '/opennakl',
+      `{"naklinfo":{"a":${'['.repeat(100_000)}${']'.repeat(100_000)}},"tovar":[]}`,
+      400,
+      'body is nested too deeply',
+    ],
+    [
+      'a deeply nested key the operation does not read',
+      'POST',
+      '/signinlogin',
+      `{"login":"admin","password":"admin","x":${'{"a":'.repeat(10_000)}0${'}'.repeat(10_000)}}`,
+      400,
+      'body is nested too deeply',
+    ],
   ])('%s', async (_case, method, path, body, status, errors) => {
     const server = await start();
     const res = await fetch(server.url + path, { method, body });
