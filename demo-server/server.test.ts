@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -124,6 +125,31 @@ describe('sign-in operations', () => {
     const res = await signIn(server, login, password);
     expect(res.status).toBe(401);
     expect(await res.json()).toEqual({ errors: WRONG_CREDENTIALS });
+  });
+
+  it('every login that the start-up banner offers signs in', async () => {
+    const main = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts', '--port', '0']);
+    try {
+      let printed = '';
+      main.stdout.setEncoding('utf8');
+      for await (const chunk of main.stdout as AsyncIterable<string>) {
+        printed += chunk;
+        if (printed.includes('Demo logins:') && printed.endsWith('\n')) break;
+      }
+      const url = /Demo shop server: (\S+)/.exec(printed)?.[1] ?? '';
+      const logins = (/Demo logins: (.*)/.exec(printed)?.[1] ?? '').split(', ');
+      expect(logins.length).toBeGreaterThan(0);
+      for (const entry of logins) {
+        const [login, password] = entry.split(' / ');
+        const res = await fetch(`${url}/signinlogin`, {
+          method: 'POST',
+          body: JSON.stringify({ password, login }),
+        });
+        expect(res.status, entry).toBe(200);
+      }
+    } finally {
+      main.kill();
+    }
   });
 
   it('/info answers the shop with its three interface languages', async () => {
