@@ -1,3 +1,5 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { DecodingError } from './decoding_error';
 import { InfoModel } from './info_model/info_model';
@@ -298,6 +300,48 @@ describe('building, comparing and showing records', () => {
     expect(right.equals(twin)).toBe(false);
     expect(right.equals(right)).toBe(true);
     expect(right.hashCode()).toBe(right.hashCode());
+  });
+});
+
+describe('reading without compiled code', () => {
+  const answers = [
+    '{"id":1,"login":"a","fio":"F","language":"ru","dostup":{"menuaccess":["users",null]}}',
+    '{"id":2,"login":"b","fio":"G","language":"en","dostup":{},"extra":[1.0]}',
+    '{"id":1.0,"login":"a","fio":"F","language":"ru","dostup":{}}',
+    '{"id":1,"fio":"F","language":"ru","dostup":{}}',
+    '{"id":1,"login":"a","fio":"F","language":"ru","dostup":{"skladaccess":[5]}}',
+  ];
+  const read = (answer: string) => {
+    try {
+      return String(UserModel.fromJson(parseJson(answer)));
+    } catch (error) {
+      return String(error);
+    }
+  };
+
+  it('reads as the compiled reader does where the page forbids compiling code', async () => {
+    const script = `
+      import { UserModel } from ${JSON.stringify(new URL('./user_model/user_model.ts', import.meta.url).pathname)};
+      import { parseJson } from ${JSON.stringify(new URL('./json.ts', import.meta.url).pathname)};
+      let compiles = true;
+      try { new Function(''); } catch { compiles = false; }
+      const read = (answer) => {
+        try {
+          return String(UserModel.fromJson(parseJson(answer)));
+        } catch (error) {
+          return String(error);
+        }
+      };
+      console.log(JSON.stringify({ compiles, read: ${JSON.stringify(answers)}.map(read) }));`;
+    const { stdout } = await promisify(execFile)(process.execPath, [
+      '--disallow-code-generation-from-strings',
+      '--import',
+      'tsx',
+      '--input-type=module',
+      '--eval',
+      script,
+    ]);
+    expect(JSON.parse(stdout)).toEqual({ compiles: false, read: answers.map(read) });
   });
 });
 
