@@ -3,11 +3,13 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { SignInPage } from './pages/sign_in_page';
 import { launchChromium, phonePage } from './support/chromium';
+import { DemoControl } from './support/demo_control';
 
 let browser: Browser;
 let page: Page;
 let signIn: SignInPage;
 const demoUrl = inject('demoUrl');
+const demo = new DemoControl(demoUrl);
 
 beforeAll(async () => {
   browser = await launchChromium();
@@ -57,6 +59,17 @@ describe('signing in', () => {
     await signIn.enter('admin', 'admin');
     await page.getByRole('heading', { name: 'Tallex Retail' }).waitFor();
     await page.locator('[data-route="SplashRoute"]').waitFor({ state: 'detached' });
+  });
+
+  it('a sign-in answered with a redirect is refused, not sent again', async () => {
+    await demo.reset();
+    await demo.fault('/signinlogin', { status: 307, location: '/signinlogin' });
+    await signIn.setServer(demoUrl);
+    await signIn.enter('admin', 'admin');
+    await signIn.errorMessage();
+    expect(await page.getByRole('heading', { name: 'Tallex Retail' }).count()).toBe(0);
+    const signIns = (await demo.requests()).filter(({ path }) => path === '/signinlogin');
+    expect(signIns.map(({ method }) => method)).toEqual(['POST']);
   });
 
   it('an address with nothing listening shows the lost-connection message', async () => {
