@@ -14,6 +14,20 @@ export interface JsonObject {
 
 export { LosslessNumber };
 
+/** A `LosslessNumber` that keeps the value the native parser read, so that none parses it again. */
+class ParsedNumber extends LosslessNumber {
+  constructor(
+    lexeme: string,
+    readonly parsed: number,
+  ) {
+    super(lexeme);
+  }
+}
+
+/** The value of a lexeme, as a double. */
+export const numberOf = (lexeme: LosslessNumber): number =>
+  lexeme instanceof ParsedNumber ? lexeme.parsed : Number(lexeme.value);
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
     typeof value === 'object' &&
@@ -212,12 +226,12 @@ class Lockstep {
     if (!whole) {
       if (digits <= 15) return undefined;
       const lexeme = text.slice(start, i);
-      return misreported(lexeme, integer) ? new LosslessNumber(lexeme) : undefined;
+      return misreported(lexeme, integer) ? new ParsedNumber(lexeme, value) : undefined;
     }
     // Whole values written with a fraction, the common case, are shared by value and lexeme.
     const known = this.wholes.get(value);
     if (known?.value.length === i - start && text.startsWith(known.value, start)) return known;
-    const number = new LosslessNumber(text.slice(start, i));
+    const number = new ParsedNumber(text.slice(start, i), value);
     this.wholes.set(value, number);
     return number;
   }

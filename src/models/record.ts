@@ -10,7 +10,14 @@
  *   export type LanguageModel = RecordOf<typeof LanguageModel>;
  */
 import { DecodingError } from './decoding_error';
-import { isJsonObject, jsonFloat, LosslessNumber, type JsonObject, type JsonValue } from './json';
+import {
+  isJsonObject,
+  jsonFloat,
+  LosslessNumber,
+  numberOf,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 type Presence = 'required' | 'nullable' | 'defaulted';
 
@@ -221,7 +228,7 @@ const numCodec = scalar<number>(
   (value) => {
     if (isFiniteNumber(value)) return value;
     if (value instanceof LosslessNumber) {
-      const number = Number(value.value);
+      const number = numberOf(value);
       return Number.isFinite(number) ? number : mismatch('number out of range');
     }
     return mismatch('expected a number');
