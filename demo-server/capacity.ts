@@ -10,7 +10,10 @@ export const SHOP_CAPACITY = 32 * 1024 * 1024;
 /** The answer to a change that would take the shop past its capacity. */
 export const SHOP_FULL: Answer = errorAnswer(413, 'the demo shop is full');
 
-/** Room kept for what one change may add beyond its body's length, before a copy is made. */
+/**
+ * What one change may add at the most, for deciding whether to keep a copy to undo it: a few
+ * times its body (stored lines get prices and names added), and some room for ids and dates.
+ */
 const GROWTH_PER_BODY_CHARACTER = 4;
 const GROWTH_HEADROOM = 64 * 1024;
 
@@ -65,6 +68,7 @@ export class ShopKeeper {
     const couldFill =
       before + bodyLength * GROWTH_PER_BODY_CHARACTER + GROWTH_HEADROOM > SHOP_CAPACITY;
     const copy = couldFill ? structuredClone(this.current) : undefined;
+    // Operations wait for nothing, so no other change comes between the copy and the measure.
     const answer = await run(this.current);
     const after = dataSize(this.current);
     if (copy && after > SHOP_CAPACITY && after > before) {
