@@ -4,7 +4,7 @@
  */
 import { parseJson } from '../src/models/json';
 import { bool, int, list, num, record, text, texts } from '../src/models/record';
-import { medianMs } from './timing';
+import { compareInTurns } from './timing';
 
 const Barcode = record('Barcode', { cod: int(), shtrix: text() });
 
@@ -31,17 +31,29 @@ const Row = record('BenchRow', {
   shtrix: list(() => Barcode).withDefault([]),
 });
 
-function makeAnswer(rows: number, wholeFloats: boolean): string {
+/** How the answer writes its numbers and texts; reading must stay fast in every one. */
+const SHAPES = {
+  'no whole floats': { wholeFloats: false, numberLikeTexts: false },
+  'every whole value written 12.0': { wholeFloats: true, numberLikeTexts: false },
+  'number-like text inside strings': { wholeFloats: false, numberLikeTexts: true },
+} as const;
+type Shape = (typeof SHAPES)[keyof typeof SHAPES];
+
+function makeAnswer(rows: number, { wholeFloats, numberLikeTexts }: Shape): string {
+  // With whole floats every number field holds a whole value, written with ".0".
+  const float = (value: number) =>
+    wholeFloats ? `${Math.round(value)}.0` : String(Number.isInteger(value) ? value + 0.5 : value);
   const items: string[] = [];
   for (let i = 0; i < rows; i++) {
-    const price =
-      wholeFloats && i % 3 === 0 ? `${100 + (i % 50)}.0` : `${(100 + (i % 50) + 0.25).toFixed(2)}`;
+    const name = numberLikeTexts ? `Молоко № ${i}, объём: 1.0, л` : `Товар № ${i} \\"Лаваш\\" кг`;
+    const prim = numberLikeTexts ? '"цена: 100.0, скидка: 5e2] \\": 2.0"' : '"Примечание"';
     items.push(
-      `{"id":${i},"kod_tov":"${1000 + i}","name":"Товар № ${i} \\"Лаваш\\" 1.0 кг","cena_p":${price},` +
-        `"cena_o":${(i % 97) + 0.5},"kol":${i % 2 === 0 && wholeFloats ? '12.0' : '12.5'},"ed_izm":"шт",` +
-        `"grup":"${i % 40}","typ_d":15,"aktiv":${i % 5 !== 0},"prim":${i % 4 === 0 ? 'null' : '"Примечание"'},` +
-        `"photo":null,"nds":20.5,"skidka":0.5,"sklad":${i % 2},"val":"AMD","data_s":"2026-12-01T00:00:00",` +
-        `"vesovoy":false,"tags":["a","b"],"shtrix":[{"cod":${i},"shtrix":"460000${i}"}]}`,
+      `{"id":${i},"kod_tov":"${1000 + i}","name":"${name}","cena_p":${float(100 + (i % 50) + 0.25)},` +
+        `"cena_o":${float((i % 97) + 0.5)},"kol":${float(12.5)},"ed_izm":"шт",` +
+        `"grup":"${i % 40}","typ_d":15,"aktiv":${i % 5 !== 0},"prim":${i % 4 === 0 ? 'null' : prim},` +
+        `"photo":null,"nds":${float(20.5)},"skidka":${float(0.5)},"sklad":${i % 2},"val":"AMD",` +
+        `"data_s":"2026-12-01T00:00:00","vesovoy":false,"tags":["a","b"],` +
+        `"shtrix":[{"cod":${i},"shtrix":"460000${i}"}]}`,
     );
   }
   return `[${items.join(',')}]`;
@@ -101,6 +113,9 @@ function plainDecode(text: string): PlainRow[] {
 
 const kitDecode = (text: string) => Row.listFromJson(parseJson(text));
 
+/** The most reading may cost against `JSON.parse` and hand mapping, in every shape. */
+export const TARGET_RATIO = 2;
+
 export async function compare(
   label: string,
   text: string,
@@ -111,25 +126,21 @@ export async function compare(
     kit();
     plain();
   }
-  const kitMs = await medianMs(kit, 9);
-  const plainMs = await medianMs(plain, 9);
-  const ratio = kitMs / plainMs;
+  const { kitMs, plainMs, ratio } = await compareInTurns(kit, plain, 21);
   const size = (Buffer.byteLength(text) / 1e6).toFixed(1);
   console.log(
-    `${label} (${size} MB): kit ${kitMs.toFixed(1)} ms, JSON.parse + mapping ${plainMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,
+    `${label} (${size} MB): kit ${kitMs.toFixed(1)} ms, JSON.parse + mapping ${plainMs.toFixed(1)} ms, ` +
+      `ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}${ratio <= TARGET_RATIO ? '' : ', missed'})`,
   );
   return ratio;
 }
 
 const isMain = import.meta.url === `file://${process.argv[1]}`;
 if (isMain) {
-  for (const wholeFloats of [false, true]) {
-    const text = makeAnswer(20_000, wholeFloats);
-    const label = wholeFloats
-      ? '20,000 rows, whole prices written as 100.0'
-      : '20,000 rows, no whole floats';
+  for (const [label, shape] of Object.entries(SHAPES)) {
+    const text = makeAnswer(20_000, shape);
     await compare(
-      label,
+      `20,000 rows, ${label}`,
       text,
       () => kitDecode(text),
       () => plainDecode(text),

@@ -1,7 +1,7 @@
 /**
  * One remainders page of 5,000 rows, asked for and read through `ServicesResponsitorie.getRemainder`
  * against the same request read with plain `fetch`, `JSON.parse` and hand mapping. The demo server
- * runs in this process and answers the page from a fault switch. Run: npx tsx bench/remainders.ts
+ * runs in this process and answers the page from a fault switch. Run: npm run bench
  */
 import { startDemoServer } from '../demo-server/server';
 import { parseJson } from '../src/models/json';
@@ -10,7 +10,7 @@ import { createHttpClient, JSON_CONTENT_TYPE } from '../src/requests_settings/ht
 import { ServicesResponsitorie } from '../src/requests_settings/repositories/services_repository/services_repository';
 import { setSharedHttpClient } from '../src/requests_settings/shared_http_client';
 import { compare } from './records';
-import { medianMs } from './timing';
+import { compareInTurns } from './timing';
 
 const ROWS = 5_000;
 const TARGET_RATIO = 3;
@@ -100,9 +100,7 @@ async function main(): Promise<void> {
         await kit();
         await plain();
       }
-      const kitMs = await medianMs(kit, 15);
-      const plainMs = await medianMs(plain, 15);
-      const ratio = kitMs / plainMs;
+      const { kitMs, plainMs, ratio } = await compareInTurns(kit, plain, 15);
       const size = (Buffer.byteLength(text) / 1e6).toFixed(1);
       const label = wholeFloats ? 'whole values written as 12.0' : 'no whole floats';
       console.log(

@@ -1,16 +1,43 @@
+export interface Comparison {
+  /** The median time of the kit's run, in milliseconds. */
+  kitMs: number;
+  /** The median time of the plain run it is measured against. */
+  plainMs: number;
+  /** The median over the rounds of the kit's time over the plain run's. */
+  ratio: number;
+}
+
 /** The middle value of `samples`; NaN when there are none. */
 export function median(samples: readonly number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-/** The median time of `times` runs of `run`, in milliseconds; `run` may be synchronous. */
-export async function medianMs(run: () => unknown, times: number): Promise<number> {
-  const samples: number[] = [];
-  for (let i = 0; i < times; i++) {
+/**
+ * Times `kit` against `plain` in `rounds` rounds, the two taking turns to go first, so that a slow
+ * spell of the machine weighs on both alike. Either may be asynchronous.
+ */
+export async function compareInTurns(
+  kit: () => unknown,
+  plain: () => unknown,
+  rounds: number,
+): Promise<Comparison> {
+  const kitSamples: number[] = [];
+  const plainSamples: number[] = [];
+  const time = async (run: () => unknown) => {
     const start = performance.now();
     await run();
-    samples.push(performance.now() - start);
+    return performance.now() - start;
+  };
+  for (let round = 0; round < rounds; round++) {
+    if (round % 2 === 0) {
+      kitSamples.push(await time(kit));
+      plainSamples.push(await time(plain));
+    } else {
+      plainSamples.push(await time(plain));
+      kitSamples.push(await time(kit));
+    }
   }
-  return median(samples);
+  const ratios = kitSamples.map((kitMs, round) => kitMs / (plainSamples[round] as number));
+  return { kitMs: median(kitSamples), plainMs: median(plainSamples), ratio: median(ratios) };
 }

@@ -7,6 +7,18 @@ export interface Answer {
   readonly status: number;
   readonly contentType: string;
   readonly body: string;
+  /** Where a redirect points. */
+  readonly location?: string | undefined;
+}
+
+/** The head of an answer whose body is `length` bytes long. */
+export function answerHead(answer: Answer, length: number): Record<string, string | number> {
+  const head: Record<string, string | number> = {
+    'Content-Type': answer.contentType,
+    'Content-Length': length,
+  };
+  if (answer.location !== undefined) head.Location = answer.location;
+  return head;
 }
 
 export function jsonAnswer(status: number, value: unknown): Answer {
@@ -31,9 +43,6 @@ export function send(res: ServerResponse, answer: Answer): void {
     return;
   }
   const body = Buffer.from(answer.body, 'utf8');
-  res.writeHead(answer.status, {
-    'Content-Type': answer.contentType,
-    'Content-Length': body.length,
-  });
+  res.writeHead(answer.status, answerHead(answer, body.length));
   res.end(body);
 }

@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { canSignIn } from './operations/auth';
 import { startDemoServer } from './server';
 import { createShop } from './shop';
 
@@ -36,7 +37,9 @@ try {
 
 try {
   const server = await startDemoServer(options);
-  const logins = createShop().users.map((user) => `${user.login} / ${user.password}`);
+  const logins = createShop()
+    .users.filter(canSignIn)
+    .map((user) => `${user.login} / ${user.password}`);
   console.log(`Demo shop server: ${server.url}`);
   console.log(
     options.staticDir ? `Open ${server.url}/ in a browser.` : 'API only (no --static folder).',

@@ -85,6 +85,23 @@ const FIELD_CHECKS: Record<
   any: { test: () => true, as: 'present' },
 };
 
+/**
+ * The operations' bodies nest a few levels; one nested thousands deep would overflow the stack
+ * wherever it is copied, written back or compared.
+ */
+const MAX_BODY_DEPTH = 64;
+
+function nestsTooDeep(root: unknown): boolean {
+  const pending: [unknown, number][] = [[root, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [value, depth] = next;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth > MAX_BODY_DEPTH) return true;
+    for (const item of Object.values(value)) pending.push([item, depth + 1]);
+  }
+  return false;
+}
+
 export function decodeBody<Shape extends BodyShape>(shape: Shape, text: string): BodyOf<Shape> {
   let value: unknown;
   try {
@@ -92,6 +109,7 @@ export function decodeBody<Shape extends BodyShape>(shape: Shape, text: string):
   } catch {
     throw new BadRequest('body is not JSON');
   }
+  if (nestsTooDeep(value)) throw new BadRequest('body is nested too deeply');
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new BadRequest('body must be a JSON object');
   }

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -126,6 +127,31 @@ describe('sign-in operations', () => {
     expect(await res.json()).toEqual({ errors: WRONG_CREDENTIALS });
   });
 
+  it('every login that the start-up banner offers signs in', async () => {
+    const main = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts', '--port', '0']);
+    try {
+      let printed = '';
+      main.stdout.setEncoding('utf8');
+      for await (const chunk of main.stdout as AsyncIterable<string>) {
+        printed += chunk;
+        if (printed.includes('Demo logins:') && printed.endsWith('\n')) break;
+      }
+      const url = /Demo shop server: (\S+)/.exec(printed)?.[1] ?? '';
+      const logins = (/Demo logins: (.*)/.exec(printed)?.[1] ?? '').split(', ');
+      expect(logins.length).toBeGreaterThan(0);
+      for (const entry of logins) {
+        const [login, password] = entry.split(' / ');
+        const res = await fetch(`${url}/signinlogin`, {
+          method: 'POST',
+          body: JSON.stringify({ password, login }),
+        });
+        expect(res.status, entry).toBe(200);
+      }
+    } finally {
+      main.kill();
+    }
+  });
+
   it('/info answers the shop with its three interface languages', async () => {
     const server = await start();
     const res = await fetch(`${server.url}/info`);
@@ -199,6 +225,22 @@ describe('requests the server refuses', () => {
       400,
       'login must be text',
     ],
+    [
+      'a body nested too deeply',
+      'POST',
+      '/opennakl',
+      `{"naklinfo":{"a":${'['.repeat(100_000)}${']'.repeat(100_000)}},"tovar":[]}`,
+      400,
+      'body is nested too deeply',
+    ],
+    [
+      'a deeply nested key the operation does not read',
+      'POST',
+      '/signinlogin',
+      `{"login":"admin","password":"admin","x":${'{"a":'.repeat(10_000)}0${'}'.repeat(10_000)}}`,
+      400,
+      'body is nested too deeply',
+    ],
   ])('%s', async (_case, method, path, body, status, errors) => {
     const server = await start();
     const res = await fetch(server.url + path, { method, body });
@@ -213,6 +255,44 @@ describe('requests the server refuses', () => {
     expect(res.status).toBe(413);
     expect(await res.json()).toEqual({ errors: 'body too large' });
     expect((await fetch(`${server.url}/info`)).status).toBe(200);
+  });
+
+  it('past its capacity the shop refuses to store more, frees room on a delete and goes on answering', async () => {
+    const server = await start();
+    const user = (login: string) => ({
+      id: 0,
+      login,
+      fio: 'x'.repeat(4_500_000),
+      pin: 1,
+      language: 'ru',
+      tipdostup: 'Менеджер',
+      tip: 1,
+      paswword: '',
+      card: [],
+    });
+    const stored: number[] = [];
+    let refused: Response | undefined;
+    while (!refused && stored.length < 20) {
+      const res = await post(server, '/user', user(`big${stored.length}`));
+      if (res.status === 200) stored.push(((await res.json()) as { id: number }).id);
+      else refused = res;
+    }
+    expect(refused?.status).toBe(413);
+    expect(await refused?.json()).toEqual({ errors: 'the demo shop is full' });
+    expect(stored.length).toBeGreaterThan(2);
+
+    const users = await fetch(`${server.url}/user`);
+    expect(users.status).toBe(200);
+    expect((await users.text()).length).toBeLessThan(40 * 1024 * 1024);
+    expect((await signIn(server, 'admin', 'admin')).status).toBe(200);
+    expect((await post(server, '/user', user('one more'))).status).toBe(413);
+
+    const removed = await fetch(`${server.url}/user`, {
+      method: 'DELETE',
+      body: JSON.stringify({ id: stored[0] }),
+    });
+    expect(removed.status).toBe(200);
+    expect((await post(server, '/user', user('one more'))).status).toBe(200);
   });
 
   it('an upload cut off half-way and malformed paths do not bring the server down', async () => {
@@ -429,6 +509,11 @@ describe('faults', () => {
         fault: { stallMs: 150 },
         expected: { status: 200, type: JSON_TYPE, text: NORMAL },
       },
+      {
+        kind: 'a body sent in four pieces',
+        fault: { stallMs: 50, pieces: 4 },
+        expected: { status: 200, type: JSON_TYPE, text: NORMAL },
+      },
     ],
   )('$kind', async ({ fault, expected }) => {
     const server = await start();
@@ -442,10 +527,20 @@ describe('faults', () => {
     expect(got.length).toBe(String(Buffer.byteLength(got.text)));
     if (fault.delayMs) expect(got.headAt).toBeGreaterThanOrEqual(fault.delayMs - MARGIN_MS);
     // The head is seen late when the loop is busy, which shortens the gap seen after it; the
-    // body can never end before the stall has passed.
-    if (fault.stallMs)
-      expect(got.headAt + got.gap).toBeGreaterThanOrEqual(fault.stallMs - MARGIN_MS);
+    // body can never end before its stalls have passed.
+    if (fault.stallMs) {
+      const stalls = (fault.pieces ?? 2) - 1;
+      expect(got.headAt + got.gap).toBeGreaterThanOrEqual(stalls * (fault.stallMs - MARGIN_MS));
+    }
     expect((await timedGet(server, '/info')).text).toBe(normal);
+  });
+
+  it('a redirect carries the place it points to', async () => {
+    const server = await start();
+    server.faults.add('/signinlogin', { status: 307, location: '/info' });
+    const answer = await fetch(`${server.url}/signinlogin`, { method: 'POST', redirect: 'manual' });
+    expect(answer.status).toBe(307);
+    expect(answer.headers.get('location')).toBe('/info');
   });
 
   it('a dropped connection gets no answer at all', async () => {
@@ -495,6 +590,8 @@ describe('faults', () => {
       'fault status must be a status from 200 to 599',
     ],
     ['a negative delay', '/info', { delayMs: -1 }, 'fault delayMs must be milliseconds'],
+    ['no pieces', '/info', { pieces: 0 }, 'fault pieces must be a whole number from 1'],
+    ['an empty location', '/info', { location: '' }, 'fault location must be non-empty text'],
     ['a path without a slash', 'info', { drop: true }, 'fault path must start with "/"'],
   ])('a fault with %s is refused', async (_case, path, fault, message) => {
     const server = await start();

@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { errorAnswer, isGone, NO_CONTENT, send, type Answer } from './answer';
+import { answerHead, errorAnswer, isGone, NO_CONTENT, send, type Answer } from './answer';
+import { ShopKeeper } from './capacity';
 import { shopOperations } from './operations';
 import { BadRequest, replyAnswer, Routes, type Operation } from './routes';
 import { createShop, type Shop } from './shop';
@@ -85,7 +86,7 @@ class Waits {
 
 interface Context {
   readonly routes: Routes;
-  readonly state: { shop: Shop };
+  readonly keeper: ShopKeeper;
   readonly staticDir: string | undefined;
   readonly switches: TestSwitches | undefined;
   readonly waits: Waits;
@@ -109,12 +110,16 @@ async function operationAnswer(
   bodyText: string,
 ): Promise<Answer> {
   if (!operation) return errorAnswer(404, '05');
-  try {
-    return replyAnswer(await operation.run({ shop: context.state.shop, query, bodyText }));
-  } catch (error) {
-    if (error instanceof BadRequest) return errorAnswer(400, error.message);
-    return errorAnswer(500, '06');
-  }
+  const run = async (shop: Shop) => {
+    try {
+      return replyAnswer(await operation.run({ shop, query, bodyText }));
+    } catch (error) {
+      if (error instanceof BadRequest) return errorAnswer(400, error.message);
+      return errorAnswer(500, '06');
+    }
+  };
+  const { keeper } = context;
+  return operation.method === 'GET' ? run(keeper.shop) : keeper.change(bodyText.length, run);
 }
 
 async function answerWithFault(
@@ -135,14 +140,15 @@ async function answerWithFault(
     return;
   }
   const body = Buffer.from(answer.body, 'utf8');
-  const half = Math.ceil(body.length / 2);
-  res.writeHead(answer.status, {
-    'Content-Type': answer.contentType,
-    'Content-Length': body.length,
-  });
-  res.write(body.subarray(0, half));
-  await waits.wait(fault.stallMs);
-  if (!isGone(res)) res.end(body.subarray(half));
+  const pieces = fault.pieces ?? 2;
+  const cut = (piece: number) => Math.ceil((piece * body.length) / pieces);
+  res.writeHead(answer.status, answerHead(answer, body.length));
+  for (let piece = 1; piece < pieces; piece++) {
+    res.write(body.subarray(cut(piece - 1), cut(piece)));
+    await waits.wait(fault.stallMs);
+    if (isGone(res)) return;
+  }
+  res.end(body.subarray(cut(pieces - 1)));
 }
 
 /** A photo saved through the catalogue (kept in memory as base64), by its encoded file name. */
@@ -186,7 +192,7 @@ async function handleRequest(
 
   const operation = context.routes.find(method, pathname);
   if (!operation && method === 'GET' && pathname.startsWith('/images/')) {
-    const photo = uploadedPhoto(context.state.shop, pathname.slice('/images/'.length));
+    const photo = uploadedPhoto(context.keeper.shop, pathname.slice('/images/'.length));
     if (photo) {
       req.resume();
       if (!isGone(res)) {
@@ -226,11 +232,11 @@ export function startDemoServer(
 ): Promise<TestDemoServer>;
 export function startDemoServer(options?: DemoServerOptions): Promise<DemoServer>;
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const state = { shop: createShop() };
+  const keeper = new ShopKeeper(createShop());
   const faults = new FaultBook();
   const requests = new RequestLog();
   const reset = () => {
-    state.shop = createShop();
+    keeper.replace(createShop());
     faults.clear();
     requests.clear();
   };
@@ -240,7 +246,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const waits = new Waits();
   const context: Context = {
     routes: new Routes(options.operations ?? shopOperations),
-    state,
+    keeper,
     staticDir: options.staticDir,
     switches,
     waits,

@@ -2,10 +2,11 @@ import { errorAnswer, jsonAnswer, NO_CONTENT, type Answer } from './answer';
 import { BadRequest } from './routes';
 
 /**
- * How the next requests to a path misbehave. With `status`, `body` or `contentType` the answer is
- * replaced (defaults 200, "" and JSON) and the operation does not run; without them the normal
- * answer is sent. `delayMs` waits before the head, `stallMs` waits after the head and the first
- * half of the body, `drop` destroys the connection (after `delayMs`) without answering.
+ * How the next requests to a path misbehave. With `status`, `body`, `contentType` or `location`
+ * the answer is replaced (defaults 200, "", JSON and no Location header) and the operation does
+ * not run; without them the normal answer is sent. `delayMs` waits before the head; `stallMs`
+ * waits after the head and after each of the body's `pieces` (2 when absent, cut by bytes) but the
+ * last; `drop` destroys the connection (after `delayMs`) without answering.
  */
 export interface Fault {
   /** How many requests in a row it spoils; 1 when absent. */
@@ -13,8 +14,10 @@ export interface Fault {
   status?: number;
   body?: string;
   contentType?: string;
+  location?: string;
   delayMs?: number;
   stallMs?: number;
+  pieces?: number;
   drop?: boolean;
 }
 
@@ -40,6 +43,10 @@ export interface RequestLogView {
 // setTimeout treats anything longer as 1 ms.
 const LONGEST_WAIT_MS = 2 ** 31 - 1;
 
+const isCount = (value: unknown) => Number.isInteger(value) && Number(value) >= 1;
+
+const isNonEmptyText = (value: unknown) => typeof value === 'string' && value !== '';
+
 const isWait = (value: unknown) =>
   typeof value === 'number' && value >= 0 && value <= LONGEST_WAIT_MS;
 
@@ -47,18 +54,17 @@ const FAULT_FIELDS: Record<
   keyof Fault,
   { readonly test: (value: unknown) => boolean; readonly as: string }
 > = {
-  count: {
-    test: (value) => Number.isInteger(value) && Number(value) >= 1,
-    as: 'a whole number from 1',
-  },
+  count: { test: isCount, as: 'a whole number from 1' },
   status: {
     test: (value) => Number.isInteger(value) && Number(value) >= 200 && Number(value) <= 599,
     as: 'a status from 200 to 599',
   },
   body: { test: (value) => typeof value === 'string', as: 'text' },
-  contentType: { test: (value) => typeof value === 'string' && value !== '', as: 'non-empty text' },
+  contentType: { test: isNonEmptyText, as: 'non-empty text' },
+  location: { test: isNonEmptyText, as: 'non-empty text' },
   delayMs: { test: isWait, as: 'milliseconds' },
   stallMs: { test: isWait, as: 'milliseconds' },
+  pieces: { test: isCount, as: 'a whole number from 1' },
   drop: { test: (value) => typeof value === 'boolean', as: 'true or false' },
 };
 
@@ -78,7 +84,12 @@ export function checkFault(value: unknown): Fault {
 
 /** True when the fault replaces the normal answer instead of delaying it. */
 export function replacesAnswer(fault: Fault): boolean {
-  return fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined;
+  return (
+    fault.status !== undefined ||
+    fault.body !== undefined ||
+    fault.contentType !== undefined ||
+    fault.location !== undefined
+  );
 }
 
 export function faultAnswer(fault: Fault): Answer {
@@ -86,6 +97,7 @@ export function faultAnswer(fault: Fault): Answer {
     status: fault.status ?? 200,
     contentType: fault.contentType ?? 'application/json; charset=utf-8',
     body: fault.body ?? '',
+    location: fault.location,
   };
 }
 

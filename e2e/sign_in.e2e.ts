@@ -62,6 +62,17 @@ describe('signing in', () => {
     await page.locator('[data-route="SplashRoute"]').waitFor({ state: 'detached' });
   });
 
+  it('a sign-in answered with a redirect is refused, not sent again', async () => {
+    await demo.reset();
+    await demo.fault('/signinlogin', { status: 307, location: '/signinlogin' });
+    await signIn.setServer(demoUrl);
+    await signIn.enter('admin', 'admin');
+    await signIn.errorMessage();
+    expect(await page.getByRole('heading', { name: 'Tallex Retail' }).count()).toBe(0);
+    const signIns = (await demo.requests()).filter(({ path }) => path === '/signinlogin');
+    expect(signIns.map(({ method }) => method)).toEqual(['POST']);
+  });
+
   it('an address with nothing listening shows the lost-connection message', async () => {
     await signIn.setServer(await closedPortUrl());
     await signIn.enter('admin', 'admin');

@@ -5,6 +5,10 @@ const WRONG_CREDENTIALS = 'Неверный логин или пароль';
 /** The kind of user who works on the cash stations only and never signs in here. */
 const CASH_STATIONS_ONLY = 2;
 
+/** A user who has a password and does not work on the cash stations only. */
+export const canSignIn = (user: ShopUser): user is ShopUser & { password: string } =>
+  user.password !== null && user.tip !== CASH_STATIONS_ONLY;
+
 /** The user as the app sees it: never the password, access lists in their fixed order. */
 function userModel(user: ShopUser) {
   return {
@@ -31,7 +35,7 @@ function infoModel(info: ShopInfo) {
 export const authOperations: readonly Operation[] = [
   post('/signinlogin', { password: 'text', login: 'text' }, ({ shop, body }) => {
     const user = shop.users.find(
-      (candidate) => candidate.login === body.login && candidate.tip !== CASH_STATIONS_ONLY,
+      (candidate) => candidate.login === body.login && canSignIn(candidate),
     );
     return user?.password === body.password ? ok(userModel(user)) : fail(401, WRONG_CREDENTIALS);
   }),

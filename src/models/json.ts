@@ -2,8 +2,9 @@ import { LosslessNumber, parse as parseLossless } from 'lossless-json';
 
 /**
  * A decoded JSON value. Numbers whose lexeme a plain `number` would misreport stay as
- * `LosslessNumber`: whole values written with a fraction or an exponent (`1.0`, `2e3`), which an
- * integer field must refuse, and integers beyond the exactly representable range.
+ * `LosslessNumber`: whole values written with a fraction or an exponent (`1.0`, `2e3`,
+ * `0.99999999999999999`), which an integer field must refuse, values beyond the range of a double
+ * (`1e400`), and integers beyond the exactly representable range.
  */
 export type JsonValue =
   null | boolean | number | string | LosslessNumber | JsonValue[] | JsonObject;
@@ -12,6 +13,20 @@ export interface JsonObject {
 }
 
 export { LosslessNumber };
+
+/** A `LosslessNumber` that keeps the value the native parser read, so that none parses it again. */
+class ParsedNumber extends LosslessNumber {
+  constructor(
+    lexeme: string,
+    readonly parsed: number,
+  ) {
+    super(lexeme);
+  }
+}
+
+/** The value of a lexeme, as a double. */
+export const numberOf = (lexeme: LosslessNumber): number =>
+  lexeme instanceof ParsedNumber ? lexeme.parsed : Number(lexeme.value);
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
@@ -22,76 +37,284 @@ export function isJsonObject(value: unknown): value is JsonObject {
   );
 }
 
-/** A floating value as the server expects it: always with a decimal point or an exponent. */
-export function jsonFloat(value: number): LosslessNumber | null {
-  if (!Number.isFinite(value)) return null;
+/**
+ * A floating value as the server expects it: always with a decimal point or an exponent.
+ * Throws `TypeError` for NaN and the infinities, which JSON cannot hold.
+ */
+export function jsonFloat(value: number): LosslessNumber {
+  if (!Number.isFinite(value)) throw new TypeError('a number to send must be finite');
   const text = String(value);
   return new LosslessNumber(/[.eE]/.test(text) ? text : `${text}.0`);
 }
 
-/**
- * A number value that a plain `number` would misreport: a whole value written with a fraction or an
- * exponent, or a long integer. Value position only: after ":", "," or "[" and before ",", "}" or "]",
- * which also keeps it out of object keys.
- */
-const EXACT_NUMBER =
-  /([:,[]\s*)(-?(?:0|[1-9]\d*)(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)|-?[1-9]\d{15,})(?=\s*[,}\]])/g;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const COMMA = 0x2c;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+const COLON = 0x3a;
+const LOWER_E = 0x65;
+const UPPER_E = 0x45;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
 
-function needsLexeme(lexeme: string): boolean {
+const isDigit = (code: number) => code >= ZERO && code <= NINE;
+const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+
+/**
+ * True when a plain `number` misreports the lexeme: an integer beyond the exactly representable
+ * range, or a fraction or exponent whose value is whole or not finite.
+ */
+function misreported(lexeme: string, integer: boolean): boolean {
   const value = Number(lexeme);
-  return /[.eE]/.test(lexeme) ? Number.isInteger(value) : !Number.isSafeInteger(value);
+  return integer
+    ? !Number.isSafeInteger(value)
+    : Number.isInteger(value) || !Number.isFinite(value);
 }
 
-function restoreMarked(value: JsonValue): JsonValue {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === 0 ? new LosslessNumber(value.slice(1)) : value;
-  }
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = restoreMarked(value[i] as JsonValue);
+/** The parsed value and its text disagree: a key given twice left fewer values than the text. */
+class Misaligned {}
+const MISALIGNED = new Misaligned();
+
+function put(holder: JsonObject, key: string, value: JsonValue): void {
+  // Assigning to "__proto__" would set the prototype instead.
+  if (key === '__proto__') Object.defineProperty(holder, key, { value });
+  else holder[key] = value;
+}
+
+/**
+ * Walks a value that `JSON.parse` made from `text` and the text itself side by side, value by
+ * value, and puts a `LosslessNumber` in place of each number whose lexeme a plain `number`
+ * misreports. The parsed value tells what comes next, so a string is passed over by its length
+ * (the text's own form is searched only when it holds escapes) and only the numbers' lexemes are
+ * read character by character. Most lexemes are decided by their digits alone: a fraction with a
+ * non-zero digit and at most 15 significant digits never rounds to a whole value.
+ * Throws `MISALIGNED` where the two disagree.
+ */
+class Lockstep {
+  private at = 0;
+  /** The next backslash at or after `at`, or the text's length. */
+  private backslash = -1;
+  /** Prices and quantities repeat: one number a value saves objects and so collections. */
+  private readonly wholes = new Map<number, LosslessNumber>();
+
+  constructor(private readonly text: string) {}
+
+  /** The value itself, or the `LosslessNumber` to hold in its place. */
+  value(value: JsonValue): JsonValue {
+    const code = this.next();
+    if (typeof value === 'string') this.string(value.length);
+    else if (typeof value === 'number') return this.number(code, value) ?? value;
+    else if (typeof value === 'boolean') this.literal(code, value ? 'true' : 'false');
+    else if (value === null) this.literal(code, 'null');
+    else if (Array.isArray(value)) this.array(value, code);
+    else if (code === OPEN_BRACE) this.object(value as JsonObject);
+    else throw MISALIGNED;
     return value;
   }
-  if (value !== null && typeof value === 'object' && !(value instanceof LosslessNumber)) {
-    for (const key in value) value[key] = restoreMarked(value[key] as JsonValue);
+
+  /** The code of the character at the next token, which the cursor is moved to. */
+  private next(): number {
+    const { text } = this;
+    let { at } = this;
+    while (isSpace(text.charCodeAt(at))) at++;
+    this.at = at;
+    return text.charCodeAt(at);
   }
-  return value;
+
+  private expect(code: number): void {
+    if (this.next() !== code) throw MISALIGNED;
+    this.at++;
+  }
+
+  private literal(code: number, word: string): void {
+    if (code !== word.charCodeAt(0)) throw MISALIGNED;
+    this.at += word.length;
+  }
+
+  /** Passes over a key of `length` characters and its ":". */
+  private key(length: number): void {
+    const { text } = this;
+    this.next();
+    const { at } = this;
+    const close = at + 1 + length;
+    // Mostly written as "key": with no space or escape in it.
+    if (text.charCodeAt(close + 1) === COLON && this.noBackslashBefore(close)) {
+      if (text.charCodeAt(at) !== QUOTE || text.charCodeAt(close) !== QUOTE) throw MISALIGNED;
+      this.at = close + 2;
+      return;
+    }
+    this.string(length);
+    this.expect(COLON);
+  }
+
+  /** Passes over a string token whose value has `length` characters. */
+  private string(length: number): void {
+    const { text, at } = this;
+    if (text.charCodeAt(at) !== QUOTE) throw MISALIGNED;
+    const close = at + 1 + length;
+    if (text.charCodeAt(close) === QUOTE && this.noBackslashBefore(close)) this.at = close + 1;
+    else this.escapedString();
+  }
+
+  /** True when no backslash stands between the cursor and `end`. */
+  private noBackslashBefore(end: number): boolean {
+    if (this.backslash < this.at) {
+      const found = this.text.indexOf('\\', this.at);
+      this.backslash = found < 0 ? this.text.length : found;
+    }
+    return this.backslash > end;
+  }
+
+  /** Passes over a string token by finding its closing quote. */
+  private escapedString(): void {
+    const { text, at } = this;
+    for (let quote = text.indexOf('"', at + 1); quote > 0; quote = text.indexOf('"', quote + 1)) {
+      let before = quote - 1;
+      while (text.charCodeAt(before) === BACKSLASH) before--;
+      // An even run of backslashes escapes only itself.
+      if (((quote - before) & 1) === 1) {
+        this.at = quote + 1;
+        return;
+      }
+    }
+    throw MISALIGNED;
+  }
+
+  /**
+   * Passes over the token of the parsed number `value`; gives the `LosslessNumber` to hold in its
+   * place when a plain number misreports the lexeme.
+   */
+  private number(code: number, value: number): LosslessNumber | undefined {
+    const { text } = this;
+    const start = this.at;
+    let i = start;
+    if (code === MINUS) i++;
+    else if (!isDigit(code)) throw MISALIGNED;
+    const integerStart = i;
+    if (text.charCodeAt(i) === ZERO) i++;
+    else while (isDigit(text.charCodeAt(i))) i++;
+    // Significant digits: a lone 0 before the point has none.
+    let digits = text.charCodeAt(integerStart) === ZERO ? 0 : i - integerStart;
+    let integer = true;
+    let whole = false;
+    if (text.charCodeAt(i) === DOT) {
+      integer = false;
+      const fractionStart = ++i;
+      let nonZero = false;
+      for (let digit = text.charCodeAt(i); isDigit(digit); digit = text.charCodeAt(++i)) {
+        if (digit !== ZERO) nonZero = true;
+      }
+      digits += i - fractionStart;
+      whole = !nonZero;
+    }
+    const e = text.charCodeAt(i);
+    if (e === LOWER_E || e === UPPER_E) {
+      const sign = text.charCodeAt(++i);
+      if (sign === PLUS || sign === MINUS) i++;
+      while (isDigit(text.charCodeAt(i))) i++;
+      integer = false;
+      whole = false;
+      digits = Infinity;
+    }
+    this.at = i;
+    if (!whole) {
+      if (digits <= 15) return undefined;
+      const lexeme = text.slice(start, i);
+      return misreported(lexeme, integer) ? new ParsedNumber(lexeme, value) : undefined;
+    }
+    // Whole values written with a fraction, the common case, are shared by value and lexeme.
+    const known = this.wholes.get(value);
+    if (known?.value.length === i - start && text.startsWith(known.value, start)) return known;
+    const number = new ParsedNumber(text.slice(start, i), value);
+    this.wholes.set(value, number);
+    return number;
+  }
+
+  private array(array: JsonValue[], code: number): void {
+    if (code !== OPEN_BRACKET) throw MISALIGNED;
+    this.at++;
+    for (let i = 0; i < array.length; i++) {
+      if (i > 0) this.expect(COMMA);
+      const item = array[i] as JsonValue;
+      const held = this.value(item);
+      if (held !== item) array[i] = held;
+    }
+    this.expect(CLOSE_BRACKET);
+  }
+
+  private object(object: JsonObject): void {
+    const open = this.at;
+    this.at++;
+    let first = true;
+    for (const key in object) {
+      if (first) {
+        // The parsed object holds array indices first, in ascending order, not in the text's.
+        if (isDigit(key.charCodeAt(0))) {
+          this.at = open + 1;
+          this.objectInTextOrder(object);
+          return;
+        }
+        first = false;
+      } else this.expect(COMMA);
+      this.key(key.length);
+      const item = object[key] as JsonValue;
+      const held = this.value(item);
+      if (held !== item) put(object, key, held);
+    }
+    this.expect(CLOSE_BRACE);
+  }
+
+  /** The members of an object in the text's order, each key read from the text. */
+  private objectInTextOrder(object: JsonObject): void {
+    const { text } = this;
+    let members = 0;
+    while (this.next() !== CLOSE_BRACE) {
+      if (members > 0) this.expect(COMMA);
+      if (this.next() !== QUOTE) throw MISALIGNED;
+      const start = this.at;
+      this.escapedString();
+      const raw = text.slice(start + 1, this.at - 1);
+      const key = raw.includes('\\') ? (JSON.parse(text.slice(start, this.at)) as string) : raw;
+      this.expect(COLON);
+      if (!Object.hasOwn(object, key)) throw MISALIGNED;
+      const item = object[key] as JsonValue;
+      const held = this.value(item);
+      if (held !== item) put(object, key, held);
+      members++;
+    }
+    this.at++;
+    // A key given twice would be read twice, against its later value both times.
+    if (members !== Object.keys(object).length) throw MISALIGNED;
+  }
 }
 
 function parseExactly(text: string): JsonValue {
   const parseNumber = (lexeme: string) =>
-    needsLexeme(lexeme) ? new LosslessNumber(lexeme) : Number(lexeme);
-  return parseLossless(text, null, parseNumber) as JsonValue;
+    misreported(lexeme, !/[.eE]/.test(lexeme)) ? new LosslessNumber(lexeme) : Number(lexeme);
+  // A key given twice keeps its later value, as the native parser does.
+  const onDuplicateKey = ({ newValue }: { newValue: unknown }) => newValue;
+  return parseLossless(text, null, { parseNumber, onDuplicateKey }) as JsonValue;
 }
 
 /**
- * Parses JSON text, keeping the lexemes that `JsonValue` describes. The common answer has none of
- * them and goes to the native parser as it is. Otherwise each such number value is turned into a
- * marked string ("\u0000" and the lexeme) for the native parser and restored afterwards. A match
- * inside a string cannot slip through: the inserted quote ends that string and leaves a backslash
- * outside any string, which no JSON text allows, so such text, text that already holds an escaped
- * NUL and a bare top-level number take the slower exact parser.
+ * Parses JSON text, keeping the lexemes that `JsonValue` describes, on the native parser: its
+ * value and the text are then walked side by side to find those lexemes and put them in place.
+ * Text whose parsed value lost some of its values to keys given twice takes the exact parser.
  * Throws `SyntaxError` on malformed text.
  */
 export function parseJson(text: string): JsonValue {
-  const first = text.trimStart().charCodeAt(0);
-  if (first === 45 || (first >= 48 && first <= 57)) return parseExactly(text);
-  let marked = '';
-  let last = 0;
-  EXACT_NUMBER.lastIndex = 0;
-  for (let match = EXACT_NUMBER.exec(text); match; match = EXACT_NUMBER.exec(text)) {
-    const [, before = '', lexeme = ''] = match;
-    if (!needsLexeme(lexeme)) continue;
-    const start = match.index + before.length;
-    // Concatenation builds a rope that the parser flattens once, faster here than a join.
-    marked += text.slice(last, start) + '"\\u0000' + lexeme + '"';
-    last = start + lexeme.length;
-  }
-  if (last === 0) return JSON.parse(text) as JsonValue;
-  if (text.includes('\\u0000')) return parseExactly(text);
+  const value = JSON.parse(text) as JsonValue;
   try {
-    return restoreMarked(JSON.parse(marked + text.slice(last)) as JsonValue);
-  } catch (error) {
-    if (error instanceof SyntaxError) return parseExactly(text);
-    throw error;
+    return new Lockstep(text).value(value);
+  } catch (failure) {
+    if (failure instanceof Misaligned) return parseExactly(text);
+    throw failure;
   }
 }
 

@@ -1,7 +1,9 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { DecodingError } from './decoding_error';
 import { InfoModel } from './info_model/info_model';
-import { parseJson, stringifyJson } from './json';
+import { jsonFloat, parseJson, stringifyJson } from './json';
 import { LanguageModel } from './language_model/language_model';
 import {
   bool,
@@ -50,6 +52,25 @@ describe('reading a record', () => {
     ['an integer field given 1e2', withField('id', '1e2'), 'Sample.id'],
     ['an integer field given the text "5"', withField('id', '"5"'), 'Sample.id'],
     ['an integer beyond the exact range', withField('id', '12345678901234567890'), 'Sample.id'],
+    [
+      'an integer field given 0.99999999999999999',
+      withField('id', '0.99999999999999999'),
+      'Sample.id',
+    ],
+    [
+      'an integer field given 1.0000000000000001',
+      withField('id', '1.0000000000000001'),
+      'Sample.id',
+    ],
+    ['an integer field given -0.0', withField('id', '-0.0'), 'Sample.id'],
+    ['an integer field given 1E0', withField('id', '1E0'), 'Sample.id'],
+    [
+      'an integer field given 1.0 next to a whole price',
+      withField('id', '1.0').replace('"price":2.5', '"price":100.0'),
+      'Sample.id',
+    ],
+    ['a number field given 1e400', withField('price', '1e400'), 'Sample.price'],
+    ['a number field given -1e400', withField('price', '-1e400'), 'Sample.price'],
     ['a number field given a text', withField('price', '"2.5"'), 'Sample.price'],
     ['a text field given a number', withField('name', '5'), 'Sample.name'],
     ['a boolean field given 1', withField('active', '1'), 'Sample.active'],
@@ -140,6 +161,29 @@ describe('building, comparing and showing records', () => {
     );
   });
 
+  it.each([
+    ['an absent field and a value', { note: null }, { note: 'n' }],
+    ['a value and an absent field', { note: 'n' }, { note: null }],
+    ['two values', { note: 'n' }, { note: 'm' }],
+    [
+      'two nested records',
+      { line: new Line({ cod: 1, name: 'a' }) },
+      { line: new Line({ cod: 2, name: 'a' }) },
+    ],
+  ])('records differing by %s are not equal', (_, first, second) => {
+    const sample = (fields: object) =>
+      new Sample({
+        id: 1,
+        price: 1,
+        name: 'x',
+        active: true,
+        line: new Line({ cod: 1, name: 'a' }),
+        ...fields,
+      });
+    expect(sample(first).equals(sample(second))).toBe(false);
+    expect(sample(first).equals(sample(first))).toBe(true);
+  });
+
   it('compares lists by content in order', () => {
     const [a, b] = ['{"cod":1,"name":"a"}', '{"cod":2,"name":"b"}'];
     const holder = (lines: string) => read(withField('lines', `[${lines}]`));
@@ -172,6 +216,46 @@ describe('building, comparing and showing records', () => {
     expect(() => new Line({ cod: 1 } as never)).toThrow(/name/);
   });
 
+  it.each([
+    ['an integer with a fraction', { id: 1.5 }, 'id'],
+    ['an integer that is not a number', { id: Number.NaN }, 'id'],
+    ['an integer beyond the exact range', { id: 2 ** 53 }, 'id'],
+    ['an integer given as text', { id: '1' }, 'id'],
+    ['a number that is not a number', { price: Number.NaN }, 'price'],
+    ['an infinite number', { price: Number.POSITIVE_INFINITY }, 'price'],
+    ['a text given a number', { name: 5 }, 'name'],
+    ['a boolean given a text', { active: 'true' }, 'active'],
+    ['a nested record of another class', { line: new Spent({ id: 1, name: 'a' }) }, 'line'],
+    ['a list holding a text', { lines: ['a'] }, 'lines'],
+    ['a text list holding null', { tags: [null] }, 'tags'],
+  ])('refuses to build a record with %s', (_, fields, field) => {
+    const args = {
+      id: 1,
+      price: 1,
+      name: 'x',
+      active: true,
+      line: new Line({ cod: 1, name: 'a' }),
+    };
+    expect(() => new Sample({ ...args, ...fields } as never)).toThrow(TypeError);
+    expect(() => new Sample({ ...args, ...fields } as never)).toThrow(`field ${field} `);
+  });
+
+  it('refuses to write a changed field of the wrong kind', () => {
+    const Holder = record('Holder', {
+      status: bool().mutable(),
+      cards: ownedList(() => Line).withDefault([]),
+    });
+    const flag = new Holder({ status: true });
+    flag.status = 'yes' as never;
+    expect(() => flag.toJson()).toThrow(/status/);
+    flag.status = null as never;
+    expect(() => flag.toJson()).toThrow(/status is required/);
+    const holder = new Holder({ status: false });
+    holder.cards.push({ cod: 1, name: 'a' } as never);
+    expect(() => holder.toJson()).toThrow(/cards/);
+    expect(() => jsonFloat(Number.NaN)).toThrow(TypeError);
+  });
+
   it('writes the text form with numbers as the writer does', () => {
     expect(String(new LanguageModel({ id: 2, name: 'English', language: 'en' }))).toBe(
       'LanguageModel(id: 2, name: English, language: en)',
@@ -181,6 +265,11 @@ describe('building, comparing and showing records', () => {
       'Sample(id: 1, price: 2.5, name: Хлеб, active: true, note: n, code: 7, ratio: 1.5, ' +
         'line: Line(cod: 1, name: a), lines: [Line(cod: 2, name: b)], tags: [], port: COM1)',
     );
+    const twice = read(
+      base.replace('"tags":[]', '"tags":["a","b"]').replace('"ratio":1.5', '"ratio":0'),
+    );
+    expect(twice.toString()).toContain('ratio: 0.0, ');
+    expect(twice.toString()).toContain('tags: [a, b], ');
   });
 
   it('supports the deviations: masked, mutable, identity equality and owned lists', () => {
@@ -194,6 +283,9 @@ describe('building, comparing and showing records', () => {
     user.cards.push(new Line({ cod: 0, name: '' }));
     expect(user.cards).toHaveLength(1);
     expect(User.fromJson(parseJson('{"login":"a","pin":1}')).cards).toHaveLength(0);
+    const built = new User({ login: 'b', pin: 2 });
+    built.cards.push(new Line({ cod: 0, name: '' }));
+    expect(new User({ login: 'c', pin: 3 }).cards).toHaveLength(0);
 
     const Right = record(
       'Right',
@@ -208,6 +300,48 @@ describe('building, comparing and showing records', () => {
     expect(right.equals(twin)).toBe(false);
     expect(right.equals(right)).toBe(true);
     expect(right.hashCode()).toBe(right.hashCode());
+  });
+});
+
+describe('reading without compiled code', () => {
+  const answers = [
+    '{"id":1,"login":"a","fio":"F","language":"ru","dostup":{"menuaccess":["users",null]}}',
+    '{"id":2,"login":"b","fio":"G","language":"en","dostup":{},"extra":[1.0]}',
+    '{"id":1.0,"login":"a","fio":"F","language":"ru","dostup":{}}',
+    '{"id":1,"fio":"F","language":"ru","dostup":{}}',
+    '{"id":1,"login":"a","fio":"F","language":"ru","dostup":{"skladaccess":[5]}}',
+  ];
+  const read = (answer: string) => {
+    try {
+      return String(UserModel.fromJson(parseJson(answer)));
+    } catch (error) {
+      return String(error);
+    }
+  };
+
+  it('reads as the compiled reader does where the page forbids compiling code', async () => {
+    const script = `
+      import { UserModel } from ${JSON.stringify(new URL('./user_model/user_model.ts', import.meta.url).pathname)};
+      import { parseJson } from ${JSON.stringify(new URL('./json.ts', import.meta.url).pathname)};
+      let compiles = true;
+      try { new Function(''); } catch { compiles = false; }
+      const read = (answer) => {
+        try {
+          return String(UserModel.fromJson(parseJson(answer)));
+        } catch (error) {
+          return String(error);
+        }
+      };
+      console.log(JSON.stringify({ compiles, read: ${JSON.stringify(answers)}.map(read) }));`;
+    const { stdout } = await promisify(execFile)(process.execPath, [
+      '--disallow-code-generation-from-strings',
+      '--import',
+      'tsx',
+      '--input-type=module',
+      '--eval',
+      script,
+    ]);
+    expect(JSON.parse(stdout)).toEqual({ compiles: false, read: answers.map(read) });
   });
 });
 
@@ -251,6 +385,21 @@ describe('JSON text', () => {
     ['{"a":"\\u0000x","b":1.0}', '{"a":"\\u0000x","b":1.0}'],
     ['{"a":"é ü"}', '{"a":"é ü"}'],
     ['{"id":12345678901234567890}', '{"id":12345678901234567890}'],
+    [
+      '[0.99999999999999999,1.0000000000000001,0.5]',
+      '[0.99999999999999999,1.0000000000000001,0.5]',
+    ],
+    ['[1e400,-1e400,1.0e-5]', '[1e400,-1e400,0.00001]'],
+    ['1.0', '1.0'],
+    [
+      '{"n":"Молоко, объём: 1.0, л","p":1.0,"q":"a\\"b: 2.0]"}',
+      '{"n":"Молоко, объём: 1.0, л","p":1.0,"q":"a\\"b: 2.0]"}',
+    ],
+    ['{ "k\\"1" : [ 1.0 , "\\u00e9" ] ,\n "m" :\t2.0 }', '{"k\\"1":[1.0,"é"],"m":2.0}'],
+    ['{"b":1.0,"2":2.0,"1":3}', '{"1":3,"2":2.0,"b":1.0}'],
+    ['{"a":"x","b":1.0,"a":1}', '{"a":1,"b":1.0}'],
+    ['{"a":1.0,"a":2,"a":3.0}', '{"a":3.0}'],
+    ['{"__proto__":1.0}', '{"__proto__":1.0}'],
   ])('reads %s keeping its exact numbers', (input, output) => {
     expect(stringifyJson(parseJson(input))).toBe(output);
   });

@@ -10,14 +10,25 @@
  *   export type LanguageModel = RecordOf<typeof LanguageModel>;
  */
 import { DecodingError } from './decoding_error';
-import { isJsonObject, jsonFloat, LosslessNumber, type JsonObject, type JsonValue } from './json';
+import {
+  isJsonObject,
+  jsonFloat,
+  LosslessNumber,
+  numberOf,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 type Presence = 'required' | 'nullable' | 'defaulted';
 
-/** How one kind of value is read from JSON, written, compared, hashed and shown. */
+/** How one kind of value is read from JSON, checked, written, compared, hashed and shown. */
 interface Codec<T> {
+  /** What a value of the kind is, for messages: "an integer". */
+  readonly expected: string;
   /** Reads a present, non-null value; throws `Mismatch` when it does not fit. */
   read(value: JsonValue): T;
+  /** True for a value of the kind, as the constructor takes it and the writer writes it. */
+  accepts(value: unknown): boolean;
   write(value: T): JsonValue;
   equals(a: T, b: T): boolean;
   hash(value: T): number;
@@ -161,6 +172,7 @@ export type RecordOf<C> = C extends RecordClass<infer Fs> ? RecordInstance<Fs> :
 
 interface NestedClass<T> {
   readonly recordName: string;
+  readonly prototype: T;
   decode(json: JsonValue | undefined): T;
 }
 
@@ -183,49 +195,63 @@ function hashNumber(value: number): number {
 // ---- the kinds ----
 
 function scalar<T extends number | string | boolean>(
+  expected: string,
   read: (value: JsonValue) => T,
+  accepts: (value: unknown) => boolean,
   write: (value: T) => JsonValue,
   hash: (value: T) => number,
   show: (value: T) => string,
 ): Codec<T> {
-  return { read, write, equals: (a, b) => a === b, hash, show };
+  return { expected, read, accepts, write, equals: (a, b) => a === b, hash, show };
 }
 
 const intCodec = scalar<number>(
+  'an integer',
   (value) => {
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
     if (value instanceof LosslessNumber && /^-?\d+$/.test(value.value)) {
       return mismatch('integer out of range');
     }
     return mismatch('expected an integer');
   },
+  Number.isSafeInteger,
   (value) => value,
   hashNumber,
   String,
 );
 
-const formatFloat = (value: number) => jsonFloat(value)?.value ?? String(value);
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 const numCodec = scalar<number>(
+  'a finite number',
   (value) => {
-    if (typeof value === 'number') return value;
-    if (value instanceof LosslessNumber) return Number(value.value);
+    if (isFiniteNumber(value)) return value;
+    if (value instanceof LosslessNumber) {
+      const number = numberOf(value);
+      return Number.isFinite(number) ? number : mismatch('number out of range');
+    }
     return mismatch('expected a number');
   },
+  isFiniteNumber,
   jsonFloat,
   hashNumber,
-  formatFloat,
+  (value) => (Number.isFinite(value) ? jsonFloat(value).value : String(value)),
 );
 
 const textCodec = scalar<string>(
+  'a text',
   (value) => (typeof value === 'string' ? value : mismatch('expected a text')),
+  (value) => typeof value === 'string',
   (value) => value,
   hashText,
   (value) => value,
 );
 
 const boolCodec = scalar<boolean>(
+  'true or false',
   (value) => (typeof value === 'boolean' ? value : mismatch('expected true or false')),
+  (value) => typeof value === 'boolean',
   (value) => value,
   (value) => (value ? 1231 : 1237),
   String,
@@ -233,7 +259,15 @@ const boolCodec = scalar<boolean>(
 
 function recordCodec<T extends RecordMethods>(cls: () => NestedClass<T>): Codec<T> {
   return {
+    get expected() {
+      return `a ${cls().recordName}`;
+    },
     read: (value) => cls().decode(value),
+    // Records are never subclassed, so the prototype names the class.
+    accepts: (value) =>
+      typeof value === 'object' &&
+      value !== null &&
+      Object.getPrototypeOf(value) === cls().prototype,
     write: (value) => value.toJson(),
     equals: (a, b) => a.equals(b),
     hash: (value) => value.hashCode(),
@@ -241,13 +275,18 @@ function recordCodec<T extends RecordMethods>(cls: () => NestedClass<T>): Codec<
   };
 }
 
+type ElementCodec<E> = Omit<Codec<E>, 'read' | 'list'>;
+
 function listCodec<E>(
   element: (value: JsonValue) => E,
-  elementCodec: Pick<Codec<E>, 'write' | 'equals' | 'hash' | 'show'>,
+  elementCodec: ElementCodec<E>,
   list: 'readonly' | 'owned',
 ): Codec<E[]> {
   return {
     list,
+    get expected() {
+      return `a list of ${elementCodec.expected}`;
+    },
     read(value) {
       if (!Array.isArray(value)) return mismatch('expected a list');
       const out = new Array<E>(value.length);
@@ -257,8 +296,10 @@ function listCodec<E>(
       } catch (failure) {
         throw failure instanceof Mismatch ? failure.below(`[${i}]`) : failure;
       }
+      if (list === 'readonly') Object.freeze(out);
       return out;
     },
+    accepts: (value) => Array.isArray(value) && value.every((item) => elementCodec.accepts(item)),
     write: (value) => value.map((item) => elementCodec.write(item)),
     equals(a, b) {
       if (a.length !== b.length) return false;
@@ -290,29 +331,27 @@ export function nested<T extends RecordMethods>(cls: () => NestedClass<T>): Fiel
 
 /** A list of records, handed out as a read-only view. */
 export function list<T extends RecordMethods>(cls: () => NestedClass<T>): Field<readonly T[]> {
-  const codec = recordCodec(cls);
-  return make(listCodec((value) => cls().decode(value), codec, 'readonly'));
+  return make(listCodec((value) => cls().decode(value), recordCodec(cls), 'readonly'));
 }
 
 /** A list of records that belongs to its holder, who may change it in place. */
 export function ownedList<T extends RecordMethods>(cls: () => NestedClass<T>): Field<T[]> {
-  const codec = recordCodec(cls);
-  return make(listCodec((value) => cls().decode(value), codec, 'owned'));
+  return make(listCodec((value) => cls().decode(value), recordCodec(cls), 'owned'));
 }
 
-const nullableText: Pick<Codec<string | null>, 'write' | 'equals' | 'hash' | 'show'> = {
+/** A list of texts, handed out as a read-only view. */
+export function texts(): Field<readonly string[]> {
+  return make(listCodec((value) => textCodec.read(value), textCodec, 'readonly'));
+}
+
+const nullableText: ElementCodec<string | null> = {
+  expected: 'a text or null',
+  accepts: (value) => value === null || typeof value === 'string',
   write: (value) => value,
   equals: (a, b) => a === b,
   hash: (value) => (value === null ? 0 : hashText(value)),
   show: (value) => (value === null ? 'null' : value),
 };
-
-/** A list of texts, handed out as a read-only view. */
-export function texts(): Field<readonly string[]> {
-  return make(listCodec((value) => textCodec.read(value), nullableText, 'readonly')) as Field<
-    readonly string[]
-  >;
-}
 
 /** A list of texts whose elements may be absent (null). */
 export function textsWithNulls(): Field<readonly (string | null)[]> {
@@ -322,9 +361,6 @@ export function textsWithNulls(): Field<readonly (string | null)[]> {
 }
 
 // ---- the record class ----
-
-/** Marks the constructor call of the reader, which hands over values it has already checked. */
-const READ = Symbol('read');
 
 const decodingError = (where: string, failure: Mismatch) =>
   new DecodingError(where + failure.path, failure.problem);
@@ -339,6 +375,103 @@ const show = (slot: Slot, value: unknown): string => {
   if (slot.field.isMasked) return '***';
   return value === null ? 'null' : slot.field.codec.show(value);
 };
+
+const isOwned = (slot: Slot) => slot.field.codec.list === 'owned';
+
+/** A list given to a record: a read-only list keeps its own frozen copy, an owned one is kept. */
+const holdList = (slot: Slot, value: readonly unknown[]): readonly unknown[] =>
+  isOwned(slot) ? value : Object.freeze(value.slice());
+
+/** The value of an absent or null field: none, or the default (a list default copied afresh). */
+function absentValue(slot: Slot): unknown {
+  const { presence, defaultValue } = slot.field;
+  if (presence !== 'defaulted') return null;
+  if (!Array.isArray(defaultValue)) return defaultValue;
+  const copy = defaultValue.slice();
+  return isOwned(slot) ? copy : Object.freeze(copy);
+}
+
+/** Builds a record from a JSON object, its fields read but the record not yet sealed. */
+type Builder = (json: JsonObject) => Record<string, unknown>;
+
+const missingField = () => mismatch('is missing');
+
+const below = (failure: unknown, slot: Slot | undefined) =>
+  failure instanceof Mismatch ? failure.below(`.${slot?.jsonKey ?? ''}`) : failure;
+
+function genericBuilder(slots: readonly Slot[], prototype: object): Builder {
+  return (json) => {
+    const target = Object.create(prototype) as Record<string, unknown>;
+    let i = 0;
+    try {
+      for (; i < slots.length; i++) {
+        const slot = slots[i] as Slot;
+        const raw = json[slot.jsonKey];
+        if (raw !== undefined && raw !== null) target[slot.name] = slot.field.codec.read(raw);
+        else if (slot.field.presence === 'required') missingField();
+        else target[slot.name] = absentValue(slot);
+      }
+    } catch (failure) {
+      throw below(failure, slots[i]);
+    }
+    return target;
+  };
+}
+
+/** For the plain kinds, the test in code under which a JSON value is the field's value as it is. */
+const TAKEN_AS_IS = new Map<unknown, string>([
+  [textCodec, "typeof raw === 'string'"],
+  [boolCodec, "typeof raw === 'boolean'"],
+  [numCodec, 'Number.isFinite(raw)'],
+  [intCodec, 'Number.isSafeInteger(raw)'],
+]);
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * The same builder as a constructor of straight code for one record class. Every property is then
+ * named in the code, so the engine lays the fields out in the object and ties each load and store
+ * to one shape: a long answer reads several times faster than through the loop. The code holds
+ * only the declaration's names and keys, written as JSON strings. Undefined where the page's
+ * content security policy forbids compiling code.
+ */
+function compiledBuilder(slots: readonly Slot[], prototype: object): Builder | undefined {
+  const steps = slots.map((slot, i) => {
+    const field = IDENTIFIER.test(slot.name) ? `.${slot.name}` : `[${JSON.stringify(slot.name)}]`;
+    const asIs = TAKEN_AS_IS.get(slot.field.codec);
+    const read = asIs ? `${asIs} ? raw : read(${i}, raw)` : `read(${i}, raw)`;
+    const absent = slot.field.presence === 'required' ? 'missing()' : `absent(${i})`;
+    return (
+      `at = ${i}; raw = json[${JSON.stringify(slot.jsonKey)}]; ` +
+      `this${field} = raw == null ? ${absent} : ${read};`
+    );
+  });
+  const source =
+    `let at = 0; let raw; ` +
+    `try { ${steps.join(' ')} } catch (failure) { throw below(failure, slots[at]); }`;
+  const helpers = {
+    slots,
+    read: (i: number, raw: JsonValue) => (slots[i] as Slot).field.codec.read(raw),
+    absent: (i: number) => absentValue(slots[i] as Slot),
+    missing: missingField,
+    below,
+  };
+  type Build = new (json: JsonObject) => Record<string, unknown>;
+  let Build: Build;
+  try {
+    // The helpers' names are bound by destructuring the one argument.
+    Build = (
+      new Function(
+        '{ slots, read, absent, missing, below }',
+        `return function build(json) { ${source} };`,
+      ) as (given: typeof helpers) => Build
+    )(helpers);
+  } catch {
+    return undefined;
+  }
+  Build.prototype = prototype;
+  return (json) => new Build(json);
+}
 
 export function record<Fs extends Fields>(
   recordName: string,
@@ -355,7 +488,6 @@ export function record<Fs extends Fields>(
   const identityHashes = new WeakMap<object, number>();
   let nextIdentityHash = 1;
 
-  /** Fills a built record's list fields with their handed-out form, and freezes it. */
   function seal(target: Record<string, unknown>): void {
     if (frozen) Object.freeze(target);
     else {
@@ -365,35 +497,26 @@ export function record<Fs extends Fields>(
     }
   }
 
-  const holdList = (slot: Slot, value: unknown[], copy: boolean): readonly unknown[] => {
-    const held = copy ? value.slice() : value;
-    return slot.field.codec.list === 'owned' ? held : Object.freeze(held);
-  };
+  const wrongKind = (slot: Slot) =>
+    new TypeError(`${recordName}: the field ${slot.name} must be ${slot.field.codec.expected}`);
+  const missing = (slot: Slot) =>
+    new TypeError(`${recordName}: the field ${slot.name} is required`);
 
   class RecordValue {
     static readonly recordName = recordName;
     static readonly fields = fields;
 
-    constructor(args: Record<string, unknown> | typeof READ, values?: unknown[]) {
+    constructor(args: Record<string, unknown>) {
       const target = this as unknown as Record<string, unknown>;
-      if (args === READ) {
-        // Properties set here, inside the constructor, are laid out in the object itself.
-        for (let i = 0; i < slots.length; i++) target[(slots[i] as Slot).name] = values?.[i];
-      } else {
-        for (const slot of slots) {
-          let value = args[slot.name];
-          if (value === undefined || value === null) {
-            const { presence, defaultValue } = slot.field;
-            if (presence === 'required') {
-              throw new TypeError(`${recordName}: the field ${slot.name} is required`);
-            }
-            value = presence === 'defaulted' ? defaultValue : null;
-            if (Array.isArray(value)) value = holdList(slot, value.slice(), false);
-          } else if (Array.isArray(value)) {
-            // A read-only list keeps its own copy; an owned list is the holder's.
-            value = holdList(slot, value, slot.field.codec.list === 'readonly');
-          }
-          target[slot.name] = value;
+      for (const slot of slots) {
+        const value = args[slot.name];
+        if (value === undefined || value === null) {
+          if (slot.field.presence === 'required') throw missing(slot);
+          target[slot.name] = absentValue(slot);
+        } else if (!slot.field.codec.accepts(value)) {
+          throw wrongKind(slot);
+        } else {
+          target[slot.name] = Array.isArray(value) ? holdList(slot, value) : value;
         }
       }
       seal(target);
@@ -401,28 +524,9 @@ export function record<Fs extends Fields>(
 
     static decode(json: JsonValue | undefined): RecordValue {
       if (!isJsonObject(json)) return mismatch('expected an object');
-      const values = new Array<unknown>(slots.length);
-      let i = 0;
-      try {
-        for (; i < slots.length; i++) {
-          const slot = slots[i] as Slot;
-          const raw = json[slot.jsonKey];
-          const { field } = slot;
-          let value: unknown;
-          if (raw === undefined || raw === null) {
-            if (field.presence === 'required') mismatch('is missing');
-            value = field.presence === 'defaulted' ? field.defaultValue : null;
-            if (Array.isArray(value)) value = holdList(slot, value.slice(), false);
-          } else {
-            value = field.codec.read(raw);
-            if (Array.isArray(value)) value = holdList(slot, value, false);
-          }
-          values[i] = value;
-        }
-      } catch (failure) {
-        throw failure instanceof Mismatch ? failure.below(`.${slots[i]?.jsonKey ?? ''}`) : failure;
-      }
-      return new RecordValue(READ, values);
+      const built = build(json);
+      seal(built);
+      return built as unknown as RecordValue;
     }
 
     static fromJson(json: JsonValue | undefined): RecordValue {
@@ -445,13 +549,20 @@ export function record<Fs extends Fields>(
       return out;
     }
 
+    /** Throws `TypeError` for a value that is not of its field's kind, or a missing required one. */
     toJson(): JsonObject {
       const out: JsonObject = {};
       const self = this as unknown as Record<string, unknown>;
       for (const slot of slots) {
         const value = self[slot.name];
-        out[slot.jsonKey] =
-          value === null || value === undefined ? null : slot.field.codec.write(value);
+        if (value === null || value === undefined) {
+          if (slot.field.presence === 'required') throw missing(slot);
+          out[slot.jsonKey] = null;
+        } else if (!slot.field.codec.accepts(value)) {
+          throw wrongKind(slot);
+        } else {
+          out[slot.jsonKey] = slot.field.codec.write(value);
+        }
       }
       return out;
     }
@@ -498,5 +609,7 @@ export function record<Fs extends Fields>(
   }
 
   Object.defineProperty(RecordValue, 'name', { value: recordName });
+  const build =
+    compiledBuilder(slots, RecordValue.prototype) ?? genericBuilder(slots, RecordValue.prototype);
   return RecordValue as unknown as RecordClass<Fs>;
 }

@@ -143,6 +143,47 @@ describe('answers outside 200 to 299', () => {
   });
 });
 
+describe('redirects', () => {
+  it.each([
+    ['a POST answered 307', 'POST', { status: 307, location: '/signinlogin' }],
+    ['a POST answered 308', 'POST', { status: 308, location: '/signinlogin' }],
+    ['a POST answered 302', 'POST', { status: 302, location: '/info' }],
+    ['a POST answered 303', 'POST', { status: 303, location: '/info' }],
+    ['a GET answered 301', 'GET', { status: 301, location: '/info' }],
+    ['a GET answered 300 without a place to go', 'GET', { status: 300, body: '' }],
+  ] as const)('%s fails as a bad response after one request', async (_, method, fault) => {
+    const path = method === 'POST' ? '/signinlogin' : '/info';
+    server.faults.add(path, fault);
+    const work = method === 'POST' ? AuthResponsitorie.logIn('admin', 'admin') : getJson(path);
+    const error = await transportFailure(work);
+    expect(error.kind).toBe('badResponse');
+    expect(error.answer?.status).toBe(fault.status);
+    expect(server.requests.list().map((request) => `${request.method} ${request.path}`)).toEqual([
+      `${method} ${path}`,
+    ]);
+  });
+});
+
+describe('answers that arrive in pieces', () => {
+  it('a character cut between two pieces of the body is read whole', async () => {
+    // Two-byte letters, as many as put the cut in the middle of the body inside one.
+    let name = 'Ж';
+    const body = () => `{"items":[{"id":1,"name":"${name}","language":"ru"}]}`;
+    const cutsALetter = (bytes: Buffer) =>
+      ((bytes[Math.ceil(bytes.length / 2)] ?? 0) & 0xc0) === 0x80;
+    while (!cutsALetter(Buffer.from(body()))) name += 'Ж';
+    server.faults.add('/info', { body: body(), stallMs: 50 });
+    expect((await AuthResponsitorie.getInfo()).items[0]?.name).toBe(name);
+  });
+
+  it('a body that keeps coming for longer than the receive time-out arrives whole', async () => {
+    setSharedHttpClient(createHttpClient(server.url, { connectMs: 300, receiveMs: 300 }));
+    server.faults.add('/info', { stallMs: 150, pieces: 5 });
+    const info = await AuthResponsitorie.getInfo();
+    expect(info.items.map((item) => item.language)).toEqual(['ru', 'en', 'hy']);
+  });
+});
+
 describe('answers that cannot be read', () => {
   it.each([
     ['an empty body', { body: '', contentType: 'application/json' }],
@@ -165,8 +206,14 @@ describe('answers that cannot be read', () => {
     expect(LanguageModel.listFromJson(await getJson('/info'))).toEqual([]);
   });
 
-  it('a JSON subtype is decoded as JSON', async () => {
-    server.faults.add('/info', { body: '{"items":[]}', contentType: 'application/problem+json' });
+  it.each([
+    ['a JSON subtype', 'application/problem+json', '{"items":[]}'],
+    ['text/json', 'text/json', '{"items":[]}'],
+    ['a type in capitals', 'APPLICATION/JSON; CHARSET=UTF-8', '{"items":[]}'],
+    ['a subtype in mixed case', 'Application/Vnd.Shop+Json', '{"items":[]}'],
+    ['a body that starts with a byte order mark', 'application/json', '\uFEFF{"items":[]}'],
+  ])('%s is decoded as JSON', async (_, contentType, body) => {
+    server.faults.add('/info', { body, contentType });
     expect((await AuthResponsitorie.getInfo()).items).toEqual([]);
   });
 });

@@ -122,12 +122,17 @@ function fetchAdapter(timeouts: Timeouts) {
     const method = (config.method ?? 'get').toUpperCase();
     const body = typeof config.data === 'string' ? config.data : undefined;
     try {
+      // A redirect is never followed: following would send the request a second time, or turn a
+      // POST into a GET of another path whose answer would be read as this operation's.
       const response = await withDeadline(
-        fetch(address, { method, headers, body, signal: abort.signal }),
+        fetch(address, { method, headers, body, signal: abort.signal, redirect: 'manual' }),
         timeouts.connectMs,
         'connectTimeout',
         abort,
       );
+      // A browser hides a redirect it did not follow behind an opaque answer without status or
+      // body: still a bad response, only without an answer to show.
+      if (response.type === 'opaqueredirect') throw new TransportError('badResponse');
       const text = await readBody(response, timeouts.receiveMs, abort);
       const data = decodeBody(text, response.headers.get('content-type'));
       if (response.status < 200 || response.status > 299) {
