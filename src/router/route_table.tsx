@@ -5,13 +5,20 @@ import { lazyScreen } from './lazy_screen';
 import {
   CategoryRoute,
   ConfigsRoute,
+  CurrencyNavigationPage,
+  CurrencysRoute,
+  DiscountNavigationPage,
+  DiscountsRoute,
   LoginRoute,
   MainRoute,
   ProductColorsRoute,
   ProductSizesRoute,
   SettingsRoute,
+  SpentRoute,
   SplashRoute,
+  StationTypeRoute,
   UnitRoute,
+  WarehouseRoute,
   type PageRouteInfo,
 } from './routes';
 
@@ -43,6 +50,28 @@ const ProductSizesScreen = lazyScreen(() =>
   import('../screens/product_sizes_screen/product_sizes_screen').then(
     (module) => module.ProductSizesScreen,
   ),
+);
+const simpleBooks = () => import('../screens/warehouse_screen/simple_books');
+const WarehouseScreen = lazyScreen(() => simpleBooks().then((module) => module.WarehouseScreen));
+const SpentScreen = lazyScreen(() => simpleBooks().then((module) => module.SpentScreen));
+const StationTypeScreen = lazyScreen(() =>
+  simpleBooks().then((module) => module.StationTypeScreen),
+);
+const CurrencyGroupsScreen = lazyScreen(() =>
+  import('../screens/currencys_screen/currency_navigation_page').then(
+    (module) => module.CurrencyNavigationPage,
+  ),
+);
+const CurrencysScreen = lazyScreen(() =>
+  import('../screens/currencys_screen/currencys_screen').then((module) => module.CurrencysScreen),
+);
+const DiscountGroupsScreen = lazyScreen(() =>
+  import('../screens/discounts_screen/discount_navigation_page').then(
+    (module) => module.DiscountNavigationPage,
+  ),
+);
+const DiscountsScreen = lazyScreen(() =>
+  import('../screens/discounts_screen/discounts_screen').then((module) => module.DiscountsScreen),
 );
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
@@ -79,6 +108,18 @@ const screens = new Map(
     screen(CategoryRoute, () => <CategoryScreen />),
     screen(ProductColorsRoute, () => <ProductColorsScreen />),
     screen(ProductSizesRoute, () => <ProductSizesScreen />),
+    screen(WarehouseRoute, () => <WarehouseScreen />),
+    screen(SpentRoute, () => <SpentScreen />),
+    screen(StationTypeRoute, () => <StationTypeScreen />),
+    screen(CurrencyNavigationPage, () => <CurrencyGroupsScreen />),
+    screen(CurrencysRoute, ({ currencyPageTypeCaption, currencyPageTypeGuid }) => (
+      <CurrencysScreen
+        currencyPageTypeCaption={currencyPageTypeCaption}
+        currencyPageTypeGuid={currencyPageTypeGuid}
+      />
+    )),
+    screen(DiscountNavigationPage, () => <DiscountGroupsScreen />),
+    screen(DiscountsRoute, ({ idd }) => <DiscountsScreen idd={idd} />),
   ].map((entry) => [entry.routeClass, entry]),
 );
 
