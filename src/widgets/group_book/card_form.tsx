@@ -155,7 +155,18 @@ export function CardDropDown<V extends string>({
           {t(label)}
         </>
       }
-      sx={{ '& .MuiInputLabel-root': { color: AppColors.lightGrey, fontSize: Dimensions.font14 } }}
+      slotProps={{ input: { disableUnderline: true } }}
+      sx={{
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
+          color: AppColors.lightGrey,
+          fontSize: Dimensions.font14,
+        },
+        '& .MuiInputBase-root': {
+          color: AppColors.textGrey,
+          boxShadow: `inset 0 -1px 0 ${AppColors.lightGrey}`,
+        },
+        '& .MuiInputBase-root.Mui-focused': { boxShadow: `inset 0 -2px 0 ${AppColors.primary}` },
+      }}
     >
       {choices.map((choice) => (
         <MenuItem key={choice.value} value={choice.value}>
