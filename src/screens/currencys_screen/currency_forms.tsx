@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { locator } from '../../locator';
 import { plain } from '../../localization/translation_key';
 import type { CurrencyItemModel } from '../../models/currency_item_model/currency_item_model';
-import { router } from '../../router/router';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
 import {
   CardCheckBox,
   CardDropDown,
   CardFormDialog,
+  openCardForm,
   type CardChoice,
 } from '../../widgets/group_book/card_form';
 import { TextController } from '../../widgets/text_controller';
@@ -22,41 +22,37 @@ const typeChoices: readonly CardChoice<'0' | '1' | '2'>[] = [
 interface CurrencyFormProps {
   /** The open group, where a new currency goes. */
   guid: string;
+  /** The currency an edit form changes; none for the create form. */
+  currency?: CurrencyItemModel;
   onClose: () => void;
 }
 
-/** Opens the create form of the group `guid` (`currency` undefined) or the currency's edit form. */
+/**
+ * Opens the create form of the group `guid` when `currency` is undefined, else the currency's
+ * edit form; one form serves both.
+ */
 export function openCurrencyForm(guid: string, currency?: CurrencyItemModel): void {
-  router.open(
-    (handle) => {
-      const onClose = () => handle.close();
-      return currency ? (
-        <CurrencyEdit guid={guid} currency={currency} onClose={onClose} />
-      ) : (
-        <CreateCurrency guid={guid} onClose={onClose} />
-      );
-    },
-    { dismissible: true },
-  );
+  openCardForm((onClose) => <CurrencyForm guid={guid} currency={currency} onClose={onClose} />);
 }
 
-export function CreateCurrency(props: CurrencyFormProps) {
-  return <CurrencyForm {...props} />;
-}
+/**
+ * What the create form starts with and sends for the fields it does not show; the edit form
+ * sends those as the currency holds them.
+ */
+const newCurrency = {
+  cod: 0,
+  name: '',
+  short_name: '',
+  tip: 0,
+  tip_oplati: 0,
+  b_valyuta: 0,
+  status: 1,
+  spisanie: 0,
+  metod_round: 0,
+};
 
-export function CurrencyEdit(props: CurrencyFormProps & { currency: CurrencyItemModel }) {
-  return <CurrencyForm {...props} />;
-}
-
-/** What the edit form sends as stored: the fields it does not show. */
-const created = { cod: 0, b_valyuta: 0, spisanie: 0, metod_round: 0, tip: 0, tip_oplati: 0 };
-
-function CurrencyForm({
-  guid,
-  currency,
-  onClose,
-}: CurrencyFormProps & { currency?: CurrencyItemModel }) {
-  const stored = currency ?? { ...created, name: '', short_name: '', status: 1 };
+function CurrencyForm({ guid, currency, onClose }: CurrencyFormProps) {
+  const stored = currency ?? newCurrency;
   const [name] = useState(() => new TextController(stored.name));
   const [shortName] = useState(() => new TextController(stored.short_name));
   const [tip, setTip] = useState(String(stored.tip));

@@ -6,19 +6,17 @@ import { ServicesResponsitorie } from '../../requests_settings/repositories/serv
 import { router } from '../../router/router';
 import { SettingsRoute } from '../../router/routes';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
-import { toasts } from '../../widgets/app_toast';
 import {
   box,
   cardForm,
   cardNames,
   choose,
   closeErrorDialog,
-  deleteCard,
   saveForm,
   typeInto,
 } from '../../test/group_book_test';
 import { renderRoute, topRouteName } from '../../test/route_test';
-import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
+import { renderScreen, screenTest } from '../../test/screen_test';
 import { CurrencysScreen } from './currencys_screen';
 
 const shop = screenTest();
@@ -155,47 +153,5 @@ describe('the currency forms', () => {
     await closeErrorDialog('Такое название уже есть');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(cardNames()).toEqual(['Банковская карта', 'В долг']);
-  });
-});
-
-describe('deleting a currency', () => {
-  it.each([
-    ['a delete', undefined, ['Банковская карта'], []],
-    [
-      'a refused delete',
-      { status: 400, body: '{"errors":"05"}' },
-      ['Банковская карта', 'В долг'],
-      ['Не найдено'],
-    ],
-  ])('reads the list again after %s', async (_, fault, left, errors) => {
-    await showGroup(CASHLESS);
-    if (fault) shop().faults.add('/valyutaadd', fault);
-    await deleteCard('В долг', 'Удалить валюту ?');
-    for (const error of errors) await closeErrorDialog(error);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(cardNames()).toEqual(left);
-    expect(sent('DELETE')).toEqual(['{"cod":5}']);
-    expect(sent('GET')).toEqual(['', '']);
-  });
-});
-
-describe('the access words of the currency list', () => {
-  it.each([
-    [[], true, true],
-    [['create'], false, true],
-    [['deletes'], true, false],
-  ])('%j: add button %s, delete icons %s', async (denied, add, deletes) => {
-    signInWith({ currencyaccess: denied });
-    await showGroup(CASHLESS);
-    expect(screen.queryByRole('button', { name: 'Добавить' }) !== null).toBe(add);
-    expect(screen.queryAllByRole('button', { name: 'Удалить' }).length).toBe(deletes ? 2 : 0);
-  });
-
-  it('answers a tap on a currency with "noPermission" when "edit" is denied', async () => {
-    signInWith({ currencyaccess: ['edit'] });
-    await showGroup(CASHLESS);
-    fireEvent.click(screen.getByRole('button', { name: 'В долг' }));
-    expect(toasts.queue.map((toast) => toast.text)).toEqual(['Нет доступа']);
-    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { locator } from '../../locator';
 import { plain } from '../../localization/translation_key';
 import type { DiscountItemsModel } from '../../models/discount_items_model/discount_items_model';
-import { router } from '../../router/router';
 import { CreatedDiscounts } from '../../store/created_discounts/created_discounts';
 import { comaReplace } from '../../widgets/change_coma_to_dot';
 import { DecimalTextInputFormatter, numericInputFilter } from '../../widgets/demical_check_class';
@@ -10,6 +9,7 @@ import {
   CardCheckBox,
   CardDropDown,
   CardFormDialog,
+  openCardForm,
   type CardChoice,
 } from '../../widgets/group_book/card_form';
 import { TextController } from '../../widgets/text_controller';
@@ -25,37 +25,20 @@ const valueFormatters = [numericInputFilter, new DecimalTextInputFormatter(4)];
 interface DiscountFormProps {
   /** The open group, which a saved discount is sent with. */
   idd: number;
+  /** The discount an edit form changes; none for the create form. */
+  discount?: DiscountItemsModel;
   onClose: () => void;
 }
 
-/** Opens the create form of the group `idd` (`discount` undefined) or the discount's edit form. */
+/**
+ * Opens the create form of the group `idd` when `discount` is undefined, else the discount's
+ * edit form; one form serves both.
+ */
 export function openDiscountForm(idd: number, discount?: DiscountItemsModel): void {
-  router.open(
-    (handle) => {
-      const onClose = () => handle.close();
-      return discount ? (
-        <DiscountEditWidget idd={idd} discount={discount} onClose={onClose} />
-      ) : (
-        <DiscountCreateWidget idd={idd} onClose={onClose} />
-      );
-    },
-    { dismissible: true },
-  );
+  openCardForm((onClose) => <DiscountForm idd={idd} discount={discount} onClose={onClose} />);
 }
 
-export function DiscountCreateWidget(props: DiscountFormProps) {
-  return <DiscountForm {...props} />;
-}
-
-export function DiscountEditWidget(props: DiscountFormProps & { discount: DiscountItemsModel }) {
-  return <DiscountForm {...props} />;
-}
-
-function DiscountForm({
-  idd,
-  discount,
-  onClose,
-}: DiscountFormProps & { discount?: DiscountItemsModel }) {
+function DiscountForm({ idd, discount, onClose }: DiscountFormProps) {
   const [name] = useState(() => new TextController(discount?.name ?? ''));
   const [value] = useState(() => new TextController(discount ? String(discount.val) : ''));
   const [tip, setTip] = useState(discount?.tip ?? '%');

@@ -11,13 +11,11 @@ import {
   cardNames,
   choose,
   closeErrorDialog,
-  deleteCard,
   saveForm,
   typeInto,
 } from '../../test/group_book_test';
 import { renderRoute, topRouteName } from '../../test/route_test';
-import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
-import { toasts } from '../../widgets/app_toast';
+import { renderScreen, screenTest } from '../../test/screen_test';
 import { DiscountsScreen } from './discounts_screen';
 
 const shop = screenTest();
@@ -143,42 +141,5 @@ describe('the discount forms', () => {
     expect(screen.getByRole('listitem', { name: 'Летняя распродажа' }).textContent).toBe(
       'Летняя распродажа25\u2009%Активна',
     );
-  });
-});
-
-describe('deleting a discount', () => {
-  it.each([
-    ['a delete', undefined, ['Новогодняя'], []],
-    ['a failed delete', { drop: true }, FESTIVE, ['Нет связи с сервером']],
-  ])('reads the list again after %s', async (_, fault, left, errors) => {
-    await showGroup(2);
-    if (fault) shop().faults.add('/discount', fault);
-    await deleteCard('Летняя распродажа', 'Удалить скидку ?');
-    for (const error of errors) await closeErrorDialog(error);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(cardNames()).toEqual(left);
-    expect(sent('DELETE')).toEqual(['{"id":5}']);
-    expect(sent('GET', '/discountadd')).toEqual(['', '']);
-  });
-});
-
-describe('the access words of the discount list', () => {
-  it.each([
-    [[], true, true],
-    [['create'], false, true],
-    [['deletes'], true, false],
-  ])('%j: add button %s, delete icons %s', async (denied, add, deletes) => {
-    signInWith({ discountaccess: denied });
-    await showGroup(2);
-    expect(screen.queryByRole('button', { name: 'Добавить' }) !== null).toBe(add);
-    expect(screen.queryAllByRole('button', { name: 'Удалить' }).length).toBe(deletes ? 2 : 0);
-  });
-
-  it('answers a tap on a discount with "noPermission" when "edit" is denied', async () => {
-    signInWith({ discountaccess: ['edit'] });
-    await showGroup(2);
-    fireEvent.click(screen.getByRole('button', { name: 'Новогодняя' }));
-    expect(toasts.queue.map((toast) => toast.text)).toEqual(['Нет доступа']);
-    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -2,9 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import {
   AppBar,
   Box,
-  Button,
   Checkbox,
-  CircularProgress,
   Dialog,
   FormControlLabel,
   Grow,
@@ -14,17 +12,23 @@ import {
   TextField,
   Toolbar,
 } from '@mui/material';
-import { observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { ErrorHandler } from '../../error_handler/error_handler';
 import { showText, type ShownText, type TranslationKey } from '../../localization/translation_key';
+import { router } from '../../router/router';
 import { LoadingState } from '../../store/loading_state/loading_state';
-import { loadingRun } from '../dialog_loading_button';
+import { DialogLoadingButton, loadingRun } from '../dialog_loading_button';
 import { MiddleText } from '../middle_text';
+import { FieldLabel, fieldLook } from '../text_form_field';
 import { reportedRequest } from '../reference_list/reference_requests';
+
+/** Opens a form over the whole screen; `form` is given what closes it. */
+export function openCardForm(form: (onClose: () => void) => ReactNode): void {
+  router.open((handle) => form(() => handle.close()), { dismissible: true });
+}
 
 export interface CardFormProps {
   title: ShownText;
@@ -73,7 +77,13 @@ export function CardFormDialog({ title, notFull, isFull, save, onClose, children
           <Box id={titleId} sx={{ flex: 1, minWidth: 0 }}>
             <MiddleText text={title} color="#fff" />
           </Box>
-          <SaveAction busy={busy} onPressed={onSave} />
+          <DialogLoadingButton
+            label="save"
+            color="#fff"
+            spinnerColor="#fff"
+            loading={busy}
+            onPressed={async () => onSave()}
+          />
         </Toolbar>
       </AppBar>
       <Box sx={{ p: `${Dimensions.width15}px`, overflow: 'auto' }}>
@@ -94,26 +104,6 @@ export function CardFormDialog({ title, notFull, isFull, save, onClose, children
     </Dialog>
   );
 }
-
-const SaveAction = observer(function SaveAction({
-  busy,
-  onPressed,
-}: {
-  busy: LoadingState;
-  onPressed: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <Button
-      aria-label={t('save')}
-      aria-busy={busy.isLoading}
-      onClick={onPressed}
-      sx={{ color: '#fff', minWidth: 64 }}
-    >
-      {busy.isLoading ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : t('save')}
-    </Button>
-  );
-});
 
 export interface CardChoice<V extends string> {
   readonly value: V;
@@ -147,26 +137,9 @@ export function CardDropDown<V extends string>({
         const chosen = choices.find((choice) => choice.value === event.target.value);
         if (chosen) onChange(chosen.value);
       }}
-      label={
-        <>
-          <Box component="span" sx={{ color: AppColors.accent }}>
-            {'* '}
-          </Box>
-          {t(label)}
-        </>
-      }
+      label={<FieldLabel mark="* " label={label} />}
       slotProps={{ input: { disableUnderline: true } }}
-      sx={{
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
-          color: AppColors.lightGrey,
-          fontSize: Dimensions.font14,
-        },
-        '& .MuiInputBase-root': {
-          color: AppColors.textGrey,
-          boxShadow: `inset 0 -1px 0 ${AppColors.lightGrey}`,
-        },
-        '& .MuiInputBase-root.Mui-focused': { boxShadow: `inset 0 -2px 0 ${AppColors.primary}` },
-      }}
+      sx={fieldLook()}
     >
       {choices.map((choice) => (
         <MenuItem key={choice.value} value={choice.value}>

@@ -8,7 +8,7 @@ import { tr } from '../../localization/localization';
 import { plain, type ShownText } from '../../localization/translation_key';
 import { showAppToast } from '../app_toast';
 import { BigText } from '../big_text';
-import { BookPage } from '../reference_list/book_page';
+import { BookPage, EntryGrid } from '../reference_list/book_page';
 import { confirmBookDelete } from '../reference_list/reference_requests';
 import { SmallText } from '../small_text_widget';
 import { userAllows } from '../user_access';
@@ -35,19 +35,11 @@ export function GroupItemsScreen<E>({
           back={back}
           onAdd={userAllows(book.access, 'create') ? () => book.openForm() : undefined}
         >
-          <Box
-            role="list"
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: 'minmax(0, 1fr)',
-              gap: `${Dimensions.height10}px`,
-              p: `${Dimensions.width15}px`,
-            }}
-          >
+          <EntryGrid>
             {book.entries().map((entry) => (
               <EntryCard key={book.key(entry)} book={book} entry={entry} />
             ))}
-          </Box>
+          </EntryGrid>
         </BookPage>
       )}
     </Observer>

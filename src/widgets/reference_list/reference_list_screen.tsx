@@ -25,7 +25,7 @@ import { router } from '../../router/router';
 import { BigText } from '../big_text';
 import { SmallText } from '../small_text_widget';
 import { userAllows } from '../user_access';
-import { BookPage } from './book_page';
+import { BookPage, EntryGrid } from './book_page';
 import type { EntryCard, ReferenceBook } from './reference_book';
 import { openReferenceForm } from './reference_form_sheet';
 import { confirmBookDelete } from './reference_requests';
@@ -42,19 +42,11 @@ export function ReferenceListScreen<R, F extends string>({ book }: { book: Refer
           title={book.title}
           onAdd={userAllows(book.access, 'create') ? () => openReferenceForm(book) : undefined}
         >
-          <Box
-            role="list"
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: 'minmax(0, 1fr)',
-              gap: `${Dimensions.height10}px`,
-              p: `${Dimensions.width15}px`,
-            }}
-          >
+          <EntryGrid>
             {book.entries().map((entry) => (
               <EntryView key={book.key(entry)} book={book} entry={entry} />
             ))}
-          </Box>
+          </EntryGrid>
         </BookPage>
       )}
     </Observer>
