@@ -50,12 +50,12 @@ export function CardFormDialog({ title, notFull, isFull, save, onClose, children
   const titleId = useId();
   const [busy] = useState(() => new LoadingState());
   const onSave = (): void => {
+    // A tap while the request runs does nothing.
+    if (busy.isLoading) return;
     if (!isFull()) {
       void ErrorHandler.errorModal(notFull);
       return;
     }
-    // A tap while the request runs sends nothing.
-    if (busy.isLoading) return;
     void loadingRun(busy, async () => {
       await reportedRequest(save);
       onClose();

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { Dimensions } from '../../constants/dimensions/dimensions';
 import type { ReactNode } from 'react';
+import { Dimensions } from '../../constants/dimensions/dimensions';
 import type { ShownText } from '../../localization/translation_key';
 import { router } from '../../router/router';
 import { SettingsRoute } from '../../router/routes';
