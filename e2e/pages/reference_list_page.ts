@@ -56,16 +56,25 @@ export class ReferenceListPage {
     return this.page.getByRole('dialog', { name: this.captions.title });
   }
 
-  /** Fills the form sheet's fields in order and saves; waits until the sheet has closed. */
-  private async fillAndSave(texts: readonly string[]): Promise<void> {
+  /** Fills the open form sheet's fields in order and presses "save". */
+  async submit(...texts: string[]): Promise<void> {
     const fields = this.sheet.getByRole('textbox');
     for (const [index, text] of texts.entries()) await fields.nth(index).fill(text);
     await this.sheet.getByRole('button', { name: this.captions.save }).click();
+  }
+
+  /** Submits and waits until the sheet has closed. */
+  private async fillAndSave(texts: readonly string[]): Promise<void> {
+    await this.submit(...texts);
     await this.sheet.waitFor({ state: 'detached' });
   }
 
-  async add(...texts: string[]): Promise<void> {
+  async openAdd(): Promise<void> {
     await this.page.getByRole('button', { name: this.captions.add }).click();
+  }
+
+  async add(...texts: string[]): Promise<void> {
+    await this.openAdd();
     await this.fillAndSave(texts);
   }
 

@@ -6,6 +6,10 @@ import {
   CategoryRoute,
   ConfigsRoute,
   DocumentRoute,
+  CurrencyNavigationPage,
+  CurrencysRoute,
+  DiscountNavigationPage,
+  DiscountsRoute,
   LoginRoute,
   MainRoute,
   ProductColorsRoute,
@@ -13,8 +17,11 @@ import {
   NewDocumentCreate,
   ProductsGroupRoute,
   SettingsRoute,
+  SpentRoute,
   SplashRoute,
+  StationTypeRoute,
   UnitRoute,
+  WarehouseRoute,
   type PageRouteInfo,
 } from './routes';
 
@@ -60,6 +67,28 @@ const ProductsGroupScreen = lazyScreen(() =>
     (module) => module.ProductsGroupScreen,
   ),
 );
+const simpleBooks = () => import('../screens/warehouse_screen/simple_books');
+const WarehouseScreen = lazyScreen(() => simpleBooks().then((module) => module.WarehouseScreen));
+const SpentScreen = lazyScreen(() => simpleBooks().then((module) => module.SpentScreen));
+const StationTypeScreen = lazyScreen(() =>
+  simpleBooks().then((module) => module.StationTypeScreen),
+);
+const CurrencyGroupsScreen = lazyScreen(() =>
+  import('../screens/currencys_screen/currency_navigation_page').then(
+    (module) => module.CurrencyNavigationPage,
+  ),
+);
+const CurrencysScreen = lazyScreen(() =>
+  import('../screens/currencys_screen/currencys_screen').then((module) => module.CurrencysScreen),
+);
+const DiscountGroupsScreen = lazyScreen(() =>
+  import('../screens/discounts_screen/discount_navigation_page').then(
+    (module) => module.DiscountNavigationPage,
+  ),
+);
+const DiscountsScreen = lazyScreen(() =>
+  import('../screens/discounts_screen/discounts_screen').then((module) => module.DiscountsScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -102,6 +131,18 @@ const screens = new Map(
     screen(NewDocumentCreate, ({ documentCode, documentName }) => (
       <NewDocumentCreateScreen documentCode={documentCode} documentName={documentName} />
     )),
+    screen(WarehouseRoute, () => <WarehouseScreen />),
+    screen(SpentRoute, () => <SpentScreen />),
+    screen(StationTypeRoute, () => <StationTypeScreen />),
+    screen(CurrencyNavigationPage, () => <CurrencyGroupsScreen />),
+    screen(CurrencysRoute, ({ currencyPageTypeCaption, currencyPageTypeGuid }) => (
+      <CurrencysScreen
+        currencyPageTypeCaption={currencyPageTypeCaption}
+        currencyPageTypeGuid={currencyPageTypeGuid}
+      />
+    )),
+    screen(DiscountNavigationPage, () => <DiscountGroupsScreen />),
+    screen(DiscountsRoute, ({ idd }) => <DiscountsScreen idd={idd} />),
   ].map((entry) => [entry.routeClass, entry]),
 );
 

@@ -21,7 +21,14 @@ import { initI18nForTests } from '../test/i18n_for_tests';
 import { closeAllOverlays } from '../test/overlays_for_tests';
 import { PAGE_FADE_MS, router } from './router';
 import { RouterView } from './router_view';
-import { MainRoute, ReminderRoute, SettingsRoute, UnitRoute, WarehouseRoute } from './routes';
+import {
+  MainRoute,
+  OborotVedomRoute,
+  ReminderRoute,
+  SettingsRoute,
+  UnitRoute,
+  WarehouseRoute,
+} from './routes';
 
 const shop = withDemoShop();
 
@@ -82,10 +89,10 @@ describe('a page on the stack', () => {
   });
 
   it('is the only page that assistive technology sees', () => {
-    act(() => router.push(new WarehouseRoute()));
-    expect(frameOf('WarehouseRoute')?.getAttribute('aria-hidden')).toBe('false');
+    act(() => router.push(new OborotVedomRoute()));
+    expect(frameOf('OborotVedomRoute')?.getAttribute('aria-hidden')).toBe('false');
     expect(frameOf('ReminderRoute')?.getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getByRole('heading', { name: 'WarehouseRoute' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'OborotVedomRoute' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'ReminderRoute' })).toBeNull();
   });
 

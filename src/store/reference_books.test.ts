@@ -444,3 +444,105 @@ describe.each(namedBooks)('the $list', ({ path, make }) => {
     expect(book.entries()).toBe(before);
   });
 });
+
+/** A store's list, and a save and a delete of its first entry. */
+function changes<S>(
+  make: () => S,
+  load: (store: S) => Promise<void>,
+  held: (store: S) => unknown,
+  save: (store: S) => Promise<void>,
+  remove: (store: S) => Promise<void>,
+) {
+  return () => {
+    const store = make();
+    return {
+      load: () => load(store),
+      held: () => held(store),
+      save: () => save(store),
+      remove: () => remove(store),
+    };
+  };
+}
+
+const changed = [
+  {
+    book: 'warehouses',
+    path: '/sklad',
+    make: changes(
+      () => new WarehouseState(),
+      (store) => store.getWarehouse(),
+      (store) => store.warehouseList,
+      (store) => store.postWarehouse(0, 'Новый'),
+      (store) => store.delWarehouse(1),
+    ),
+  },
+  {
+    book: 'expense items',
+    path: '/zatrat',
+    make: changes(
+      () => new SpentState(),
+      (store) => store.getSpent(),
+      (store) => store.spentList,
+      (store) => store.postSpent(0, 'Новая'),
+      (store) => store.delSpent(1),
+    ),
+  },
+  {
+    book: 'station types',
+    path: '/vidkassa',
+    make: changes(
+      () => new StationTypeState(),
+      (store) => store.getStationType(),
+      (store) => store.stationTypeList,
+      (store) => store.postStationType(0, 'Новый', '', ''),
+      (store) => store.deleteStationType(1),
+    ),
+  },
+  {
+    book: 'currencies',
+    path: '/valyutaadd',
+    make: changes(
+      () => new CreatedCurrencys(),
+      (store) => store.getCreatedCurencys(),
+      (store) => store.currencyInfo,
+      (store) =>
+        store.updateCurencys({
+          cod: 0,
+          gguid: store.currencyInfo[0]?.guid ?? '',
+          name: 'Евро',
+          short_name: 'EUR',
+          tip: 0,
+          tip_oplati: 0,
+          b_valyuta: 0,
+          status: 1,
+          spisanie: 0,
+          metod_round: 0,
+        }),
+      (store) => store.deleteCurrency(2),
+    ),
+  },
+  {
+    book: 'discounts',
+    path: '/discount',
+    make: changes(
+      () => new CreatedDiscounts(),
+      (store) => store.getCreatedDiscounts(),
+      (store) => store.discountInfo,
+      (store) =>
+        store.saveDiscounts({ id: 0, id_d: 2, name: 'Новая', status: 1, tip: '%', val: '5' }),
+      (store) => store.deleteDiscount(1),
+    ),
+  },
+];
+
+describe.each(changed)('the $book', ({ path, make }) => {
+  it('pass a failed save or delete on and keep the list as it was', async () => {
+    const book = make();
+    await book.load();
+    const before = book.held();
+    shop().faults.add(path, { status: 400, body: '{"errors":"name exists"}', count: 2 });
+    await expect(book.save()).rejects.toBeInstanceOf(TransportError);
+    await expect(book.remove()).rejects.toBeInstanceOf(TransportError);
+    expect(book.held()).toBe(before);
+  });
+});

@@ -31,6 +31,8 @@ export interface DialogLoadingButtonProps {
   /** A localisation key; also the button's name while the spinner shows. */
   label: TranslationKey;
   color: string;
+  /** The spinner's colour; the accent colour by default. */
+  spinnerColor?: string;
   loading: LoadingState;
   onPressed: () => Promise<void>;
 }
@@ -39,6 +41,7 @@ export interface DialogLoadingButtonProps {
 export const DialogLoadingButton = observer(function DialogLoadingButton({
   label,
   color,
+  spinnerColor = AppColors.accent,
   loading,
   onPressed,
 }: DialogLoadingButtonProps) {
@@ -52,7 +55,7 @@ export const DialogLoadingButton = observer(function DialogLoadingButton({
       onClick={() => void onPressed()}
       sx={{ color, minWidth: 64 }}
     >
-      {loading.isLoading ? <CircularProgress size={20} sx={{ color: AppColors.accent }} /> : name}
+      {loading.isLoading ? <CircularProgress size={20} sx={{ color: spinnerColor }} /> : name}
     </Button>
   );
 });

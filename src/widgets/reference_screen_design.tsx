@@ -1,17 +1,19 @@
 import NoteIcon from '@mui/icons-material/Note';
+import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Paper } from '@mui/material';
 import { AppColors } from '../constants/app_colors';
 import { Dimensions } from '../constants/dimensions/dimensions';
 import { AppIcons } from './app_icons';
 import { BigText } from './big_text';
-import type { TranslationKey } from '../localization/translation_key';
+import type { ShownText } from '../localization/translation_key';
 
 export interface ReferenceScreenProps {
-  title: TranslationKey;
+  title: ShownText;
+  icon?: SvgIconComponent;
 }
 
-/** A tile of the reference-book menu; it fills the cell it is given. */
-export function ReferenceScreen({ title }: ReferenceScreenProps) {
+/** A tile of the reference-book menu or of a book's groups; it fills the cell it is given. */
+export function ReferenceScreen({ title, icon = NoteIcon }: ReferenceScreenProps) {
   return (
     <Paper
       elevation={0}
@@ -28,7 +30,7 @@ export function ReferenceScreen({ title }: ReferenceScreenProps) {
         gap: `${Dimensions.height20}px`,
       }}
     >
-      <AppIcons icon={NoteIcon} iconColor={AppColors.accent} size={Dimensions.iconSize48} />
+      <AppIcons icon={icon} iconColor={AppColors.accent} size={Dimensions.iconSize48} />
       <Box sx={{ pl: `${Dimensions.paddingLeft12}px`, pr: `${Dimensions.paddingRight12}px` }}>
         <BigText text={title} textAlign="center" />
       </Box>

@@ -59,7 +59,6 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   sufixIcon,
   textInputType = 'text',
 }: CreateAndEditFormProps) {
-  const { t } = useTranslation();
   const inputRef = useRef<HTMLInputElement>(null);
   // Bumped on every edit: a refused edit changes no text, yet the field must be put back.
   const [, setEdits] = useState(0);
@@ -105,14 +104,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
       onChange={edit}
       onSelect={select}
       inputRef={inputRef}
-      label={
-        <>
-          <Box component="span" sx={{ color: AppColors.accent }}>
-            {requiredFildMark}
-          </Box>
-          {t(label, { defaultValue: label })}
-        </>
-      }
+      label={<FieldLabel mark={requiredFildMark} label={label} />}
       slotProps={{
         input: {
           disableUnderline: true,
@@ -122,21 +114,37 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
         },
         htmlInput: { inputMode: textInputType, onClick: onTap },
       }}
-      sx={{
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
-          color: AppColors.lightGrey,
-          fontSize: Dimensions.font14,
-        },
-        '& .MuiInputBase-root': {
-          color: AppColors.textGrey,
-          borderTopLeftRadius: 4,
-          borderTopRightRadius: 4,
-          boxShadow: `inset 0 -1px 0 ${AppColors.lightGrey}`,
-        },
-        '& .MuiInputBase-root.Mui-focused': {
-          boxShadow: `inset 0 -2px 0 ${focusedBorderColor}`,
-        },
-      }}
+      sx={fieldLook(focusedBorderColor)}
     />
   );
+});
+
+/** A field's label: the mark in the accent colour, then the translated key. */
+export function FieldLabel({ mark, label }: { mark: string; label: TranslationKey }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Box component="span" sx={{ color: AppColors.accent }}>
+        {mark}
+      </Box>
+      {t(label, { defaultValue: label })}
+    </>
+  );
+}
+
+/** The look of the forms' fields: a grey label and a line under the text, coloured in focus. */
+export const fieldLook = (focusedBorderColor: string = AppColors.primary) => ({
+  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
+    color: AppColors.lightGrey,
+    fontSize: Dimensions.font14,
+  },
+  '& .MuiInputBase-root': {
+    color: AppColors.textGrey,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    boxShadow: `inset 0 -1px 0 ${AppColors.lightGrey}`,
+  },
+  '& .MuiInputBase-root.Mui-focused': {
+    boxShadow: `inset 0 -2px 0 ${focusedBorderColor}`,
+  },
 });

@@ -1,8 +1,5 @@
-import HomeIcon from '@mui/icons-material/Home';
-import { IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { QuickMenuPagesType } from '../../enums/quick_menu_pages_type';
 import { locator } from '../../locator';
 import { usePageBackHandler } from '../../router/page_context';
@@ -37,7 +34,7 @@ import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
 import { ReferenceScreen } from '../../widgets/reference_screen_design';
 import { runLoadingEntry } from '../main_screen/loading_entry';
 import { visibleReferenceTiles, type ReferenceTile } from '../main_screen/menu_access';
-import { MenuGridPage } from '../main_screen/widgets/menu_grid_page';
+import { HomeAction, MenuGridPage } from '../main_screen/widgets/menu_grid_page';
 
 /** A tile's loads, then its book's screen, which opens after a failed load too. */
 function bookTile(load: () => Promise<unknown>, open: () => void): () => Promise<unknown> {
@@ -136,7 +133,6 @@ const tileActions: Record<ReferenceTile, () => Promise<unknown>> = {
 
 /** The reference-book menu: one tile per book the user may open. */
 export const SettingsScreen = observer(function SettingsScreen() {
-  const { t } = useTranslation();
   const authState = locator.get(AuthorizationState);
   useState(() => locator.get(ContragentState).clearGroupState());
   usePageBackHandler(() => router.replace(new MainRoute()));
@@ -144,15 +140,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
   return (
     <MenuGridPage
       title="references"
-      action={
-        <IconButton
-          color="inherit"
-          aria-label={t('home')}
-          onClick={() => router.replace(new MainRoute())}
-        >
-          <HomeIcon />
-        </IconButton>
-      }
+      action={<HomeAction />}
       tiles={visibleReferenceTiles(authState.currentUser?.dostup).map((tile) => ({
         key: tile,
         onTap: () => void tileActions[tile](),

@@ -2,6 +2,9 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import type { CurrencyModel } from '../../models/currency_model/currency_model';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 
+/** The body of a currency's save: `cod` 0 creates the currency in the group `gguid`. */
+export type CurrencySave = Parameters<typeof ServicesResponsitorie.saveCurrencys>[0];
+
 /** The currency groups with their currencies, and the pick list of short names. */
 export class CreatedCurrencys {
   currencyInfo: CurrencyModel[] = [];
@@ -24,10 +27,17 @@ export class CreatedCurrencys {
   }
 
   async getCreatedCurencys(): Promise<void> {
-    const groups = await ServicesResponsitorie.getCreatedCurrenyc();
-    runInAction(() => {
-      this.currencyInfo = groups;
-    });
+    this.replace(await ServicesResponsitorie.getCreatedCurrenyc());
+  }
+
+  /** The answer is every group with its currencies. */
+  async updateCurencys(currency: CurrencySave): Promise<void> {
+    this.replace(await ServicesResponsitorie.saveCurrencys(currency));
+  }
+
+  /** Changes nothing here: the caller reads the currencies again. */
+  async deleteCurrency(cod: number): Promise<void> {
+    await ServicesResponsitorie.deleteCurrencys(cod);
   }
 
   /** Sends nothing: it reads the groups that the store holds. */
@@ -36,5 +46,11 @@ export class CreatedCurrencys {
     for (const group of this.currencyInfo) {
       for (const currency of group.items) this.currencyShortNames.add(currency.short_name);
     }
+  }
+
+  private replace(groups: CurrencyModel[]): void {
+    runInAction(() => {
+      this.currencyInfo = groups;
+    });
   }
 }

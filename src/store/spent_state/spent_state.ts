@@ -2,7 +2,7 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import type { SpentModel } from '../../models/spent_model/spent_model';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 
-/** The expense items and their pick list. */
+/** The expense items and their pick list; every answer is the whole list. */
 export class SpentState {
   spentList: SpentModel[] = [];
   /** A plain list: duplicates stay; emptied by `clearSpent`. */
@@ -24,13 +24,25 @@ export class SpentState {
   }
 
   async getSpent(): Promise<void> {
-    const items = await ServicesResponsitorie.getSpent();
-    runInAction(() => {
-      this.spentList = items;
-    });
+    this.replace(await ServicesResponsitorie.getSpent());
+  }
+
+  /** `id` 0 creates an expense item. */
+  async postSpent(id: number, name: string): Promise<void> {
+    this.replace(await ServicesResponsitorie.postSpent({ id, name }));
+  }
+
+  async delSpent(id: number): Promise<void> {
+    this.replace(await ServicesResponsitorie.delSpent(id));
   }
 
   getSpentNames(): void {
     this.spentListNames.push('notSelected', ...this.spentList.map((item) => item.name));
+  }
+
+  private replace(items: SpentModel[]): void {
+    runInAction(() => {
+      this.spentList = items;
+    });
   }
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import type { StationTypeModel } from '../../models/station_type_model/station_type_model';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 
-/** The station (cash-desk) types and their pick list. */
+/** The station (cash-desk) types and their pick list; every answer is the whole list. */
 export class StationTypeState {
   stationTypeList: StationTypeModel[] = [];
   /** A plain list: duplicates stay; emptied by `clearNames`. */
@@ -22,10 +22,16 @@ export class StationTypeState {
   }
 
   async getStationType(): Promise<void> {
-    const types = await ServicesResponsitorie.getStationType();
-    runInAction(() => {
-      this.stationTypeList = types;
-    });
+    this.replace(await ServicesResponsitorie.getStationType());
+  }
+
+  /** `id` 0 creates a station type; `prim` is its description, `rshet` its settlement account. */
+  async postStationType(id: number, name: string, prim: string, rshet: string): Promise<void> {
+    this.replace(await ServicesResponsitorie.addStationType({ id, name, prim, rshet }));
+  }
+
+  async deleteStationType(id: number): Promise<void> {
+    this.replace(await ServicesResponsitorie.delStationType(id));
   }
 
   /** A type without a name is listed as "null", the text form of its absent name. */
@@ -34,5 +40,11 @@ export class StationTypeState {
       'notSelected',
       ...this.stationTypeList.map((type) => String(type.name)),
     );
+  }
+
+  private replace(types: StationTypeModel[]): void {
+    runInAction(() => {
+      this.stationTypeList = types;
+    });
   }
 }

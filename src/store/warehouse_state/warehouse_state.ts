@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import type { WarehouseModel } from '../../models/warehouse_model/warehouse_model';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 
-/** The warehouses and their pick list. */
+/** The warehouses and their pick list; every answer is the whole list. */
 export class WarehouseState {
   warehouseList: WarehouseModel[] = [];
   /** Each name once, in the order of first insertion; emptied by `clearWarehouseNames`. */
@@ -21,14 +21,26 @@ export class WarehouseState {
   }
 
   async getWarehouse(): Promise<void> {
-    const warehouses = await ServicesResponsitorie.getWarehouse();
-    runInAction(() => {
-      this.warehouseList = warehouses;
-    });
+    this.replace(await ServicesResponsitorie.getWarehouse());
+  }
+
+  /** `cod` 0 creates a warehouse. */
+  async postWarehouse(cod: number, name: string): Promise<void> {
+    this.replace(await ServicesResponsitorie.postWarehouse({ cod, name }));
+  }
+
+  async delWarehouse(cod: number): Promise<void> {
+    this.replace(await ServicesResponsitorie.delWarehouse(cod));
   }
 
   getWarehouseNames(): void {
     this.warehouseNames.add('notSelected');
     for (const warehouse of this.warehouseList) this.warehouseNames.add(warehouse.name);
+  }
+
+  private replace(warehouses: WarehouseModel[]): void {
+    runInAction(() => {
+      this.warehouseList = warehouses;
+    });
   }
 }

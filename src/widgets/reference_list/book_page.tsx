@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { Dimensions } from '../../constants/dimensions/dimensions';
 import type { ShownText } from '../../localization/translation_key';
 import { router } from '../../router/router';
 import { SettingsRoute } from '../../router/routes';
@@ -33,5 +34,22 @@ export function BookPage({ title, back = backToSettingsScreen, onAdd, children }
         </Box>
       )}
     </ScreenFrame>
+  );
+}
+
+/** The entries of a book's page, one to a row. */
+export function EntryGrid({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      role="list"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: `${Dimensions.height10}px`,
+        p: `${Dimensions.width15}px`,
+      }}
+    >
+      {children}
+    </Box>
   );
 }

@@ -3,16 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import type { StationTypeModel } from '../../models/station_type_model/station_type_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { CategoryScreen } from '../../screens/category_screen/category_screen';
+import { StationTypeScreen } from '../../screens/warehouse_screen/simple_books';
 import { UnitScreen } from '../../screens/product_unit_screen/product_unit_screen';
 import { CategoryState } from '../../store/category_state/category_state';
 import { StationTypeState } from '../../store/station_type_state/station_type_state';
 import { UnitState } from '../../store/unit_state/unit_state';
-import { testKey } from '../../test/i18n_for_tests';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
-import type { ReferenceBook } from './reference_book';
-import { ReferenceListScreen } from './reference_list_screen';
 
 const shop = screenTest();
 
@@ -194,51 +191,17 @@ describe('the access words of a reference book', () => {
 describe('a book of expandable cards with three fields', () => {
   const stationTypes = (): StationTypeState => locator.get(StationTypeState);
   const shown = (text: string | null): string => (text === null || text === 'null' ? '' : text);
-  const stationTypeBook: ReferenceBook<StationTypeModel, 'name' | 'rshet' | 'prim'> = {
-    title: 'stationType',
-    access: 'cashtypeaccess',
-    entries: () => stationTypes().stationTypeList,
-    key: (type) => type.id ?? 0,
-    name: (type) => String(type.name),
-    look: {
-      card: {
-        subtitle: (type) => shown(type.rshet) || undefined,
-        details: (type) => ({ label: testKey('stationTypeNote'), text: shown(type.prim) }),
-      },
-    },
-    fields: [
-      {
-        key: 'name',
-        label: testKey('stationTypeName'),
-        required: true,
-        initial: (t) => `${t.name}`,
-      },
-      { key: 'rshet', label: testKey('settlementAccount'), initial: (t) => t.rshet ?? ' ' },
-      { key: 'prim', label: testKey('stationTypeNote'), initial: (t) => t.prim ?? ' ' },
-    ],
-    save: async (text, type) => {
-      await ServicesResponsitorie.addStationType({
-        id: type?.id ?? 0,
-        name: text('name'),
-        prim: text('prim'),
-        rshet: text('rshet'),
-      });
-      await stationTypes().getStationType();
-    },
-    remove: async () => undefined,
-    deleteTitle: testKey('deleteStationType'),
-  };
 
   it('opens a card onto its details and sends every field of its form', async () => {
     await stationTypes().getStationType();
-    renderScreen(<ReferenceListScreen book={stationTypeBook} />);
+    renderScreen(<StationTypeScreen />);
     const first = stationTypes().stationTypeList[0] as StationTypeModel;
     const card = tile(String(first.name));
     const header = within(card).getByRole('button', { expanded: false });
     fireEvent.click(header);
     expect(header.getAttribute('aria-expanded')).toBe('true');
     expect(
-      within(card).getByText(`stationTypeNote :   ${shown(first.prim)}`, {
+      within(card).getByText(`Примечание :   ${shown(first.prim)}`, {
         normalizer: (text) => text,
       }),
     ).toBeTruthy();
@@ -246,7 +209,7 @@ describe('a book of expandable cards with three fields', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Добавить' }));
     const form = screen.getByRole('dialog', { name: 'Типы касс' });
     const fields = within(form).getAllByRole('textbox');
-    expect(fields.map(labelOf)).toEqual(['* stationTypeName', 'settlementAccount', 'stationTypeNote']);
+    expect(fields.map(labelOf)).toEqual(['* Название типа кассы', 'Расчётный счёт', 'Примечание']);
     fireEvent.change(fields[0] as HTMLElement, { target: { value: 'Киоск' } });
     fireEvent.change(fields[2] as HTMLElement, { target: { value: 'у входа' } });
     await act(async () => fireEvent.click(within(form).getByRole('button', { name: 'Сохранить' })));

@@ -20,17 +20,15 @@ import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
-import { tr } from '../../localization/localization';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import { router } from '../../router/router';
 import { BigText } from '../big_text';
-import { deleteDialog } from '../delete_modal';
 import { SmallText } from '../small_text_widget';
 import { userAllows } from '../user_access';
-import { BookPage } from './book_page';
+import { BookPage, EntryGrid } from './book_page';
 import type { EntryCard, ReferenceBook } from './reference_book';
 import { openReferenceForm } from './reference_form_sheet';
-import { reportedRequest } from './reference_requests';
+import { confirmBookDelete } from './reference_requests';
 
 /**
  * The list screen of a reference book: its entries as tiles or cards, each with a three-dot menu
@@ -44,19 +42,11 @@ export function ReferenceListScreen<R, F extends string>({ book }: { book: Refer
           title={book.title}
           onAdd={userAllows(book.access, 'create') ? () => openReferenceForm(book) : undefined}
         >
-          <Box
-            role="list"
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: 'minmax(0, 1fr)',
-              gap: `${Dimensions.height10}px`,
-              p: `${Dimensions.width15}px`,
-            }}
-          >
+          <EntryGrid>
             {book.entries().map((entry) => (
               <EntryView key={book.key(entry)} book={book} entry={entry} />
             ))}
-          </Box>
+          </EntryGrid>
         </BookPage>
       )}
     </Observer>
@@ -165,7 +155,11 @@ function EntryMenuButton<R, F extends string>({ book, entry }: EntryViewProps<R,
       items.push({ label: 'edit', icon: EditIcon, onSelect: () => openReferenceForm(book, entry) });
     }
     if (userAllows(book.access, 'deletes')) {
-      items.push({ label: 'delete', icon: DeleteIcon, onSelect: () => confirmDelete(book, entry) });
+      items.push({
+        label: 'delete',
+        icon: DeleteIcon,
+        onSelect: () => confirmBookDelete(book.deleteTitle, () => book.remove(entry)),
+      });
     }
     if (items.length > 0) {
       router.open((handle) => (
@@ -207,20 +201,5 @@ function EntryMenu({
         </MenuItem>
       ))}
     </Menu>
-  );
-}
-
-function confirmDelete<R, F extends string>(book: ReferenceBook<R, F>, entry: R): void {
-  const handle = deleteDialog(
-    plain(`${tr(book.deleteTitle)} ?`),
-    undefined,
-    async () => {
-      await reportedRequest(() => book.remove(entry));
-      handle.close();
-    },
-    {
-      cancel: 'cancle',
-      width: Dimensions.deletePopwidth,
-    },
   );
 }

@@ -1,4 +1,8 @@
+import { Dimensions } from '../../constants/dimensions/dimensions';
+import { tr } from '../../localization/localization';
+import { plain, type TranslationKey } from '../../localization/translation_key';
 import { reportFailure } from '../../screens/main_screen/loading_entry';
+import { deleteDialog } from '../delete_modal';
 
 /**
  * Runs a save or delete of a reference book; a failed request shows the error dialog with the
@@ -10,4 +14,20 @@ export async function reportedRequest(send: () => Promise<void>): Promise<void> 
   } catch (error) {
     await reportFailure(error, 'serverValue');
   }
+}
+
+/**
+ * A book's delete confirmation, titled with the translation of `title` and " ?". "delete" runs
+ * `remove` as a reported request; the confirmation closes once it and its error dialog are done.
+ */
+export function confirmBookDelete(title: TranslationKey, remove: () => Promise<void>): void {
+  const handle = deleteDialog(
+    plain(`${tr(title)} ?`),
+    undefined,
+    async () => {
+      await reportedRequest(remove);
+      handle.close();
+    },
+    { cancel: 'cancle', width: Dimensions.deletePopwidth },
+  );
 }

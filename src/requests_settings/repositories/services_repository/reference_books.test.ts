@@ -7,7 +7,7 @@ import { withDemoShop } from '../../../test/demo_shop';
 import { describeOperations, operationCase } from '../../../test/operation_table';
 import { createHttpClient } from '../../http_client';
 import { setSharedHttpClient } from '../../shared_http_client';
-import { HttpClientNotReadyError } from '../../transport_error';
+import { HttpClientNotReadyError, TransportError } from '../../transport_error';
 import { ServicesResponsitorie } from './services_repository';
 
 const ROOT = '9d160d60-4c16-4ff7-b9f4-459c93313d14';
@@ -410,16 +410,14 @@ describe('the operations that write to the debug log', () => {
 
   afterEach(() => debug.mockRestore());
 
-  it('deleteDiscount swallows an unreachable server, completing with nothing and logging "ok"', async () => {
-    setSharedHttpClient(createHttpClient(`http://127.0.0.1:${await closedPort()}`));
-    await expect(ServicesResponsitorie.deleteDiscount(1)).resolves.toBeUndefined();
-    expect(debug.mock.calls).toEqual([['ok']]);
-  });
-
-  it('deleteDiscount swallows a refusal of the server the same way', async () => {
-    shop().faults.add('/discount', { status: 500, body: '{"errors":"06"}' });
-    await expect(ServicesResponsitorie.deleteDiscount(1)).resolves.toBeUndefined();
-    expect(debug.mock.calls).toEqual([['ok']]);
+  it.each([
+    ['an unreachable server', async () => `http://127.0.0.1:${await closedPort()}`, undefined],
+    ['a refusal of the server', async () => shop().url, { status: 500, body: '{"errors":"06"}' }],
+  ])('deleteDiscount lets %s pass as a failed request, logging nothing', async (_, url, fault) => {
+    setSharedHttpClient(createHttpClient(await url()));
+    if (fault) shop().faults.add('/discount', fault);
+    await expect(ServicesResponsitorie.deleteDiscount(1)).rejects.toBeInstanceOf(TransportError);
+    expect(debug).not.toHaveBeenCalled();
   });
 
   it('deleteDiscount answers a text answer as that text, and logs nothing', async () => {

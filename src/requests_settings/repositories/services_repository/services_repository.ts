@@ -30,7 +30,6 @@ import { RemainderItemListModel } from '../../../models/remainder_item_list_mode
 import { SaledProductModel } from '../../../models/saled_product_model/saled_product_model';
 import { TotalRevanueModel } from '../../../models/total_revanue_model/total_revanue_model';
 import { answerText, deleteJson, getJson, postJson } from '../../shared_http_client';
-import { TransportError } from '../../transport_error';
 
 /**
  * Acts and cash orders, users and access types, the catalogue, stock documents, reference books
@@ -558,17 +557,9 @@ export class ServicesResponsitorie {
     return GetDiscountsModel.listFromJson(await postJson('/discount', body));
   }
 
-  /** A failed request is swallowed: the caller reads the discounts again either way. */
-  static async deleteDiscount(id: number): Promise<string | undefined> {
-    let answer: JsonValue | undefined;
-    try {
-      answer = await deleteJson('/discount', { id });
-    } catch (error) {
-      if (!(error instanceof TransportError)) throw error;
-      console.debug('ok');
-      return undefined;
-    }
-    return answerText(answer);
+  /** Answers the server's answer as text; the caller reads the discounts again. */
+  static async deleteDiscount(id: number): Promise<string> {
+    return answerText(await deleteJson('/discount', { id }));
   }
 
   static async getSpent(): Promise<SpentModel[]> {

@@ -1,14 +1,22 @@
+import HomeIcon from '@mui/icons-material/Home';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../constants/app_colors';
 import { Dimensions } from '../../../constants/dimensions/dimensions';
-import type { TranslationKey } from '../../../localization/translation_key';
+import {
+  showText,
+  type ShownText,
+  type TranslationKey,
+} from '../../../localization/translation_key';
+import { router } from '../../../router/router';
+import { MainRoute } from '../../../router/routes';
 import { NavDrawer } from './navigation_bar_widget/navigation_bar';
 
 export interface MenuTile {
-  readonly key: TranslationKey;
+  /** The tile's name: a key, translated, or a text shown as it is. */
+  readonly key: ShownText;
   readonly onTap: () => void;
   readonly view: ReactNode;
 }
@@ -57,10 +65,11 @@ export function MenuGridPage({
           mx: 'auto',
         }}
       >
-        {tiles.map((tile) => (
+        {tiles.map((tile, index) => (
+          // Tiles keep no state of their own, and plain names need not be unique.
           <ButtonBase
-            key={tile.key}
-            aria-label={t(tile.key)}
+            key={index}
+            aria-label={showText(t, tile.key)}
             onClick={tile.onTap}
             sx={{ aspectRatio: '1', borderRadius: `${Dimensions.borderRadius10}px` }}
           >
@@ -69,5 +78,19 @@ export function MenuGridPage({
         ))}
       </Box>
     </Box>
+  );
+}
+
+/** The bar's home icon: the main screen takes the place of the page. */
+export function HomeAction() {
+  const { t } = useTranslation();
+  return (
+    <IconButton
+      color="inherit"
+      aria-label={t('home')}
+      onClick={() => router.replace(new MainRoute())}
+    >
+      <HomeIcon />
+    </IconButton>
   );
 }
