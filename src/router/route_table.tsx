@@ -5,6 +5,7 @@ import { lazyScreen } from './lazy_screen';
 import {
   CategoryRoute,
   ConfigsRoute,
+  ConnectedDevicesRoute,
   DocumentRoute,
   LoginRoute,
   MainRoute,
@@ -90,6 +91,10 @@ const screens = new Map(
     screen(SettingsRoute, () => <SettingsScreen />),
     screen(ProductsGroupRoute, () => <ProductsGroupScreen />),
     screen(ConfigsRoute, ({ title, showContext }) => (
+      <ConfigsScreen title={title} showContext={showContext} />
+    )),
+    // A device-settings group opens in a host page of the same shape as the drawer's.
+    screen(ConnectedDevicesRoute, ({ title, showContext }) => (
       <ConfigsScreen title={title} showContext={showContext} />
     )),
     screen(UnitRoute, () => <UnitScreen />),

@@ -37,6 +37,10 @@ export interface CreateAndEditFormProps {
   onTap?: () => void;
   sufixIcon?: ReactNode;
   textInputType?: TextInputType;
+  /** Shown before the text, inside the field. */
+  prefix?: string;
+  /** Shown while the field is empty. */
+  hint?: TranslationKey;
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
@@ -58,6 +62,8 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   onTap,
   sufixIcon,
   textInputType = 'text',
+  prefix,
+  hint,
 }: CreateAndEditFormProps) {
   const { t } = useTranslation();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -105,6 +111,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
       onChange={edit}
       onSelect={select}
       inputRef={inputRef}
+      placeholder={hint === undefined ? undefined : t(hint)}
       label={
         <>
           <Box component="span" sx={{ color: AppColors.accent }}>
@@ -116,6 +123,10 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
       slotProps={{
         input: {
           disableUnderline: true,
+          startAdornment:
+            prefix === undefined ? undefined : (
+              <InputAdornment position="start">{prefix}</InputAdornment>
+            ),
           endAdornment: sufixIcon ? (
             <InputAdornment position="end">{sufixIcon}</InputAdornment>
           ) : undefined,
