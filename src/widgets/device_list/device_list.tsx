@@ -172,6 +172,8 @@ function DeviceCard<R>({ list, record }: { list: DeviceList<R>; record: R }) {
       <Box
         aria-hidden
         sx={{
+          // Only while pulled, so that it never shows at the card's rounded corners.
+          visibility: offset < 0 ? 'visible' : 'hidden',
           position: 'absolute',
           inset: 0,
           bgcolor: AppColors.accent,
@@ -221,7 +223,7 @@ function DeviceCard<R>({ list, record }: { list: DeviceList<R>; record: R }) {
         <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5 }}>
           {values.map(({ label, value }) => (
             <Box key={label}>
-              <SmallText text={label} color={AppColors.lightGrey} />
+              <SmallText text={label} color={AppColors.textGrey} />
               <MiddleText text={plain(value)} />
             </Box>
           ))}
