@@ -5,6 +5,7 @@ import { lazyScreen } from './lazy_screen';
 import {
   CategoryRoute,
   ConfigsRoute,
+  ConnectedDevicesRoute,
   DocumentRoute,
   CurrencyNavigationPage,
   CurrencysRoute,
@@ -119,6 +120,10 @@ const screens = new Map(
     screen(SettingsRoute, () => <SettingsScreen />),
     screen(ProductsGroupRoute, () => <ProductsGroupScreen />),
     screen(ConfigsRoute, ({ title, showContext }) => (
+      <ConfigsScreen title={title} showContext={showContext} />
+    )),
+    // A device-settings group opens in a host page of the same shape as the drawer's.
+    screen(ConnectedDevicesRoute, ({ title, showContext }) => (
       <ConfigsScreen title={title} showContext={showContext} />
     )),
     screen(UnitRoute, () => <UnitScreen />),

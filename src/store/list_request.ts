@@ -6,21 +6,23 @@ import type { ListFailureHandler } from '../widgets/extensions';
  * Sends one request of a store whose list has a list-failure handler: the answer goes to `apply`
  * in one state change; a transport error goes to `onFailure` and the request ends normally; any
  * other error, also one that `apply` throws before it changes anything, passes to the caller.
+ * Gives whether the answer was applied.
  */
 export async function listRequest<T>(
   send: () => Promise<T>,
   onFailure: ListFailureHandler,
   apply: (answer: T) => void,
-): Promise<void> {
+): Promise<boolean> {
   let answer: T;
   try {
     answer = await send();
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
     onFailure(error);
-    return;
+    return false;
   }
   runInAction(() => apply(answer));
+  return true;
 }
 
 /** A pick list's "notSelected" entry stands for no choice, which the server reads as "". */

@@ -37,6 +37,10 @@ export interface CreateAndEditFormProps {
   onTap?: () => void;
   sufixIcon?: ReactNode;
   textInputType?: TextInputType;
+  /** Shown before the text, inside the field. */
+  prefix?: string;
+  /** Shown while the field is empty. */
+  hint?: TranslationKey;
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
@@ -58,7 +62,10 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   onTap,
   sufixIcon,
   textInputType = 'text',
+  prefix,
+  hint,
 }: CreateAndEditFormProps) {
+  const { t } = useTranslation();
   const inputRef = useRef<HTMLInputElement>(null);
   // Bumped on every edit: a refused edit changes no text, yet the field must be put back.
   const [, setEdits] = useState(0);
@@ -104,10 +111,15 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
       onChange={edit}
       onSelect={select}
       inputRef={inputRef}
+      placeholder={hint === undefined ? undefined : t(hint)}
       label={<FieldLabel mark={requiredFildMark} label={label} />}
       slotProps={{
         input: {
           disableUnderline: true,
+          startAdornment:
+            prefix === undefined ? undefined : (
+              <InputAdornment position="start">{prefix}</InputAdornment>
+            ),
           endAdornment: sufixIcon ? (
             <InputAdornment position="end">{sufixIcon}</InputAdornment>
           ) : undefined,

@@ -1,21 +1,17 @@
-import { Box } from '@mui/material';
-import { MiddleText } from '../../widgets/middle_text';
-import type { TranslationKey } from '../../localization/translation_key';
+import { lazyScreen } from '../../router/lazy_screen';
+import { PendingPage } from './pending_page';
 
-/** The body of a device-settings page whose own screen is not part of the application yet. */
-function PendingPage({ title }: { title: TranslationKey }) {
-  return (
-    <Box sx={{ p: 3, textAlign: 'center' }}>
-      <MiddleText text={title} textAlign="center" />
-    </Box>
-  );
-}
+// The drawer hands these to the host page; each page's code is fetched when it first shows.
 
-/** The connected devices, shown in the device-settings host page. */
-export const ConnectedDevices = () => <PendingPage title="SettingsScreenTypes.devices" />;
+/** The four groups of device settings. */
+export const ConnectedDevices = lazyScreen(() =>
+  import('./connected_devices/connected_devices').then((module) => module.ConnectedDevices),
+);
 
-/** The service printers, shown in the device-settings host page. */
+/** The cash stations. */
+export const CashStationScreen = lazyScreen(() =>
+  import('./cash_station_screen').then((module) => module.CashStationScreen),
+);
+
+/** The service printers. */
 export const ServicesPrintScreen = () => <PendingPage title="SettingsScreenTypes.printers" />;
-
-/** The cash-station servers, shown in the device-settings host page. */
-export const CashStationScreen = () => <PendingPage title="SettingsScreenTypes.cashStations" />;

@@ -15,14 +15,37 @@ export class CashStationState {
     });
   }
 
+  private readonly replaceList = (stations: CashStationsModel[]): void => {
+    this.cashStationsList = stations;
+  };
+
   /** A transport error goes to `handleCashStationsError`; any other error passes on. */
   async getCashStation(): Promise<void> {
     await listRequest(
       () => SettingsRepository.getCashStations(),
       handleCashStationsError,
-      (stations) => {
-        this.cashStationsList = stations;
-      },
+      this.replaceList,
+    );
+  }
+
+  /** `id` 0 creates a station; the answer is the whole list. */
+  async createAndUpdateCashStation(station: {
+    id: number;
+    cashserver: number;
+    cashservername: string;
+  }): Promise<boolean> {
+    return listRequest(
+      () => SettingsRepository.createAndUpdateCashStation(station),
+      handleCashStationsError,
+      this.replaceList,
+    );
+  }
+
+  async deleteStationType(id: number): Promise<boolean> {
+    return listRequest(
+      () => SettingsRepository.deleteStationServer(id),
+      handleCashStationsError,
+      this.replaceList,
     );
   }
 

@@ -1,6 +1,12 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { CashDevicesModel } from '../../models/cash_devices_model/cash_devices_model';
+import { ConnectedDevicesRepository } from '../../requests_settings/repositories/settings_repository/connected_devices_repository';
+import { handleDeviceParamsError } from '../../widgets/extensions';
 import { bodyMap } from '../body_map';
+import { listRequest } from '../list_request';
+
+export const portTypesList = ['USB', 'COM'] as const;
+export const deviceTypesList = ['SCANNER', 'SCALE'] as const;
 
 /** The scanners and scales connected to the cash stations, and the body of the next save. */
 export class ConnectedDevicesState {
@@ -24,7 +30,40 @@ export class ConnectedDevicesState {
     });
   }
 
-  /** Overwrites every value of the body; `id` 0 creates a device. */
+  private readonly replaceList = (devices: CashDevicesModel[]): void => {
+    this.cashDevices = devices;
+  };
+
+  /** A transport error goes to `handleDeviceParamsError`; any other error passes on. */
+  async getCashDevices(): Promise<void> {
+    await listRequest(
+      () => ConnectedDevicesRepository.getConnectedDevices(),
+      handleDeviceParamsError,
+      this.replaceList,
+    );
+  }
+
+  /** Sends the body as it stands; gives whether the answer replaced the list. */
+  async createCashDevice(): Promise<boolean> {
+    return listRequest(
+      () => ConnectedDevicesRepository.createConnectedDevices(this.connectedDevicesPostBody),
+      handleDeviceParamsError,
+      this.replaceList,
+    );
+  }
+
+  async deleteCashDevice(id: number): Promise<boolean> {
+    return listRequest(
+      () => ConnectedDevicesRepository.deleteConnectedDevices(id),
+      handleDeviceParamsError,
+      this.replaceList,
+    );
+  }
+
+  /**
+   * Overwrites every value of the body; `id` 0 creates a device. A USB device has no COM name,
+   * whatever the field held before the port type changed.
+   */
   connectedDevicesPostBodyUpdate(device: {
     id: number;
     deviceType: string;
@@ -41,7 +80,7 @@ export class ConnectedDevicesState {
       cashserver: String(device.cashserver),
       baundrate: device.baudrate,
       byterate: device.byterate,
-      com_name: device.comName.toUpperCase(),
+      com_name: device.port === 'USB' ? '' : device.comName.toUpperCase(),
     } satisfies typeof this.connectedDevicesPostBody);
   }
 

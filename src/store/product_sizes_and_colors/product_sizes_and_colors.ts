@@ -127,7 +127,7 @@ export class ProductSizesAndColors {
   private request<L extends SizesAndColorsList>(
     list: L,
     send: () => Promise<this[L]>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return listRequest(
       send,
       (failure) => handleError(failure, list),

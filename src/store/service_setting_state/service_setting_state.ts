@@ -19,14 +19,33 @@ export class ServiceSettingState {
     });
   }
 
+  private readonly replaceList = (settings: ServiceSettings[]): void => {
+    this.serviceSettingsList = settings;
+  };
+
   /** A transport error goes to `handlingServiceSettingsErrors`; any other error passes on. */
   async getServiceSettings(): Promise<void> {
     await listRequest(
       () => ServiceSettingsRepository.getServiceSettings(),
       handlingServiceSettingsErrors,
-      (settings) => {
-        this.serviceSettingsList = settings;
-      },
+      this.replaceList,
+    );
+  }
+
+  /** Sends the body as it stands; gives whether the answer replaced the list. */
+  async createServiceSettings(): Promise<boolean> {
+    return listRequest(
+      () => ServiceSettingsRepository.createServiceSettingss(this.serviceSettingsPostBody),
+      handlingServiceSettingsErrors,
+      this.replaceList,
+    );
+  }
+
+  async deleteServiceSettings(id: number): Promise<boolean> {
+    return listRequest(
+      () => ServiceSettingsRepository.deleteServiceSettings(id),
+      handlingServiceSettingsErrors,
+      this.replaceList,
     );
   }
 

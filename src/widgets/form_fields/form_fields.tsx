@@ -28,6 +28,10 @@ export interface TextInput {
   readonly formatters?: readonly TextInputFormatter[];
   readonly onChanged?: (text: string) => void;
   readonly onTap?: () => void;
+  /** Shown before the text, inside the field: "COM: ". */
+  readonly prefix?: string;
+  /** Shown while the field is empty. */
+  readonly hint?: TranslationKey;
 }
 
 /** A date typed or picked into its controller, "dd.MM.yyyy"; see `DateField`. */
@@ -47,6 +51,8 @@ export interface ChoiceInput {
   readonly entries: readonly string[];
   readonly value: string | null | undefined;
   readonly shows: 'listed' | 'asIs';
+  /** Shown, greyed, while nothing of the entries is chosen. */
+  readonly placeholder?: TranslationKey;
   readonly onChange: (entry: string) => void;
 }
 
@@ -109,6 +115,7 @@ const ChoiceField = observer(function ChoiceField({
   // Entries are translated when they are keys, so the list follows the language.
   const { t } = useTranslation();
   const labelId = useId();
+  const { placeholder } = input;
   return (
     <Box>
       <Box
@@ -126,6 +133,12 @@ const ChoiceField = observer(function ChoiceField({
         fullWidth
         labelId={labelId}
         value={shownEntry(input)}
+        displayEmpty={placeholder !== undefined}
+        renderValue={
+          placeholder === undefined
+            ? undefined
+            : (value: string) => (value === '' ? t(placeholder) : tr(value))
+        }
         onChange={(event: SelectChangeEvent) => input.onChange(event.target.value)}
         sx={{ color: AppColors.textGrey }}
       >
@@ -177,6 +190,8 @@ function Field({ field }: { field: FormField }) {
           inputFormatters={input.formatters}
           onChanged={input.onChanged}
           onTap={input.onTap}
+          prefix={input.prefix}
+          hint={input.hint}
         />
       );
     case 'date':

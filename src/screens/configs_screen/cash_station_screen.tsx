@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../../constants/app_colors';
+import { locator } from '../../locator';
+import type { CashStationsModel } from '../../models/cash_stations_model/cash_stations_model';
+import { CashStationState } from '../../store/cash_station_state/cash_station_state';
+import { dialogLoadingState } from '../../store/loading_state/loading_state';
+import {
+  DeviceListPage,
+  runThenClose,
+  type DeviceList,
+} from '../../widgets/device_list/device_list';
+import { digitsOnly } from '../../widgets/form_fields/input_filters';
+import { openModalSheet } from '../../widgets/reference_edit_and_add_modal';
+import { TextController } from '../../widgets/text_controller';
+import { CreateAndEditForm } from '../../widgets/text_form_field';
+
+// Shared by every opening of the form: the add and edit steps set them before it opens.
+const stationIdContraller = new TextController();
+const stationNameContraller = new TextController();
+
+const StationNumberField = observer(function StationNumberField() {
+  return (
+    <CreateAndEditForm
+      controller={stationIdContraller}
+      label="cashServerId"
+      requiredFildMark="* "
+      textInputType="numeric"
+      inputFormatters={[digitsOnly]}
+      focusedBorderColor={dialogLoadingState.emptyFieldError ? AppColors.accent : AppColors.primary}
+    />
+  );
+});
+
+/** Opens the station form; the save is refused while the name or the number is empty. */
+function openStationForm(id: number): void {
+  const handle = openModalSheet(
+    stationNameContraller,
+    'stationServerName',
+    async () => {
+      const number = Number(stationIdContraller.text);
+      if (
+        stationNameContraller.text === '' ||
+        stationIdContraller.text === '' ||
+        !Number.isSafeInteger(number)
+      ) {
+        dialogLoadingState.showError();
+        return;
+      }
+      dialogLoadingState.hideError();
+      await runThenClose(handle, () =>
+        locator.get(CashStationState).createAndUpdateCashStation({
+          id,
+          cashserver: number,
+          cashservername: stationNameContraller.text,
+        }),
+      );
+    },
+    { attachWidget: <StationNumberField /> },
+  );
+}
+
+const stations: DeviceList<CashStationsModel> = {
+  access: 'cashserversaccess',
+  items: () => locator.get(CashStationState).cashStationsList,
+  id: (station) => station.id,
+  values: (station) => [{ label: 'stationServerName', value: station.cashservername ?? '' }],
+  icon: () => 'cash_register',
+  onAdd: () => {
+    stationIdContraller.setValue('');
+    stationNameContraller.setValue('');
+    openStationForm(0);
+  },
+  onEdit: (station, id) => {
+    stationNameContraller.setValue(station.cashservername ?? '');
+    stationIdContraller.setValue(station.cashserver === null ? '' : String(station.cashserver));
+    openStationForm(id);
+  },
+  deleteTitle: 'doYouWantToDeleteCashStationServer?',
+  deleteText: 'theCashStationServerWillBeDeleted',
+  remove: (id) => locator.get(CashStationState).deleteStationType(id),
+};
+
+/** The cash stations, shown in the device-settings host page. */
+export function CashStationScreen() {
+  return <DeviceListPage list={stations} />;
+}
