@@ -3,6 +3,8 @@ import { LoginScreen } from '../screens/login_screen/login_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import {
+  AccessRoute,
+  AccessTypeConfigRoute,
   CategoryRoute,
   ConfigsRoute,
   DocumentRoute,
@@ -15,6 +17,7 @@ import {
   SettingsRoute,
   SplashRoute,
   UnitRoute,
+  UsersRoute,
   type PageRouteInfo,
 } from './routes';
 
@@ -60,6 +63,17 @@ const ProductsGroupScreen = lazyScreen(() =>
     (module) => module.ProductsGroupScreen,
   ),
 );
+const AccessScreen = lazyScreen(() =>
+  import('../screens/access_screen/access_screen').then((module) => module.AccessScreen),
+);
+const AccessTypeConfigScreen = lazyScreen(() =>
+  import('../screens/access_screen/access_type_config_screen').then(
+    (module) => module.AccessTypeConfigScreen,
+  ),
+);
+const UsersScreen = lazyScreen(() =>
+  import('../screens/users_screen/users_screen').then((module) => module.UsersScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -101,6 +115,11 @@ const screens = new Map(
     )),
     screen(NewDocumentCreate, ({ documentCode, documentName }) => (
       <NewDocumentCreateScreen documentCode={documentCode} documentName={documentName} />
+    )),
+    screen(AccessRoute, () => <AccessScreen />),
+    screen(AccessTypeConfigRoute, ({ id }) => <AccessTypeConfigScreen id={id} />),
+    screen(UsersRoute, ({ quickMenuPagesType }) => (
+      <UsersScreen quickMenuPagesType={quickMenuPagesType} />
     )),
   ].map((entry) => [entry.routeClass, entry]),
 );

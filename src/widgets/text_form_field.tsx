@@ -37,6 +37,10 @@ export interface CreateAndEditFormProps {
   onTap?: () => void;
   sufixIcon?: ReactNode;
   textInputType?: TextInputType;
+  /** Masks the characters typed, as of a password. */
+  obscureText?: boolean;
+  /** Shown in the empty field. */
+  hint?: TranslationKey;
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
@@ -58,6 +62,8 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   onTap,
   sufixIcon,
   textInputType = 'text',
+  obscureText = false,
+  hint,
 }: CreateAndEditFormProps) {
   const { t } = useTranslation();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -101,6 +107,8 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
     <TextField
       variant={filled ? 'filled' : 'standard'}
       fullWidth
+      type={obscureText ? 'password' : undefined}
+      placeholder={hint && t(hint)}
       value={text}
       onChange={edit}
       onSelect={select}

@@ -28,6 +28,8 @@ export interface TextInput {
   readonly formatters?: readonly TextInputFormatter[];
   readonly onChanged?: (text: string) => void;
   readonly onTap?: () => void;
+  readonly obscure?: boolean;
+  readonly hint?: TranslationKey;
 }
 
 /** A date typed or picked into its controller, "dd.MM.yyyy"; see `DateField`. */
@@ -48,6 +50,8 @@ export interface ChoiceInput {
   readonly value: string | null | undefined;
   readonly shows: 'listed' | 'asIs';
   readonly onChange: (entry: string) => void;
+  /** What an entry shows, when it is not the entry itself (translated when a key). */
+  readonly label?: (entry: string) => string;
 }
 
 export interface CheckInput {
@@ -131,7 +135,7 @@ const ChoiceField = observer(function ChoiceField({
       >
         {input.entries.map((entry) => (
           <MenuItem key={entry} value={entry} sx={{ whiteSpace: 'normal' }}>
-            {tr(entry)}
+            {input.label ? input.label(entry) : tr(entry)}
           </MenuItem>
         ))}
       </Select>
@@ -177,6 +181,8 @@ function Field({ field }: { field: FormField }) {
           inputFormatters={input.formatters}
           onChanged={input.onChanged}
           onTap={input.onTap}
+          obscureText={input.obscure}
+          hint={input.hint}
         />
       );
     case 'date':

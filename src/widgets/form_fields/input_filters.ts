@@ -20,6 +20,14 @@ export function allowOnly(allowed: RegExp): TextInputFormatter {
   };
 }
 
+/** Refuses an edit that would make the text longer than `length` characters. */
+export function maxLength(length: number): TextInputFormatter {
+  return {
+    formatEditUpdate: (oldValue, newValue) =>
+      [...newValue.text].length > length ? oldValue : newValue,
+  };
+}
+
 /** A document number: digits only. */
 export const digitsOnly = allowOnly(/[0-9]/);
 

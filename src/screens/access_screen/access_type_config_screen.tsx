@@ -1,0 +1,165 @@
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Checkbox,
+  FormControlLabel,
+  Paper,
+} from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppColors } from '../../constants/app_colors';
+import { Dimensions } from '../../constants/dimensions/dimensions';
+import { ErrorHandler } from '../../error_handler/error_handler';
+import { locator } from '../../locator';
+import { followLanguage, tr } from '../../localization/localization';
+import { plain } from '../../localization/translation_key';
+import type { AccessPageAccessModel } from '../../models/access_page_access_model/access_page_access_model';
+import { TransportError } from '../../requests_settings/transport_error';
+import { router } from '../../router/router';
+import { AccessRoute } from '../../router/routes';
+import { AccessState, type RightsTip } from '../../store/access_state/access_state';
+import { AuthorizationState } from '../../store/authorization_state/authorization_state';
+import { CentredSpinner } from '../../widgets/centred_spinner';
+import { MiddleText } from '../../widgets/middle_text';
+import { PanelTabs } from '../../widgets/panel_tabs/panel_tabs';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { TranslatedText } from '../../widgets/translated_text';
+import { cashierPages, managerPages, tabTips } from './access_pages';
+
+const backToAccessTypes = (): void => router.replace(new AccessRoute());
+
+/** The rights of the access type `id`, page by page on two tabs; each tick is sent at once. */
+export const AccessTypeConfigScreen = observer(function AccessTypeConfigScreen({
+  id,
+}: {
+  id: number;
+}) {
+  const language = locator.get(AuthorizationState).currentUser?.language;
+  useEffect(() => followLanguage(language), [language]);
+  const [tab, setTab] = useState(0);
+  const rights = locator.get(AccessState).configCategoty;
+  return (
+    <ScreenFrame title="accessType" back={backToAccessTypes}>
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fafafa' }}>
+        <PanelTabs
+          value={tab}
+          onChange={setTab}
+          panels={[
+            {
+              label: 'manager',
+              render: () =>
+                rights ? (
+                  <Box sx={{ p: 1, display: 'grid', gap: 1 }}>
+                    <Paper sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
+                      <CheckBoxIcon sx={{ color: AppColors.accent }} />
+                      <TranslatedText
+                        text="ifCheckInstruction"
+                        defaultSize={Dimensions.font12}
+                        maxLines={3}
+                      />
+                    </Paper>
+                    {managerPages.map(({ key }) => (
+                      <RightsSection
+                        key={key}
+                        id={id}
+                        page={key}
+                        tip={tabTips.manager}
+                        rights={rights.mananger[key]}
+                      />
+                    ))}
+                  </Box>
+                ) : (
+                  <CentredSpinner />
+                ),
+            },
+            {
+              label: 'cashStation',
+              render: () =>
+                rights ? (
+                  <Box sx={{ p: 1, display: 'grid', gap: 1 }}>
+                    {cashierPages.map((key) => (
+                      <RightsSection
+                        key={key}
+                        id={id}
+                        page={key}
+                        tip={tabTips.cashStation}
+                        rights={rights.kassa[key]}
+                      />
+                    ))}
+                  </Box>
+                ) : (
+                  <CentredSpinner />
+                ),
+            },
+          ]}
+        />
+      </Box>
+    </ScreenFrame>
+  );
+});
+
+interface SectionProps {
+  id: number;
+  page: string;
+  tip: RightsTip;
+  rights: readonly AccessPageAccessModel[];
+}
+
+function RightsSection({ page, rights, ...row }: SectionProps) {
+  return (
+    <Accordion disableGutters slotProps={{ transition: { unmountOnExit: true } }}>
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <MiddleText text={plain(tr(page))} />
+      </AccordionSummary>
+      <AccordionDetails sx={{ display: 'grid', pt: 0 }}>
+        {rights.map((right, index) => (
+          // Rights need not have distinct names.
+          <RightRow key={index} page={page} right={right} {...row} />
+        ))}
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+function RightRow({
+  id,
+  page,
+  tip,
+  right,
+}: Omit<SectionProps, 'rights'> & { right: AccessPageAccessModel }) {
+  // The box shows the record's state, which a refused change has put back.
+  const [checked, setChecked] = useState(right.status === true);
+  const change = (status: boolean): void => {
+    setChecked(status);
+    locator
+      .get(AccessState)
+      .postAccessNotes(id, right, page, status, tip)
+      .catch(async (error: unknown) => {
+        console.error(
+          'right change failed',
+          error instanceof Error ? error.message : String(error),
+        );
+        await ErrorHandler.errorModal(error instanceof TransportError ? error.errors : undefined);
+      })
+      .finally(() => setChecked(right.status === true));
+  };
+  const name = right.name ?? '';
+  return (
+    <FormControlLabel
+      label={tr(name)}
+      labelPlacement="start"
+      sx={{ mx: 0, justifyContent: 'space-between', color: AppColors.textGrey }}
+      control={
+        <Checkbox
+          checked={checked}
+          onChange={(event) => change(event.target.checked)}
+          sx={{ color: AppColors.accent, '&.Mui-checked': { color: AppColors.accent } }}
+        />
+      }
+    />
+  );
+}
