@@ -135,17 +135,18 @@ function RightRow({
   const [checked, setChecked] = useState(right.status === true);
   const change = (status: boolean): void => {
     setChecked(status);
+    const shown = (): void => setChecked(right.status === true);
     locator
       .get(AccessState)
       .postAccessNotes(id, right, page, status, tip)
-      .catch(async (error: unknown) => {
+      .then(shown, async (error: unknown) => {
+        shown();
         console.error(
           'right change failed',
           error instanceof Error ? error.message : String(error),
         );
         await ErrorHandler.errorModal(error instanceof TransportError ? error.errors : undefined);
-      })
-      .finally(() => setChecked(right.status === true));
+      });
   };
   const name = right.name ?? '';
   return (

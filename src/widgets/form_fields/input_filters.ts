@@ -20,11 +20,16 @@ export function allowOnly(allowed: RegExp): TextInputFormatter {
   };
 }
 
-/** Refuses an edit that would make the text longer than `length` characters. */
+/** Keeps the first `length` characters of an edit. */
 export function maxLength(length: number): TextInputFormatter {
   return {
-    formatEditUpdate: (oldValue, newValue) =>
-      [...newValue.text].length > length ? oldValue : newValue,
+    formatEditUpdate(_oldValue, newValue) {
+      const chars = [...newValue.text];
+      if (chars.length <= length) return newValue;
+      const text = chars.slice(0, length).join('');
+      const end = Math.min(newValue.selection.end, text.length);
+      return { text, selection: { start: Math.min(newValue.selection.start, end), end } };
+    },
   };
 }
 
