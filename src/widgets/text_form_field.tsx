@@ -122,6 +122,8 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
         </>
       }
       slotProps={{
+        // A hint is shown only above a label that stays up.
+        inputLabel: hint ? { shrink: true } : undefined,
         input: {
           disableUnderline: true,
           endAdornment: sufixIcon ? (

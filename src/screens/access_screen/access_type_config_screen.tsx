@@ -1,14 +1,6 @@
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  Checkbox,
-  FormControlLabel,
-  Paper,
-} from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Paper } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
@@ -23,6 +15,7 @@ import { router } from '../../router/router';
 import { AccessRoute } from '../../router/routes';
 import { AccessState, type RightsTip } from '../../store/access_state/access_state';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
+import { CheckField } from '../../widgets/form_fields/form_fields';
 import { CentredSpinner } from '../../widgets/centred_spinner';
 import { MiddleText } from '../../widgets/middle_text';
 import { PanelTabs } from '../../widgets/panel_tabs/panel_tabs';
@@ -51,49 +44,24 @@ export const AccessTypeConfigScreen = observer(function AccessTypeConfigScreen({
           panels={[
             {
               label: 'manager',
-              render: () =>
-                rights ? (
-                  <Box sx={{ p: 1, display: 'grid', gap: 1 }}>
-                    <Paper sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-                      <CheckBoxIcon sx={{ color: AppColors.accent }} />
-                      <TranslatedText
-                        text="ifCheckInstruction"
-                        defaultSize={Dimensions.font12}
-                        maxLines={3}
-                      />
-                    </Paper>
-                    {managerPages.map(({ key }) => (
-                      <RightsSection
-                        key={key}
-                        id={id}
-                        page={key}
-                        tip={tabTips.manager}
-                        rights={rights.mananger[key]}
-                      />
-                    ))}
-                  </Box>
-                ) : (
-                  <CentredSpinner />
-                ),
+              render: () => (
+                <RightsPanel
+                  id={id}
+                  tip={tabTips.manager}
+                  sections={rights && managerPages.map(({ key }) => [key, rights.mananger[key]])}
+                  card
+                />
+              ),
             },
             {
               label: 'cashStation',
-              render: () =>
-                rights ? (
-                  <Box sx={{ p: 1, display: 'grid', gap: 1 }}>
-                    {cashierPages.map((key) => (
-                      <RightsSection
-                        key={key}
-                        id={id}
-                        page={key}
-                        tip={tabTips.cashStation}
-                        rights={rights.kassa[key]}
-                      />
-                    ))}
-                  </Box>
-                ) : (
-                  <CentredSpinner />
-                ),
+              render: () => (
+                <RightsPanel
+                  id={id}
+                  tip={tabTips.cashStation}
+                  sections={rights && cashierPages.map((key) => [key, rights.kassa[key]])}
+                />
+              ),
             },
           ]}
         />
@@ -101,6 +69,34 @@ export const AccessTypeConfigScreen = observer(function AccessTypeConfigScreen({
     </ScreenFrame>
   );
 });
+
+function RightsPanel({
+  id,
+  tip,
+  sections,
+  card = false,
+}: {
+  id: number;
+  tip: RightsTip;
+  /** Each page key with its rights; none while no rights have been read. */
+  sections: readonly (readonly [string, readonly AccessPageAccessModel[]])[] | undefined;
+  card?: boolean;
+}) {
+  if (!sections) return <CentredSpinner />;
+  return (
+    <Box sx={{ p: 1, display: 'grid', gap: 1 }}>
+      {card && (
+        <Paper sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
+          <CheckBoxIcon sx={{ color: AppColors.accent }} />
+          <TranslatedText text="ifCheckInstruction" defaultSize={Dimensions.font12} maxLines={3} />
+        </Paper>
+      )}
+      {sections.map(([page, rights]) => (
+        <RightsSection key={page} id={id} page={page} tip={tip} rights={rights} />
+      ))}
+    </Box>
+  );
+}
 
 interface SectionProps {
   id: number;
@@ -148,19 +144,10 @@ function RightRow({
         await ErrorHandler.errorModal(error instanceof TransportError ? error.errors : undefined);
       });
   };
-  const name = right.name ?? '';
   return (
-    <FormControlLabel
-      label={tr(name)}
-      labelPlacement="start"
-      sx={{ mx: 0, justifyContent: 'space-between', color: AppColors.textGrey }}
-      control={
-        <Checkbox
-          checked={checked}
-          onChange={(event) => change(event.target.checked)}
-          sx={{ color: AppColors.accent, '&.Mui-checked': { color: AppColors.accent } }}
-        />
-      }
+    <CheckField
+      label={plain(tr(right.name ?? ''))}
+      input={{ kind: 'check', checked, onChange: change }}
     />
   );
 }

@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { tr } from '../../localization/localization';
-import type { TranslationKey } from '../../localization/translation_key';
+import { showText, type ShownText, type TranslationKey } from '../../localization/translation_key';
 import { DateField, type PeriodEnd } from '../date_field/date_field';
 import type { TextController, TextInputFormatter } from '../text_controller';
 import { CreateAndEditForm, type TextInputType } from '../text_form_field';
@@ -143,11 +143,12 @@ const ChoiceField = observer(function ChoiceField({
   );
 });
 
-function CheckField({ label, input }: { label: TranslationKey; input: CheckInput }) {
+/** A label with its checkbox at the end of the row. */
+export function CheckField({ label, input }: { label: ShownText; input: CheckInput }) {
   const { t } = useTranslation();
   return (
     <FormControlLabel
-      label={t(label)}
+      label={showText(t, label)}
       labelPlacement="start"
       sx={{ mx: 0, justifyContent: 'space-between', color: AppColors.textGrey }}
       control={
