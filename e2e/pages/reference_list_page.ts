@@ -78,7 +78,8 @@ export class ReferenceListPage {
     await this.fillAndSave(texts);
   }
 
-  private async choose(name: string, item: string): Promise<void> {
+  /** Opens the entry's menu and picks `item`. */
+  async choose(name: string, item: string): Promise<void> {
     await this.entry(name).getByRole('button', { name: this.captions.menu }).click();
     await this.page.getByRole('menuitem', { name: item }).click();
   }

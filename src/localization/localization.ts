@@ -63,4 +63,9 @@ export async function changeLanguage(code: string): Promise<void> {
 }
 
 /** The translation of a key in the current language; a text that is no key comes back unchanged. */
+/** Switches the interface to a signed-in user's language; the current one changes nothing. */
+export function followLanguage(code: string | undefined): void {
+  if (code !== undefined && code !== i18n.language) void changeLanguage(code);
+}
+
 export const tr = (key: string): string => i18n.t(key, { defaultValue: key });

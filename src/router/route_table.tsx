@@ -3,6 +3,8 @@ import { LoginScreen } from '../screens/login_screen/login_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import {
+  AccessRoute,
+  AccessTypeConfigRoute,
   CategoryRoute,
   ConfigsRoute,
   ConnectedDevicesRoute,
@@ -23,6 +25,7 @@ import {
   StationTypeRoute,
   UnitRoute,
   WarehouseRoute,
+  UsersRoute,
   type PageRouteInfo,
 } from './routes';
 
@@ -90,6 +93,17 @@ const DiscountGroupsScreen = lazyScreen(() =>
 const DiscountsScreen = lazyScreen(() =>
   import('../screens/discounts_screen/discounts_screen').then((module) => module.DiscountsScreen),
 );
+const AccessScreen = lazyScreen(() =>
+  import('../screens/access_screen/access_screen').then((module) => module.AccessScreen),
+);
+const AccessTypeConfigScreen = lazyScreen(() =>
+  import('../screens/access_screen/access_type_config_screen').then(
+    (module) => module.AccessTypeConfigScreen,
+  ),
+);
+const UsersScreen = lazyScreen(() =>
+  import('../screens/users_screen/users_screen').then((module) => module.UsersScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -148,6 +162,11 @@ const screens = new Map(
     )),
     screen(DiscountNavigationPage, () => <DiscountGroupsScreen />),
     screen(DiscountsRoute, ({ idd }) => <DiscountsScreen idd={idd} />),
+    screen(AccessRoute, () => <AccessScreen />),
+    screen(AccessTypeConfigRoute, ({ id }) => <AccessTypeConfigScreen id={id} />),
+    screen(UsersRoute, ({ quickMenuPagesType }) => (
+      <UsersScreen quickMenuPagesType={quickMenuPagesType} />
+    )),
   ].map((entry) => [entry.routeClass, entry]),
 );
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { locator } from '../locator';
 import { UserModel } from '../models/user_model/user_model';
 import { TransportError } from '../requests_settings/transport_error';
@@ -121,6 +121,72 @@ describe('the users store', () => {
   });
 });
 
+describe('saving and deleting users', () => {
+  const saved = {
+    login: 'gayane',
+    fio: 'Гаяне Саргсян',
+    pin: 707,
+    language: 'hy',
+    tipdostup: 'Кассир',
+    tip: 2,
+    paswword: 'pa55',
+    card: '',
+  };
+
+  it('appends a new user with an empty card, puts a changed one in his place, and keeps a deleted one until read', async () => {
+    const store = new CreatedUsers();
+    await store.getCreatedUsers();
+    await store.saveCreatedUser({ id: 0, ...saved });
+    expect(store.usersInfo.map((user) => user.login)).toEqual([
+      'admin',
+      'manager',
+      'aram',
+      'mariam',
+      'gayane',
+    ]);
+    expect(store.usersInfo.at(-1)?.card.map((card) => [card.cod, card.shtrix])).toEqual([['', '']]);
+    await store.saveCreatedUser({ id: 3, ...saved, login: 'aram', fio: 'Арам Г.' });
+    expect(store.usersInfo.map((user) => user.fio)).toEqual([
+      'Администратор Магазина',
+      'Ануш Петросян',
+      'Арам Г.',
+      'Мариам Акопян',
+      'Гаяне Саргсян',
+    ]);
+    await store.deleteUsers(3);
+    expect(shop().requests.list().at(-1)).toEqual({
+      method: 'DELETE',
+      path: '/user',
+      body: '{"id":3}',
+    });
+    expect(store.usersInfo).toHaveLength(5);
+  });
+
+  it('never writes a listed password or PIN into a text form or a console line', async () => {
+    const lines: unknown[][] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+    }
+    shop().faults.add('/user', {
+      status: 200,
+      body: '[{"id":1,"login":"admin","fio":"A","pin":4826,"tipdostup":"Администратор","language":"ru","tip":0,"paswword":"Secr3tWord","card":[]}]',
+    });
+    const store = new CreatedUsers();
+    try {
+      await store.getCreatedUsers();
+      const shown = [
+        store.usersInfo.map((user) => user.toString()).join(),
+        JSON.stringify(lines),
+      ].join('\n');
+      expect(store.usersInfo[0]?.paswword).toBe('Secr3tWord');
+      expect(shown).not.toContain('Secr3tWord');
+      expect(shown).not.toContain('4826');
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});
+
 describe('the access types store', () => {
   it('replaces its list by the answer and keeps it when a read fails', async () => {
     const store = new AccessState();
@@ -133,5 +199,23 @@ describe('the access types store', () => {
     shop().faults.add('/tipdostup', { drop: true });
     await expect(store.getAcessTypes()).rejects.toBeInstanceOf(TransportError);
     expect(store.accessTypesList).toBe(before);
+  });
+
+  it('replaces its list by the answers of a create, a rename and a delete, and keeps the rights read', async () => {
+    const store = new AccessState();
+    await store.postAcessTypes(0, 'Кладовщик');
+    const created = store.accessTypesList.find((type) => type.name === 'Кладовщик');
+    if (!created) throw new Error('not created');
+    await store.postAcessTypes(created.id, 'Складской');
+    expect(store.accessTypesList.map((type) => type.name)).toContain('Складской');
+    await store.deleteAcessTypes(created.id);
+    expect(store.accessTypesList.map((type) => type.name)).not.toContain('Складской');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await store.getAcessNotes(created.id - 1);
+    const rights = store.configCategoty;
+    shop().faults.add('/sprdostup', { status: 500, body: '{"errors":"06"}' });
+    await expect(store.getAcessNotes(1)).rejects.toBeInstanceOf(TransportError);
+    expect(store.configCategoty).toBe(rights);
+    vi.restoreAllMocks();
   });
 });

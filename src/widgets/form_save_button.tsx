@@ -12,8 +12,11 @@ import { loadingRun } from './dialog_loading_button';
  */
 export const FormSaveButton = observer(function FormSaveButton({
   onSave,
+  inBar = false,
 }: {
   onSave: () => Promise<void>;
+  /** A white text button in an app bar, in place of the filled one under a form. */
+  inBar?: boolean;
 }) {
   const { t } = useTranslation();
   const latest = useRef(onSave);
@@ -24,17 +27,21 @@ export const FormSaveButton = observer(function FormSaveButton({
   const [save] = useState(() => loadingRun(busy, () => latest.current()));
   return (
     <Button
-      variant="contained"
-      fullWidth
+      variant={inBar ? 'text' : 'contained'}
+      fullWidth={!inBar}
       aria-label={t('save')}
       aria-busy={busy.isLoading}
       onClick={() => void save()}
-      sx={{
-        mt: 2,
-        height: 44,
-        bgcolor: AppColors.primary,
-        '&:hover': { bgcolor: AppColors.primary },
-      }}
+      sx={
+        inBar
+          ? { color: '#fff', minWidth: 64 }
+          : {
+              mt: 2,
+              height: 44,
+              bgcolor: AppColors.primary,
+              '&:hover': { bgcolor: AppColors.primary },
+            }
+      }
     >
       {busy.isLoading ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : t('save')}
     </Button>

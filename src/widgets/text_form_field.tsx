@@ -39,6 +39,8 @@ export interface CreateAndEditFormProps {
   textInputType?: TextInputType;
   /** Shown before the text, inside the field. */
   prefix?: string;
+  /** Masks the characters typed, as of a password. */
+  obscureText?: boolean;
   /** Shown while the field is empty. */
   hint?: TranslationKey;
 }
@@ -63,6 +65,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   sufixIcon,
   textInputType = 'text',
   prefix,
+  obscureText = false,
   hint,
 }: CreateAndEditFormProps) {
   const { t } = useTranslation();
@@ -107,13 +110,16 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
     <TextField
       variant={filled ? 'filled' : 'standard'}
       fullWidth
+      type={obscureText ? 'password' : undefined}
+      placeholder={hint && t(hint)}
       value={text}
       onChange={edit}
       onSelect={select}
       inputRef={inputRef}
-      placeholder={hint === undefined ? undefined : t(hint)}
       label={<FieldLabel mark={requiredFildMark} label={label} />}
       slotProps={{
+        // A hint is shown only above a label that stays up.
+        inputLabel: hint ? { shrink: true } : undefined,
         input: {
           disableUnderline: true,
           startAdornment:

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { locator } from '../../locator';
-import { changeLanguage, i18n } from '../../localization/localization';
+import { followLanguage } from '../../localization/localization';
 import { usePageBackHandler } from '../../router/page_context';
 import { router } from '../../router/router';
 import {
@@ -73,10 +73,7 @@ export const MainScreen = observer(function MainScreen() {
     return () => locator.get(NaklInfoState).setSavedDocument(false);
   }, []);
 
-  // The interface follows the signed-in user's language; setting the current one changes nothing.
-  useEffect(() => {
-    if (user && user.language !== i18n.language) void changeLanguage(user.language);
-  }, [user]);
+  useEffect(() => followLanguage(user?.language), [user]);
 
   usePageBackHandler(() => authState.logOut());
 

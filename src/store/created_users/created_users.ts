@@ -6,6 +6,13 @@ import { AuthResponsitorie } from '../../requests_settings/repositories/authoria
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { AuthorizationState } from '../authorization_state/authorization_state';
 
+export type SavedUser = Parameters<typeof ServicesResponsitorie.sendUpdateUserInfo>[0];
+
+function withCard(user: CreateUserModel): CreateUserModel {
+  if (user.card.length === 0) user.card.push(new CardModel({ cod: '', shtrix: '' }));
+  return user;
+}
+
 /** The shop's users and the cashier pick list of their full names. */
 export class CreatedUsers {
   readonly authState: AuthorizationState;
@@ -32,13 +39,30 @@ export class CreatedUsers {
 
   /** Reads every user; a failure passes on and the list stays as it was. */
   async getCreatedUsers(): Promise<void> {
-    const users = await ServicesResponsitorie.getCreatedUsers();
-    for (const user of users) {
-      if (user.card.length === 0) user.card.push(new CardModel({ cod: '', shtrix: '' }));
-    }
+    const users = (await ServicesResponsitorie.getCreatedUsers()).map(withCard);
     runInAction(() => {
       this.usersInfo = users;
     });
+  }
+
+  /**
+   * Creates (`id` 0) or changes a user. A new user is appended; a changed one takes its old
+   * place, so the list never shows a user twice while it is read again.
+   */
+  async saveCreatedUser(user: SavedUser): Promise<void> {
+    const saved = withCard(await ServicesResponsitorie.sendUpdateUserInfo(user));
+    runInAction(() => {
+      const at = user.id === 0 ? -1 : this.usersInfo.findIndex((held) => held.id === user.id);
+      this.usersInfo =
+        at < 0
+          ? [...this.usersInfo, saved]
+          : this.usersInfo.map((held, i) => (i === at ? saved : held));
+    });
+  }
+
+  /** Changes nothing here: the caller reads the users again. */
+  async deleteUsers(id: number): Promise<void> {
+    await ServicesResponsitorie.deleteUser(id);
   }
 
   /** Appends, so callers empty `usersFio` first; each text stays once, where it first occurs. */

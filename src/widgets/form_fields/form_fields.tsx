@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { tr } from '../../localization/localization';
-import type { TranslationKey } from '../../localization/translation_key';
+import { showText, type ShownText, type TranslationKey } from '../../localization/translation_key';
 import { DateField, type PeriodEnd } from '../date_field/date_field';
 import type { TextController, TextInputFormatter } from '../text_controller';
 import { CreateAndEditForm, type TextInputType } from '../text_form_field';
@@ -30,6 +30,7 @@ export interface TextInput {
   readonly onTap?: () => void;
   /** Shown before the text, inside the field: "COM: ". */
   readonly prefix?: string;
+  readonly obscure?: boolean;
   /** Shown while the field is empty. */
   readonly hint?: TranslationKey;
 }
@@ -54,6 +55,8 @@ export interface ChoiceInput {
   /** Shown, greyed, while nothing of the entries is chosen. */
   readonly placeholder?: TranslationKey;
   readonly onChange: (entry: string) => void;
+  /** What an entry shows, when it is not the entry itself (translated when a key). */
+  readonly label?: (entry: string) => string;
 }
 
 export interface CheckInput {
@@ -144,7 +147,7 @@ const ChoiceField = observer(function ChoiceField({
       >
         {input.entries.map((entry) => (
           <MenuItem key={entry} value={entry} sx={{ whiteSpace: 'normal' }}>
-            {tr(entry)}
+            {input.label ? input.label(entry) : tr(entry)}
           </MenuItem>
         ))}
       </Select>
@@ -152,11 +155,12 @@ const ChoiceField = observer(function ChoiceField({
   );
 });
 
-function CheckField({ label, input }: { label: TranslationKey; input: CheckInput }) {
+/** A label with its checkbox at the end of the row. */
+export function CheckField({ label, input }: { label: ShownText; input: CheckInput }) {
   const { t } = useTranslation();
   return (
     <FormControlLabel
-      label={t(label)}
+      label={showText(t, label)}
       labelPlacement="start"
       sx={{ mx: 0, justifyContent: 'space-between', color: AppColors.textGrey }}
       control={
@@ -191,6 +195,7 @@ function Field({ field }: { field: FormField }) {
           onChanged={input.onChanged}
           onTap={input.onTap}
           prefix={input.prefix}
+          obscureText={input.obscure}
           hint={input.hint}
         />
       );

@@ -20,6 +20,19 @@ export function allowOnly(allowed: RegExp): TextInputFormatter {
   };
 }
 
+/** Keeps the first `length` characters of an edit. */
+export function maxLength(length: number): TextInputFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const chars = [...newValue.text];
+      if (chars.length <= length) return newValue;
+      const text = chars.slice(0, length).join('');
+      const end = Math.min(newValue.selection.end, text.length);
+      return { text, selection: { start: Math.min(newValue.selection.start, end), end } };
+    },
+  };
+}
+
 /** A document number: digits only. */
 export const digitsOnly = allowOnly(/[0-9]/);
 

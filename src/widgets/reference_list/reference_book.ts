@@ -1,3 +1,4 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import type { Key } from 'react';
 import type { TranslationKey } from '../../localization/translation_key';
 import type { AccessList } from '../user_access';
@@ -42,4 +43,16 @@ export interface ReferenceBook<R, F extends string = 'name'> {
   readonly remove: (entry: R) => Promise<void>;
   /** The delete confirmation's title, shown followed by " ?". */
   readonly deleteTitle: TranslationKey;
+  /** What the arrow and the system back do; the reference-book menu unless told. */
+  readonly back?: () => void;
+  /** Entries of the menu before "edit", each shown while its access word is allowed. */
+  readonly menuEntries?: readonly BookMenuEntry<R>[];
+}
+
+export interface BookMenuEntry<R> {
+  readonly label: TranslationKey;
+  readonly icon: SvgIconComponent;
+  /** The word of the book's access list that hides the entry. */
+  readonly word: string;
+  readonly onSelect: (entry: R) => void;
 }

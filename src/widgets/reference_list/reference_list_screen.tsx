@@ -40,6 +40,7 @@ export function ReferenceListScreen<R, F extends string>({ book }: { book: Refer
       {() => (
         <BookPage
           title={book.title}
+          back={book.back}
           onAdd={userAllows(book.access, 'create') ? () => openReferenceForm(book) : undefined}
         >
           <EntryGrid>
@@ -150,7 +151,9 @@ function EntryMenuButton<R, F extends string>({ book, entry }: EntryViewProps<R,
   const { t } = useTranslation();
   // The access list is read when the menu opens, not when the list was drawn.
   const open = (anchor: HTMLElement): void => {
-    const items: MenuEntry[] = [];
+    const items: MenuEntry[] = (book.menuEntries ?? [])
+      .filter(({ word }) => userAllows(book.access, word))
+      .map(({ label, icon, onSelect }) => ({ label, icon, onSelect: () => onSelect(entry) }));
     if (userAllows(book.access, 'edit')) {
       items.push({ label: 'edit', icon: EditIcon, onSelect: () => openReferenceForm(book, entry) });
     }
