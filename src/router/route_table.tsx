@@ -5,6 +5,8 @@ import { lazyScreen } from './lazy_screen';
 import {
   CategoryRoute,
   ConfigsRoute,
+  ContragentElementRoute,
+  Contragents,
   DocumentRoute,
   LoginRoute,
   MainRoute,
@@ -60,6 +62,14 @@ const ProductsGroupScreen = lazyScreen(() =>
     (module) => module.ProductsGroupScreen,
   ),
 );
+const ContragentsScreen = lazyScreen(() =>
+  import('../screens/contragents_screen/contragents').then((module) => module.Contragents),
+);
+const ContragentElementScreen = lazyScreen(() =>
+  import('../screens/contragents_screen/contragent_element_screen').then(
+    (module) => module.ContragentElementScreen,
+  ),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -96,6 +106,13 @@ const screens = new Map(
     screen(CategoryRoute, () => <CategoryScreen />),
     screen(ProductColorsRoute, () => <ProductColorsScreen />),
     screen(ProductSizesRoute, () => <ProductSizesScreen />),
+    screen(Contragents, () => <ContragentsScreen />),
+    screen(ContragentElementRoute, ({ mainCategoryName, mainCategoryGuid }) => (
+      <ContragentElementScreen
+        mainCategoryName={mainCategoryName}
+        mainCategoryGuid={mainCategoryGuid}
+      />
+    )),
     screen(DocumentRoute, ({ documentsScreenType }) => (
       <DocumentScreen documentsScreenType={documentsScreenType} />
     )),

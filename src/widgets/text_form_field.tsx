@@ -37,6 +37,8 @@ export interface CreateAndEditFormProps {
   onTap?: () => void;
   sufixIcon?: ReactNode;
   textInputType?: TextInputType;
+  /** Shown greyed; it takes no edits. */
+  readOnly?: boolean;
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
@@ -58,6 +60,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   onTap,
   sufixIcon,
   textInputType = 'text',
+  readOnly = false,
 }: CreateAndEditFormProps) {
   const { t } = useTranslation();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -120,7 +123,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
             <InputAdornment position="end">{sufixIcon}</InputAdornment>
           ) : undefined,
         },
-        htmlInput: { inputMode: textInputType, onClick: onTap },
+        htmlInput: { inputMode: textInputType, onClick: onTap, readOnly },
       }}
       sx={{
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
@@ -128,7 +131,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
           fontSize: Dimensions.font14,
         },
         '& .MuiInputBase-root': {
-          color: AppColors.textGrey,
+          color: readOnly ? AppColors.lightGrey : AppColors.textGrey,
           borderTopLeftRadius: 4,
           borderTopRightRadius: 4,
           boxShadow: `inset 0 -1px 0 ${AppColors.lightGrey}`,

@@ -28,6 +28,7 @@ export interface TextInput {
   readonly formatters?: readonly TextInputFormatter[];
   readonly onChanged?: (text: string) => void;
   readonly onTap?: () => void;
+  readonly readOnly?: boolean;
 }
 
 /** A date typed or picked into its controller, "dd.MM.yyyy"; see `DateField`. */
@@ -48,6 +49,8 @@ export interface ChoiceInput {
   readonly value: string | null | undefined;
   readonly shows: 'listed' | 'asIs';
   readonly onChange: (entry: string) => void;
+  /** What an entry shows, when it is not the entry itself (a group's caption for its key). */
+  readonly caption?: (entry: string) => string;
 }
 
 export interface CheckInput {
@@ -131,7 +134,7 @@ const ChoiceField = observer(function ChoiceField({
       >
         {input.entries.map((entry) => (
           <MenuItem key={entry} value={entry} sx={{ whiteSpace: 'normal' }}>
-            {tr(entry)}
+            {input.caption ? input.caption(entry) : tr(entry)}
           </MenuItem>
         ))}
       </Select>
@@ -177,6 +180,7 @@ function Field({ field }: { field: FormField }) {
           inputFormatters={input.formatters}
           onChanged={input.onChanged}
           onTap={input.onTap}
+          readOnly={input.readOnly}
         />
       );
     case 'date':
