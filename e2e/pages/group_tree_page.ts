@@ -13,6 +13,8 @@ export interface GroupTreeCaptions {
   readonly yes: string;
   readonly moveQuestion: string;
   readonly deleteQuestion: string;
+  /** Whether a group's tile offers a new subgroup as an icon rather than a menu entry. */
+  readonly addSubgroupAsIcon?: boolean;
 }
 
 /** A group tree with its forms (the group-tree kit), driven by captions. */
@@ -47,7 +49,9 @@ export class GroupTreePage {
   }
 
   async addSubgroup(under: string, name: string): Promise<void> {
-    await this.menuEntry(under, this.captions.addSubgroup);
+    if (this.captions.addSubgroupAsIcon) {
+      await this.tile(under).getByRole('button', { name: this.captions.addSubgroup }).click();
+    } else await this.menuEntry(under, this.captions.addSubgroup);
     const sheet = this.page.getByRole('dialog', { name: this.captions.subgroupName });
     await sheet.getByRole('textbox').fill(name);
     await sheet.getByRole('button', { name: this.captions.save }).click();
@@ -101,4 +105,15 @@ export const productGroupCaptions: GroupTreeCaptions = {
   yes: 'Да',
   moveQuestion: 'Переместить группу',
   deleteQuestion: 'Удалить группу',
+};
+
+/** The counterparty book's tree in Russian. */
+export const contragentGroupCaptions: GroupTreeCaptions = {
+  ...productGroupCaptions,
+  title: 'Контрагенты',
+  addSubgroup: 'Добавить группу',
+  subgroupName: 'Название группы',
+  moveQuestion: 'Переместить группу контрагентов',
+  deleteQuestion: 'Удалить группу контрагентов',
+  addSubgroupAsIcon: true,
 };

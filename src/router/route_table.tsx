@@ -8,6 +8,8 @@ import {
   CategoryRoute,
   ConfigsRoute,
   ConnectedDevicesRoute,
+  ContragentElementRoute,
+  Contragents,
   DocumentRoute,
   CurrencyNavigationPage,
   CurrencysRoute,
@@ -104,6 +106,14 @@ const AccessTypeConfigScreen = lazyScreen(() =>
 const UsersScreen = lazyScreen(() =>
   import('../screens/users_screen/users_screen').then((module) => module.UsersScreen),
 );
+const ContragentsScreen = lazyScreen(() =>
+  import('../screens/contragents_screen/contragents').then((module) => module.Contragents),
+);
+const ContragentElementScreen = lazyScreen(() =>
+  import('../screens/contragents_screen/contragent_element_screen').then(
+    (module) => module.ContragentElementScreen,
+  ),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -144,6 +154,13 @@ const screens = new Map(
     screen(CategoryRoute, () => <CategoryScreen />),
     screen(ProductColorsRoute, () => <ProductColorsScreen />),
     screen(ProductSizesRoute, () => <ProductSizesScreen />),
+    screen(Contragents, () => <ContragentsScreen />),
+    screen(ContragentElementRoute, ({ mainCategoryName, mainCategoryGuid }) => (
+      <ContragentElementScreen
+        mainCategoryName={mainCategoryName}
+        mainCategoryGuid={mainCategoryGuid}
+      />
+    )),
     screen(DocumentRoute, ({ documentsScreenType }) => (
       <DocumentScreen documentsScreenType={documentsScreenType} />
     )),

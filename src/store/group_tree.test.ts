@@ -59,6 +59,7 @@ const trees = [
     answer: (groups: unknown[]) => ({ category: groups, menu: [] }),
     seedTop: 'Все товары',
     seedElements: 40,
+    afresh: false,
   },
   {
     book: 'counterparty book',
@@ -67,6 +68,8 @@ const trees = [
     answer: (groups: unknown[]) => ({ gruppakor: groups, sprkor: [] }),
     seedTop: 'Все контрагенты',
     seedElements: 7,
+    // The counterparty book builds its first level and its deleted group anew on every run.
+    afresh: true,
   },
 ];
 
@@ -81,7 +84,7 @@ const group = (guid: string, isroot: number, caption: string, parentguid = 'p') 
 const captions = (groups: readonly Group[]) => groups.map((entry) => entry.caption);
 const guids = (groups: readonly Group[]) => groups.map((entry) => entry.guid);
 
-describe.each(trees)('the $book', ({ make, path, answer, seedTop, seedElements }) => {
+describe.each(trees)('the $book', ({ make, path, answer, seedTop, seedElements, afresh }) => {
   const serve = (groups: unknown[]) =>
     shop().faults.add(path, { body: JSON.stringify(answer(groups)) });
 
@@ -112,17 +115,17 @@ describe.each(trees)('the $book', ({ make, path, answer, seedTop, seedElements }
     expect(guids(tree.deleted())).toEqual(['deleted-en', 'deleted-hy', 'deleted-ru']);
   });
 
-  it('lists every group again when the first level is rebuilt without emptying it', async () => {
+  it('lists every group again, or once when built anew, on a second run', async () => {
     serve([group('top', 0, 'Top'), group('bin', 1, 'Deleted')]);
     const tree = make();
     await tree.load();
     tree.categoryFirstMade();
     tree.categoryFirstMade();
-    expect(guids(tree.firstLevel())).toEqual(['top', 'top']);
-    expect(guids(tree.deleted())).toEqual(['bin', 'bin']);
+    expect(guids(tree.firstLevel())).toEqual(afresh ? ['top'] : ['top', 'top']);
+    expect(guids(tree.deleted())).toEqual(afresh ? ['bin'] : ['bin', 'bin']);
   });
 
-  it('keeps the deleted group through a clear and a load that has none', async () => {
+  it('keeps the deleted group through a clear, and through a load that has none unless built anew', async () => {
     const tree = make();
     await tree.load();
     tree.categoryFirstMade();
@@ -134,7 +137,7 @@ describe.each(trees)('the $book', ({ make, path, answer, seedTop, seedElements }
     await tree.load();
     tree.categoryFirstMade();
     expect([tree.groups(), tree.elements(), tree.firstLevel()]).toEqual([[], [], []]);
-    expect(captions(tree.deleted())).toEqual(['Удаленные']);
+    expect(captions(tree.deleted())).toEqual(afresh ? [] : ['Удаленные']);
   });
 
   it.each([

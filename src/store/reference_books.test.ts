@@ -366,15 +366,15 @@ describe.each(pickLists)('the pick list of $pickList', ({ make, answer, once, tw
 });
 
 describe('the counterparty pick list', () => {
-  it('puts "notSelected" after the names once a reader has taken it out', async () => {
+  it('is built afresh: "notSelected" comes first again once a reader has taken it out', async () => {
     const store = new ContragentState();
     await store.getContragents();
     store.getContragentNames();
     runInAction(() => store.contragentNames.delete('notSelected'));
     store.getContragentNames();
     const names = [...store.contragentNames];
-    expect(names.at(-1)).toBe('notSelected');
-    expect(names.slice(0, -1)).toEqual(store.contragentsElements.map((entry) => entry.name));
+    expect(names[0]).toBe('notSelected');
+    expect(names.slice(1)).toEqual(store.contragentsElements.map((entry) => entry.name));
   });
 });
 

@@ -8,14 +8,15 @@ import { CustomAppBar } from './custom_app_bar';
 /**
  * Opens a dialog that covers the screen, growing in with a fade, under a bar in the primary
  * colour with the title and a back arrow that closes it; the back button closes it too. The
- * content gets the dialog's handle, to close it when it is done.
+ * content, and the bar's action when given, get the dialog's handle, to close it when done.
  */
 export function openFullPageDialog(
   title: ShownText,
   content: (handle: OverlayHandle) => ReactNode,
+  action?: (handle: OverlayHandle) => ReactNode,
 ): OverlayHandle {
   return router.open((handle) => (
-    <FullPageDialog title={title} onBack={() => handle.close()}>
+    <FullPageDialog title={title} onBack={() => handle.close()} action={action?.(handle)}>
       {content(handle)}
     </FullPageDialog>
   ));
@@ -24,10 +25,12 @@ export function openFullPageDialog(
 function FullPageDialog({
   title,
   onBack,
+  action,
   children,
 }: {
   title: ShownText;
   onBack: () => void;
+  action?: ReactNode;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -38,7 +41,7 @@ function FullPageDialog({
       slots={{ transition: Grow }}
       slotProps={{ paper: { 'aria-label': showText(t, title) } }}
     >
-      <CustomAppBar title={title} onBack={onBack} onHome={null} />
+      <CustomAppBar title={title} onBack={onBack} onHome={null} action={action} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{children}</Box>
     </Dialog>
   );

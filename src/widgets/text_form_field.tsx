@@ -43,6 +43,8 @@ export interface CreateAndEditFormProps {
   obscureText?: boolean;
   /** Shown while the field is empty. */
   hint?: TranslationKey;
+  /** Shown greyed; it takes no edits. */
+  readOnly?: boolean;
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
@@ -67,6 +69,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   prefix,
   obscureText = false,
   hint,
+  readOnly = false,
 }: CreateAndEditFormProps) {
   const { t } = useTranslation();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -130,9 +133,9 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
             <InputAdornment position="end">{sufixIcon}</InputAdornment>
           ) : undefined,
         },
-        htmlInput: { inputMode: textInputType, onClick: onTap },
+        htmlInput: { inputMode: textInputType, onClick: onTap, readOnly },
       }}
-      sx={fieldLook(focusedBorderColor)}
+      sx={fieldLook(focusedBorderColor, readOnly ? AppColors.lightGrey : undefined)}
     />
   );
 });
@@ -151,13 +154,16 @@ export function FieldLabel({ mark, label }: { mark: string; label: TranslationKe
 }
 
 /** The look of the forms' fields: a grey label and a line under the text, coloured in focus. */
-export const fieldLook = (focusedBorderColor: string = AppColors.primary) => ({
+export const fieldLook = (
+  focusedBorderColor: string = AppColors.primary,
+  textColor: string = AppColors.textGrey,
+) => ({
   '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
     color: AppColors.lightGrey,
     fontSize: Dimensions.font14,
   },
   '& .MuiInputBase-root': {
-    color: AppColors.textGrey,
+    color: textColor,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     boxShadow: `inset 0 -1px 0 ${AppColors.lightGrey}`,

@@ -33,6 +33,7 @@ export interface TextInput {
   readonly obscure?: boolean;
   /** Shown while the field is empty. */
   readonly hint?: TranslationKey;
+  readonly readOnly?: boolean;
 }
 
 /** A date typed or picked into its controller, "dd.MM.yyyy"; see `DateField`. */
@@ -197,6 +198,7 @@ function Field({ field }: { field: FormField }) {
           prefix={input.prefix}
           obscureText={input.obscure}
           hint={input.hint}
+          readOnly={input.readOnly}
         />
       );
     case 'date':

@@ -33,6 +33,38 @@ export function maxLength(length: number): TextInputFormatter {
   };
 }
 
+/**
+ * Like `allowOnly`, but only for what an edit puts in: text already in the field stays as it is,
+ * so a stored value with other characters is not stripped when it is edited.
+ */
+export function allowTyped(allowed: RegExp): TextInputFormatter {
+  const test = new RegExp(allowed.source, allowed.flags.replace('g', ''));
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      const before = oldValue.text;
+      const after = newValue.text;
+      let head = 0;
+      while (head < before.length && head < after.length && before[head] === after[head]) head++;
+      let tail = 0;
+      while (
+        tail < before.length - head &&
+        tail < after.length - head &&
+        before[before.length - 1 - tail] === after[after.length - 1 - tail]
+      ) {
+        tail++;
+      }
+      const inserted = after.slice(head, after.length - tail);
+      const kept = [...inserted].filter((char) => test.test(char)).join('');
+      if (kept === inserted) return newValue;
+      const cursor = head + kept.length;
+      return {
+        text: after.slice(0, head) + kept + after.slice(after.length - tail),
+        selection: { start: cursor, end: cursor },
+      };
+    },
+  };
+}
+
 /** A document number: digits only. */
 export const digitsOnly = allowOnly(/[0-9]/);
 

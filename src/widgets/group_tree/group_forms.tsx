@@ -19,7 +19,7 @@ import { CreateAndEditForm } from '../text_form_field';
 import type { GroupTreeBook } from './group_tree_book';
 
 /** A required name left exactly "" is answered by this dialog; blanks count as a name. */
-const refuseEmpty = (text: string): boolean => {
+export const refuseEmpty = (text: string): boolean => {
   if (text !== '') return false;
   void ErrorHandler.errorModal('cardIsNotFull');
   return true;
