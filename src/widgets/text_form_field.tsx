@@ -29,6 +29,8 @@ export interface CreateAndEditFormProps {
   requiredFildMark?: string;
   /** The underline while the field has the focus. */
   focusedBorderColor?: string;
+  /** The underline while it has not. */
+  borderColor?: string;
   filled?: boolean;
   /** Applied to every edit, in order. */
   inputFormatters?: readonly TextInputFormatter[];
@@ -52,6 +54,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   label,
   requiredFildMark = '',
   focusedBorderColor = AppColors.primary,
+  borderColor = AppColors.lightGrey,
   filled = false,
   inputFormatters = noFormatters,
   onChanged,
@@ -131,7 +134,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
           color: AppColors.textGrey,
           borderTopLeftRadius: 4,
           borderTopRightRadius: 4,
-          boxShadow: `inset 0 -1px 0 ${AppColors.lightGrey}`,
+          boxShadow: `inset 0 -1px 0 ${borderColor}`,
         },
         '& .MuiInputBase-root.Mui-focused': {
           boxShadow: `inset 0 -2px 0 ${focusedBorderColor}`,
