@@ -104,15 +104,20 @@ export const ProductAdd = observer(function ProductAdd() {
           >
             {t('addProduct')}
           </Button>
-          <SearchSpeedDial
-            entries={[
-              { label: 'searchByName', onChoose: () => header && displayDialog(header) },
-              {
-                label: 'searchByBarcode',
-                onChoose: () => openTypedSearch(() => locator.get(NaklInfoState).naklInfoItems),
-              },
-            ]}
-          />
+          {/* Its entries open upwards over the table and take no room of the footer. */}
+          <Box sx={{ position: 'relative', width: 56, height: 56 }}>
+            <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
+              <SearchSpeedDial
+                entries={[
+                  { label: 'searchByName', onChoose: () => header && displayDialog(header) },
+                  {
+                    label: 'searchByBarcode',
+                    onChoose: () => openTypedSearch(() => locator.get(NaklInfoState).naklInfoItems),
+                  },
+                ]}
+              />
+            </Box>
+          </Box>
         </Box>
       </Box>
     </Box>
