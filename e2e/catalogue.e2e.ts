@@ -50,13 +50,13 @@ describe('the product catalogue', () => {
   });
 
   it('says that a group with products cannot be deleted, and keeps it', async () => {
-    const { main, tree } = await openCatalogue();
+    const { tree } = await openCatalogue();
     await tree.delete('Молочные продукты');
-    await expect(main.errorDialog().getByRole('heading').textContent()).resolves.toBe(
-      'Нельзя удалить: группа не пуста',
-    );
-    await main.errorDialog().getByRole('button', { name: 'Готово' }).click();
-    await expect(currentPage().getByRole('dialog').count()).resolves.toBe(0);
+    // The confirmation may still be fading out: the message is found by its own name.
+    const refusal = currentPage().getByRole('dialog', { name: 'Нельзя удалить: группа не пуста' });
+    await refusal.getByRole('button', { name: 'Готово' }).click();
+    await refusal.waitFor({ state: 'detached' });
+    await expect.poll(() => currentPage().getByRole('dialog').count()).toBe(0);
     await tree.tile('Молочные продукты').waitFor();
   });
 

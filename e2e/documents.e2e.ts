@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DocumentEditorPage, KindGridPage } from './pages/documents_pages';
 import { MainPage } from './pages/main_page';
+import { ProductsTabPage } from './pages/products_tab_page';
 import { phoneSession } from './support/phone_session';
 
 const session = phoneSession();
@@ -65,5 +66,27 @@ describe('a new stock document', () => {
     await error.waitFor({ state: 'detached' });
     await grid.title.waitFor();
     expect(await page.getByRole('tab').count()).toBe(0);
+  });
+});
+
+describe('the products of a purchase invoice', () => {
+  it('are added by barcode and by name, edited, deleted, and totalled', async () => {
+    const grid = await KindGridPage.open(await MainPage.signIn(page, demoUrl, 'admin', 'admin'));
+    await grid.create('Приходная накладная');
+    const editor = await new DocumentEditorPage(page).waitOpen();
+    await editor.form.choose('Поставщик', 'ООО Арарат Фуд');
+    await editor.form.choose('Валюта', 'AMD');
+    await editor.tab('Товары').click();
+    const products = new ProductsTabPage(page);
+
+    await products.setLine(await products.addByBarcode('4850001000143', 'Сыр Чанах'), '2', '100,5');
+    await products.row('Сыр Чанах').getByText('201.0').waitFor();
+    await products.setLine(await products.addByName('Мол', 'Молоко 3.2% 1 л'), '3', '10');
+    await products.total.getByText('231.0').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/products-tab.png' });
+
+    await products.deleteLine('Сыр Чанах');
+    await products.row('Сыр Чанах').waitFor({ state: 'detached' });
+    await products.total.getByText('30.0').waitFor();
   });
 });

@@ -43,6 +43,8 @@ function BottomSheet({
       anchor="bottom"
       open
       onClose={onClose}
+      // At the dialogs' level, so that a sheet opened over a full-screen page stacks above it.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
         paper: {
           role: 'dialog',

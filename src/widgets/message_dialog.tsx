@@ -5,26 +5,44 @@ import { AppColors } from '../constants/app_colors';
 import { router, type OverlayHandle } from '../router/router';
 import type { TranslationKey } from '../localization/translation_key';
 
-/** Opens a message with one button that closes it; a tap outside closes it too. */
-export function openMessageDialog(text: TranslationKey, button: TranslationKey): OverlayHandle {
-  return router.open((handle) => (
-    <MessageDialog text={text} button={button} onClose={() => handle.close()} />
-  ));
+/** Opens a message with one button that closes it; a tap outside closes it too, unless told. */
+export function openMessageDialog(
+  text: TranslationKey,
+  button: TranslationKey,
+  { closesOnTapOutside = true }: { closesOnTapOutside?: boolean } = {},
+): OverlayHandle {
+  return router.open(
+    (handle) => (
+      <MessageDialog
+        text={text}
+        button={button}
+        onClose={() => handle.close()}
+        closesOnTapOutside={closesOnTapOutside}
+      />
+    ),
+    { dismissible: closesOnTapOutside },
+  );
 }
 
 function MessageDialog({
   text,
   button,
   onClose,
+  closesOnTapOutside,
 }: {
   text: TranslationKey;
   button: TranslationKey;
   onClose: () => void;
+  closesOnTapOutside: boolean;
 }) {
   const { t } = useTranslation();
   const titleId = useId();
   return (
-    <Dialog open onClose={onClose} aria-labelledby={titleId}>
+    <Dialog
+      open
+      onClose={(_, reason) => (closesOnTapOutside || reason !== 'backdropClick') && onClose()}
+      aria-labelledby={titleId}
+    >
       <DialogTitle id={titleId} sx={{ textAlign: 'center', fontSize: 18, fontWeight: 400 }}>
         {t(text)}
       </DialogTitle>

@@ -17,7 +17,10 @@ export interface NameSearchSheetOptions {
   onSearch: (text: string) => void;
   /** The names listed under the field; read while observed. */
   names: () => readonly string[];
-  onChoose: (name: string) => void;
+  /** Called after each change that leaves the text shorter than that. */
+  onShortText?: () => void;
+  /** Given the name and its place in `names`. */
+  onChoose: (name: string, index: number) => void;
   /** Runs as "close" closes the sheet. */
   onClose: () => void;
 }
@@ -33,7 +36,7 @@ export function openNameSearchSheet(options: NameSearchSheetOptions): OverlayHan
 }
 
 function NameSearchSheet({
-  options: { field, onSearch, names, onChoose, onClose },
+  options: { field, onSearch, names, onShortText, onChoose, onClose },
   handle,
 }: {
   options: NameSearchSheetOptions;
@@ -67,6 +70,7 @@ function NameSearchSheet({
               const text = event.target.value;
               field.setValue(text);
               if ([...text].length >= SEARCH_FROM_CHARACTERS) onSearch(text);
+              else onShortText?.();
             }}
             slotProps={{ htmlInput: { 'aria-label': t('searchByName') } }}
           />
@@ -80,7 +84,7 @@ function NameSearchSheet({
                 <Button
                   key={`${name}:${index}`}
                   fullWidth
-                  onClick={() => onChoose(name)}
+                  onClick={() => onChoose(name, index)}
                   sx={{
                     justifyContent: 'flex-start',
                     textAlign: 'left',

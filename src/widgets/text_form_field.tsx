@@ -29,6 +29,8 @@ export interface CreateAndEditFormProps {
   requiredFildMark?: string;
   /** The underline while the field has the focus. */
   focusedBorderColor?: string;
+  /** The underline while it has not. */
+  borderColor?: string;
   filled?: boolean;
   /** Applied to every edit, in order. */
   inputFormatters?: readonly TextInputFormatter[];
@@ -60,6 +62,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   label,
   requiredFildMark = '',
   focusedBorderColor = AppColors.primary,
+  borderColor = AppColors.lightGrey,
   filled = false,
   inputFormatters = noFormatters,
   onChanged,
@@ -135,7 +138,11 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
         },
         htmlInput: { inputMode: textInputType, onClick: onTap, readOnly },
       }}
-      sx={fieldLook(focusedBorderColor, readOnly ? AppColors.lightGrey : undefined)}
+      sx={fieldLook({
+        focusedBorderColor,
+        borderColor,
+        textColor: readOnly ? AppColors.lightGrey : undefined,
+      })}
     />
   );
 });
@@ -154,10 +161,11 @@ export function FieldLabel({ mark, label }: { mark: string; label: TranslationKe
 }
 
 /** The look of the forms' fields: a grey label and a line under the text, coloured in focus. */
-export const fieldLook = (
-  focusedBorderColor: string = AppColors.primary,
-  textColor: string = AppColors.textGrey,
-) => ({
+export const fieldLook = ({
+  focusedBorderColor = AppColors.primary,
+  borderColor = AppColors.lightGrey,
+  textColor = AppColors.textGrey,
+}: { focusedBorderColor?: string; borderColor?: string; textColor?: string } = {}) => ({
   '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
     color: AppColors.lightGrey,
     fontSize: Dimensions.font14,
@@ -166,7 +174,7 @@ export const fieldLook = (
     color: textColor,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
-    boxShadow: `inset 0 -1px 0 ${AppColors.lightGrey}`,
+    boxShadow: `inset 0 -1px 0 ${borderColor}`,
   },
   '& .MuiInputBase-root.Mui-focused': {
     boxShadow: `inset 0 -2px 0 ${focusedBorderColor}`,

@@ -160,7 +160,10 @@ describe('leaving an editor', () => {
     const close = await openEditor(true);
     act(() => fireEvent.click(tab('Товары')));
     await waitFor(() => expect(paths()).toEqual(['/opennakl', '/naklorder']));
-    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    // The header row and the two lines.
+    expect(within(screen.getByRole('table', { name: 'Товары' })).getAllByRole('row')).toHaveLength(
+      3,
+    );
     await click('Назад');
     expect([close.mock.calls.length, paths()]).toEqual([1, ['/opennakl', '/naklorder']]);
   });

@@ -59,14 +59,17 @@ export const NewDocumentCreate = observer(function NewDocumentCreate({
       back={() => void editor.cancleDocument()}
       home={() => void editor.home()}
     >
-      <PanelTabs
-        value={editor.tab}
-        onChange={(index) => void editor.showTab(index)}
-        panels={[
-          { label: 'header', render: () => <HeaderTab editor={editor} /> },
-          { label: 'products', render: () => <ProductAdd /> },
-        ]}
-      />
+      {/* The frame's body has the page's height only as a box of its own: the lines table needs it. */}
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <PanelTabs
+          value={editor.tab}
+          onChange={(index) => void editor.showTab(index)}
+          panels={[
+            { label: 'header', render: () => <HeaderTab editor={editor} /> },
+            { label: 'products', render: () => <ProductAdd /> },
+          ]}
+        />
+      </Box>
     </ScreenFrame>
   );
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { SearchByNameModel } from '../../models/search_by_name_model/search_by_name_model';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 
@@ -10,7 +10,17 @@ export class SearchState {
   private nameSearches = 0;
 
   constructor() {
-    makeObservable(this, { searchResult: observableShallow, searchResultByScan: observableRef });
+    makeObservable(this, {
+      searchResult: observableShallow,
+      searchResultByScan: observableRef,
+      clearSearchResult: action,
+    });
+  }
+
+  /** Empties the hits; an answer still on its way is dropped with them. */
+  clearSearchResult(): void {
+    this.nameSearches++;
+    this.searchResult = [];
   }
 
   /**

@@ -12,8 +12,12 @@ import { BarcodeScannerView } from './barcode_scanner_view';
 import { ScannerController } from './scanner_controller';
 
 export interface ScanSheetOptions {
-  /** Called with the code read, once the sheet has closed. */
-  onCode: (code: string) => void;
+  /**
+   * Called with the code read, once the sheet has closed; with `keepOpen` at once, over the
+   * paused view, with the sheet's handle.
+   */
+  onCode: (code: string, sheet: OverlayHandle) => void;
+  keepOpen?: boolean;
   /** The icon at the end of the bar; tapped, it closes the sheet and then runs `onChoose`. */
   trailing: { icon: SvgIconComponent; label: TranslationKey; onChoose: () => void };
 }
@@ -32,7 +36,7 @@ export function openScanSheet(options: ScanSheetOptions): OverlayHandle {
 }
 
 function ScanSheet({
-  options: { onCode, trailing },
+  options: { onCode, trailing, keepOpen = false },
   handle,
 }: {
   options: ScanSheetOptions;
@@ -69,7 +73,9 @@ function ScanSheet({
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <BarcodeScannerView
           controller={controller}
-          onCode={(code) => void leave(() => onCode(code))}
+          onCode={(code) =>
+            keepOpen ? onCode(code, handle) : void leave(() => onCode(code, handle))
+          }
         />
       </Box>
     </Box>

@@ -1,8 +1,10 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { router, type OverlayHandle } from '../../router/router';
+import type { LoadingState } from '../../store/loading_state/loading_state';
+import { DialogLoadingButton, loadingRun } from '../dialog_loading_button';
 import type { TextController, TextInputFormatter } from '../text_controller';
 import { CreateAndEditForm } from '../text_form_field';
 
@@ -23,14 +25,21 @@ export const digitsOnly: TextInputFormatter = {
 /**
  * Opens the typed-barcode dialog "writeBarcode" on the caller's controller, which keeps the text
  * between openings. "search" hands the text over and leaves the dialog open; "close" empties the
- * text and closes it; a tap outside closes it and keeps the text.
+ * text and closes it; a tap outside closes it and keeps the text. With `loading`, "search" is a
+ * spinner while the search it started runs, and ignores taps meanwhile.
  */
 export function openTypedBarcodeDialog(
   controller: TextController,
-  onSearch: (code: string) => void,
+  onSearch: (code: string, dialog: OverlayHandle) => void | Promise<void>,
+  loading?: LoadingState,
 ): OverlayHandle {
   return router.open((handle) => (
-    <TypedBarcodeDialog controller={controller} onSearch={onSearch} handle={handle} />
+    <TypedBarcodeDialog
+      controller={controller}
+      onSearch={onSearch}
+      handle={handle}
+      loading={loading}
+    />
   ));
 }
 
@@ -38,13 +47,18 @@ function TypedBarcodeDialog({
   controller,
   onSearch,
   handle,
+  loading,
 }: {
   controller: TextController;
-  onSearch: (code: string) => void;
+  onSearch: (code: string, dialog: OverlayHandle) => void | Promise<void>;
   handle: OverlayHandle;
+  loading: LoadingState | undefined;
 }) {
   const { t } = useTranslation();
   const titleId = useId();
+  const [search] = useState(
+    () => loading && loadingRun(loading, async () => onSearch(controller.text, handle)),
+  );
   return (
     <Dialog open onClose={() => handle.close()} fullWidth aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{t('writeBarcode')}</DialogTitle>
@@ -66,9 +80,21 @@ function TypedBarcodeDialog({
         >
           {t('close')}
         </Button>
-        <Button onClick={() => onSearch(controller.text)} sx={{ color: AppColors.primary }}>
-          {t('search')}
-        </Button>
+        {loading && search ? (
+          <DialogLoadingButton
+            label="search"
+            color={AppColors.primary}
+            loading={loading}
+            onPressed={search}
+          />
+        ) : (
+          <Button
+            onClick={() => void onSearch(controller.text, handle)}
+            sx={{ color: AppColors.primary }}
+          >
+            {t('search')}
+          </Button>
+        )}
       </DialogActions>
     </Dialog>
   );
