@@ -11,6 +11,7 @@ import {
   ProductColorsRoute,
   ProductSizesRoute,
   NewDocumentCreate,
+  Products,
   ProductsGroupRoute,
   SettingsRoute,
   SplashRoute,
@@ -60,6 +61,9 @@ const ProductsGroupScreen = lazyScreen(() =>
     (module) => module.ProductsGroupScreen,
   ),
 );
+const ProductsScreen = lazyScreen(() =>
+  import('../screens/products_screen/products_screen').then((module) => module.Products),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -89,6 +93,9 @@ const screens = new Map(
     screen(MainRoute, () => <MainScreen />),
     screen(SettingsRoute, () => <SettingsScreen />),
     screen(ProductsGroupRoute, () => <ProductsGroupScreen />),
+    screen(Products, ({ mainCategoryName, mainCategoryGuid }) => (
+      <ProductsScreen mainCategoryName={mainCategoryName} mainCategoryGuid={mainCategoryGuid} />
+    )),
     screen(ConfigsRoute, ({ title, showContext }) => (
       <ConfigsScreen title={title} showContext={showContext} />
     )),

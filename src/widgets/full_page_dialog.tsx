@@ -13,9 +13,10 @@ import { CustomAppBar } from './custom_app_bar';
 export function openFullPageDialog(
   title: ShownText,
   content: (handle: OverlayHandle) => ReactNode,
+  options: { actions?: (handle: OverlayHandle) => ReactNode } = {},
 ): OverlayHandle {
   return router.open((handle) => (
-    <FullPageDialog title={title} onBack={() => handle.close()}>
+    <FullPageDialog title={title} onBack={() => handle.close()} actions={options.actions?.(handle)}>
       {content(handle)}
     </FullPageDialog>
   ));
@@ -24,10 +25,12 @@ export function openFullPageDialog(
 function FullPageDialog({
   title,
   onBack,
+  actions,
   children,
 }: {
   title: ShownText;
   onBack: () => void;
+  actions?: ReactNode;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -38,7 +41,7 @@ function FullPageDialog({
       slots={{ transition: Grow }}
       slotProps={{ paper: { 'aria-label': showText(t, title) } }}
     >
-      <CustomAppBar title={title} onBack={onBack} onHome={null} />
+      <CustomAppBar title={title} onBack={onBack} onHome={null} action={actions} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{children}</Box>
     </Dialog>
   );

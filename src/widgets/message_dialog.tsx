@@ -6,9 +6,18 @@ import { router, type OverlayHandle } from '../router/router';
 import type { TranslationKey } from '../localization/translation_key';
 
 /** Opens a message with one button that closes it; a tap outside closes it too. */
-export function openMessageDialog(text: TranslationKey, button: TranslationKey): OverlayHandle {
+export function openMessageDialog(
+  text: TranslationKey,
+  button: TranslationKey,
+  options: { dismissible?: boolean } = {},
+): OverlayHandle {
   return router.open((handle) => (
-    <MessageDialog text={text} button={button} onClose={() => handle.close()} />
+    <MessageDialog
+      text={text}
+      button={button}
+      onClose={() => handle.close()}
+      dismissible={options.dismissible ?? true}
+    />
   ));
 }
 
@@ -16,15 +25,17 @@ function MessageDialog({
   text,
   button,
   onClose,
+  dismissible,
 }: {
   text: TranslationKey;
   button: TranslationKey;
   onClose: () => void;
+  dismissible: boolean;
 }) {
   const { t } = useTranslation();
   const titleId = useId();
   return (
-    <Dialog open onClose={onClose} aria-labelledby={titleId}>
+    <Dialog open onClose={dismissible ? onClose : undefined} aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ textAlign: 'center', fontSize: 18, fontWeight: 400 }}>
         {t(text)}
       </DialogTitle>

@@ -9,8 +9,8 @@ export interface ScreenFrameProps {
   title: ShownText;
   /** What the arrow and the system back both do; a pop by default. */
   back?: () => void;
-  /** What the home icon does; home by default. */
-  home?: () => void;
+  /** What the home icon does; home by default, and no home icon with `null`. */
+  home?: (() => void) | null;
   /** Shown right of the home icon. */
   actions?: ReactNode;
   children?: ReactNode;

@@ -35,6 +35,7 @@ export interface CreateAndEditFormProps {
   /** Called with the new text after an edit that changed it. */
   onChanged?: (text: string) => void;
   onTap?: () => void;
+  readOnly?: boolean;
   sufixIcon?: ReactNode;
   textInputType?: TextInputType;
 }
@@ -56,6 +57,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   inputFormatters = noFormatters,
   onChanged,
   onTap,
+  readOnly = false,
   sufixIcon,
   textInputType = 'text',
 }: CreateAndEditFormProps) {
@@ -120,7 +122,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
             <InputAdornment position="end">{sufixIcon}</InputAdornment>
           ) : undefined,
         },
-        htmlInput: { inputMode: textInputType, onClick: onTap },
+        htmlInput: { inputMode: textInputType, onClick: onTap, readOnly },
       }}
       sx={{
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
@@ -128,7 +130,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
           fontSize: Dimensions.font14,
         },
         '& .MuiInputBase-root': {
-          color: AppColors.textGrey,
+          color: readOnly ? AppColors.lightGrey : AppColors.textGrey,
           borderTopLeftRadius: 4,
           borderTopRightRadius: 4,
           boxShadow: `inset 0 -1px 0 ${AppColors.lightGrey}`,

@@ -17,7 +17,11 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 import { SearchSpeedDial } from '../../widgets/search_speed_dial';
 import { TextController } from '../../widgets/text_controller';
 import { reportFailure } from '../main_screen/loading_entry';
-import { openProductSearchByBarcode, openProductSearchByName } from './product_search';
+import {
+  openProductSearchByBarcode,
+  openProductSearchByName,
+  wholeCatalogue,
+} from './product_search';
 
 /**
  * Fills the open group's products, reads the product types and units, then shows the group's
@@ -111,8 +115,14 @@ export function ProductsGroupScreen() {
         />
         <SearchSpeedDial
           entries={[
-            { label: 'searchByName', onChoose: () => openProductSearchByName(nameField) },
-            { label: 'searchByBarcode', onChoose: () => openProductSearchByBarcode(typedBarcode) },
+            {
+              label: 'searchByName',
+              onChoose: () => openProductSearchByName(nameField, wholeCatalogue),
+            },
+            {
+              label: 'searchByBarcode',
+              onChoose: () => openProductSearchByBarcode(typedBarcode, wholeCatalogue),
+            },
           ]}
         />
       </Box>

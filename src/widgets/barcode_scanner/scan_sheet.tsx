@@ -15,7 +15,7 @@ export interface ScanSheetOptions {
   /** Called with the code read, once the sheet has closed. */
   onCode: (code: string) => void;
   /** The icon at the end of the bar; tapped, it closes the sheet and then runs `onChoose`. */
-  trailing: { icon: SvgIconComponent; label: TranslationKey; onChoose: () => void };
+  trailing: { icon: SvgIconComponent; label: TranslationKey; onChoose?: () => void };
 }
 
 /**
@@ -61,7 +61,10 @@ function ScanSheet({
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <MiddleText text="ScanYourBarcode" color="#fff" />
           </Box>
-          <IconButton aria-label={t(trailing.label)} onClick={() => void leave(trailing.onChoose)}>
+          <IconButton
+            aria-label={t(trailing.label)}
+            onClick={trailing.onChoose && (() => void leave(trailing.onChoose))}
+          >
             <Trailing sx={{ color: '#fff' }} />
           </IconButton>
         </Toolbar>

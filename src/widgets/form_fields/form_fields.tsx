@@ -8,7 +8,7 @@ import {
   type SelectChangeEvent,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
@@ -28,6 +28,10 @@ export interface TextInput {
   readonly formatters?: readonly TextInputFormatter[];
   readonly onChanged?: (text: string) => void;
   readonly onTap?: () => void;
+  /** Shown greyed; the text cannot be changed. */
+  readonly readOnly?: boolean;
+  /** Shown at the end of the field, such as a camera button. */
+  readonly suffix?: ReactNode;
 }
 
 /** A date typed or picked into its controller, "dd.MM.yyyy"; see `DateField`. */
@@ -48,6 +52,14 @@ export interface ChoiceInput {
   readonly value: string | null | undefined;
   readonly shows: 'listed' | 'asIs';
   readonly onChange: (entry: string) => void;
+  /** What an entry shows when its value is not its label, such as a group's caption. */
+  readonly labelOf?: (entry: string) => string;
+}
+
+/** Something of the form's own drawn in the field list, such as a heading or a photo row. */
+export interface ElementInput {
+  readonly kind: 'element';
+  readonly element: ReactNode;
 }
 
 export interface CheckInput {
@@ -56,7 +68,7 @@ export interface CheckInput {
   readonly onChange: (checked: boolean) => void;
 }
 
-export type FieldInput = TextInput | DateInput | ChoiceInput | CheckInput;
+export type FieldInput = TextInput | DateInput | ChoiceInput | CheckInput | ElementInput;
 
 /** One field of a form: its label key, whether it must be filled, and its input. */
 export interface FormField {
@@ -87,6 +99,7 @@ export function missingRequired(rows: readonly FormRow[]): boolean {
       case 'choice':
         return input.value === null || input.value === undefined || input.value === 'notSelected';
       case 'check':
+      case 'element':
         return false;
     }
   });
@@ -109,6 +122,8 @@ const ChoiceField = observer(function ChoiceField({
   // Entries are translated when they are keys, so the list follows the language.
   const { t } = useTranslation();
   const labelId = useId();
+  const labelOf = input.labelOf ?? tr;
+  const shown = shownEntry(input);
   return (
     <Box>
       <Box
@@ -125,13 +140,16 @@ const ChoiceField = observer(function ChoiceField({
         variant="standard"
         fullWidth
         labelId={labelId}
-        value={shownEntry(input)}
+        value={shown}
+        // A value the entries lack, with no "notSelected" among them, still says so.
+        displayEmpty={input.shows === 'listed'}
+        renderValue={(entry) => (entry === '' ? t('notSelected') : labelOf(entry))}
         onChange={(event: SelectChangeEvent) => input.onChange(event.target.value)}
         sx={{ color: AppColors.textGrey }}
       >
         {input.entries.map((entry) => (
           <MenuItem key={entry} value={entry} sx={{ whiteSpace: 'normal' }}>
-            {tr(entry)}
+            {labelOf(entry)}
           </MenuItem>
         ))}
       </Select>
@@ -177,6 +195,8 @@ function Field({ field }: { field: FormField }) {
           inputFormatters={input.formatters}
           onChanged={input.onChanged}
           onTap={input.onTap}
+          readOnly={input.readOnly}
+          sufixIcon={input.suffix}
         />
       );
     case 'date':
@@ -192,6 +212,8 @@ function Field({ field }: { field: FormField }) {
       return <ChoiceField label={label} mark={mark} input={input} />;
     case 'check':
       return <CheckField label={label} input={input} />;
+    case 'element':
+      return input.element;
   }
 }
 

@@ -246,7 +246,11 @@ describe('a book of expandable cards with three fields', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Добавить' }));
     const form = screen.getByRole('dialog', { name: 'Типы касс' });
     const fields = within(form).getAllByRole('textbox');
-    expect(fields.map(labelOf)).toEqual(['* stationTypeName', 'settlementAccount', 'stationTypeNote']);
+    expect(fields.map(labelOf)).toEqual([
+      '* stationTypeName',
+      'settlementAccount',
+      'stationTypeNote',
+    ]);
     fireEvent.change(fields[0] as HTMLElement, { target: { value: 'Киоск' } });
     fireEvent.change(fields[2] as HTMLElement, { target: { value: 'у входа' } });
     await act(async () => fireEvent.click(within(form).getByRole('button', { name: 'Сохранить' })));
