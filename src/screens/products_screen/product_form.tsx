@@ -295,7 +295,7 @@ function formRows(state: ProductFormState, t: (key: TranslationKey) => string): 
   ): FormField => ({
     label,
     required,
-    input: { kind: 'choice', entries, value, shows: 'listed', onChange },
+    input: { kind: 'choice', entries, value, shows: required ? 'unchosen' : 'listed', onChange },
   });
   const names: FormRow = [
     { label: 'productName', required: true, input: { kind: 'text', controller: texts.name } },

@@ -44,13 +44,13 @@ export interface DateInput {
 /**
  * A drop-down of names. Each entry shows translated when it is a key ("notSelected") and as it
  * is otherwise. `listed` shows "notSelected" for a value that the entries lack; `asIs` then
- * shows nothing chosen.
+ * shows nothing chosen; `unchosen` shows "notSelected" without offering it as an entry.
  */
 export interface ChoiceInput {
   readonly kind: 'choice';
   readonly entries: readonly string[];
   readonly value: string | null | undefined;
-  readonly shows: 'listed' | 'asIs';
+  readonly shows: 'listed' | 'asIs' | 'unchosen';
   readonly onChange: (entry: string) => void;
   /** What an entry shows when its value is not its label, such as a group's caption. */
   readonly labelOf?: (entry: string) => string;
@@ -142,7 +142,7 @@ const ChoiceField = observer(function ChoiceField({
         labelId={labelId}
         value={shown}
         // A value the entries lack, with no "notSelected" among them, still says so.
-        displayEmpty={input.shows === 'listed'}
+        displayEmpty={input.shows === 'unchosen'}
         renderValue={(entry) => (entry === '' ? t('notSelected') : labelOf(entry))}
         onChange={(event: SelectChangeEvent) => input.onChange(event.target.value)}
         sx={{ color: AppColors.textGrey }}
