@@ -1,14 +1,5 @@
 // @vitest-environment jsdom
-import {
-  act,
-  cleanup,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { parseJson } from '../../models/json';
@@ -65,14 +56,10 @@ const sentBodies = () =>
     .filter(({ path }) => path === '/menuman')
     .map(({ method, body }) => `${method} ${body}`);
 
-/** The row of a product, once the page before has faded out. */
-async function productRow(name: string): Promise<Element> {
+/** The row of a product on the page on top; the page before is hidden while it fades out. */
+const productRow = (name: string) =>
   // The screen's chunk is fetched on first use, which a busy machine makes slow.
-  await waitFor(() => expect(screen.getAllByText(name)).toHaveLength(1), { timeout: 10000 });
-  const row = screen.getByText(name).closest('[role="button"]');
-  if (!row) throw new Error(`no row of ${name}`);
-  return row;
-}
+  screen.findByRole('button', { name: new RegExp(`^${name}`) }, { timeout: 10000 });
 
 const stored = (name: string) => {
   const found = locator.get(CreatedProducts).productsElements.find((p) => p.name === name);
