@@ -1,5 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, fireEvent, render, screen, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { parseJson } from '../../models/json';
@@ -35,8 +44,11 @@ function signIn(denied: Record<string, string[]> = {}): void {
 /** The catalogue read, with the dairy products as the open group; `route` opens first. */
 async function loadCatalogue(route?: Products): Promise<CreatedProducts> {
   const products = locator.get(CreatedProducts);
-  // The list left by a test before clears the group as it goes.
-  if (route) act(() => router.replace(route));
+  if (route) {
+    act(() => router.replace(route));
+    // The list left by a test before empties the group once it has faded out.
+    await waitFor(() => expect(router.leaving).toHaveLength(0));
+  }
   await products.getProducts();
   await locator.get(UnitState).getUnit();
   await locator.get(CategoryState).getCategory();
@@ -60,6 +72,9 @@ const sentBodies = () =>
 const productRow = (name: string) =>
   // The screen's chunk is fetched on first use, which a busy machine makes slow.
   screen.findByRole('button', { name: new RegExp(`^${name}`) }, { timeout: 10000 });
+
+// The toast is fetched on first use too.
+const toast = () => screen.findByRole('status', {}, { timeout: 10000 });
 
 const stored = (name: string) => {
   const found = locator.get(CreatedProducts).productsElements.find((p) => p.name === name);
@@ -164,7 +179,7 @@ describe('what the product form and the soft delete send', () => {
       name: 'Вы уверены, что хотите удалить товар?',
     });
     fireEvent.click(within(second).getByRole('button', { name: 'Удалить' }));
-    expect((await screen.findByRole('status')).textContent).toBe('Мацун 0.5 л удалён');
+    expect((await toast()).textContent).toBe('Мацун 0.5 л удалён');
     expect(screen.queryByText('Мацун 0.5 л')).toBeNull();
     expect(sentBodies()).toMatchInlineSnapshot(`
       [
@@ -178,13 +193,13 @@ describe('what the product form and the soft delete send', () => {
     ['Молочные продукты', 'Нет доступа'],
     // Known by its caption alone: the products shown need not be deleted ones.
     ['Удаленные', 'Неизвестная операция'],
-  ])('answers a swipe in "%s" from a user denied "deletes" with "%s"', async (caption, toast) => {
+  ])('answers a swipe in "%s" from a user denied "deletes" with "%s"', async (caption, told) => {
     signIn({ productsacess: ['deletes'] });
     await loadCatalogue(new Products(caption, 1, DAIRY));
     const row = await productRow('Мацун 0.5 л');
     fireEvent.pointerDown(row, { clientX: 300 });
     fireEvent.pointerUp(row, { clientX: 100 });
-    expect((await screen.findByRole('status')).textContent).toBe(toast);
+    expect((await toast()).textContent).toBe(told);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(sentBodies()).toEqual([]);
   });
