@@ -34,8 +34,10 @@ it('creates a product with a photo, edits its price with a comma and soft-delete
   await page().getByRole('button', { name: 'Удаленные' }).click();
   await products.row('Кефир 1 л').waitFor();
 
-  const saves = (await demo.requests()).filter((request) => request.path === '/menuman');
-  const sent = saves.map((request) => JSON.parse(request.body ?? '{}') as Record<string, unknown>);
+  const saves = (await demo.requests()).filter(
+    ({ method, path }) => method === 'POST' && path === '/menuman',
+  );
+  const sent = saves.map(({ body }) => JSON.parse(body) as Record<string, unknown>);
   expect(sent.map(({ guid, price_o_r, foto }) => [guid === '0', price_o_r, foto !== ''])).toEqual([
     [true, 0, true],
     [false, 375.5, false],

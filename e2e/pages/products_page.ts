@@ -34,7 +34,7 @@ export class ProductsPage {
     await this.page.mouse.move(box.x + 40, y, { steps: 8 });
     await this.page.mouse.up();
     for (const question of ['Удалить товар?', 'Вы уверены, что хотите удалить товар?']) {
-      const dialog = this.page.getByRole('dialog', { name: question });
+      const dialog = this.page.getByRole('dialog', { name: question, exact: true });
       await dialog.getByRole('button', { name: 'Удалить' }).click();
       await dialog.waitFor({ state: 'detached' });
     }

@@ -12,6 +12,7 @@ import { UnitState } from '../../store/unit_state/unit_state';
 import { showAppToast } from '../../widgets/app_toast';
 import { DeletedGroupButton, GroupTree } from '../../widgets/group_tree/group_tree';
 import type { GroupTreeBook } from '../../widgets/group_tree/group_tree_book';
+import { FootButtons } from '../../widgets/foot_buttons';
 import { MainScreenLoadingWidget } from '../../widgets/main_screen_loading_widget';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { SearchSpeedDial } from '../../widgets/search_speed_dial';
@@ -99,16 +100,7 @@ export function ProductsGroupScreen() {
   return (
     <ScreenFrame title="productGroups" back={home} home={home}>
       <GroupTree book={book} />
-      <Box
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 16,
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: 2,
-        }}
-      >
+      <FootButtons>
         <DeletedGroupButton
           label="deletedProducts"
           onPressed={() => openDeletedProducts(products)}
@@ -125,7 +117,7 @@ export function ProductsGroupScreen() {
             },
           ]}
         />
-      </Box>
+      </FootButtons>
     </ScreenFrame>
   );
 }

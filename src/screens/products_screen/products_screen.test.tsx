@@ -11,19 +11,17 @@ import {
 } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
-import { parseJson } from '../../models/json';
 import { ProductElementModel } from '../../models/product_element_model/product_element_model';
-import { UserModel } from '../../models/user_model/user_model';
 import { MyApp } from '../../my_app';
 import { router } from '../../router/router';
 import { Products } from '../../router/routes';
-import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import { CategoryState } from '../../store/category_state/category_state';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { UnitState } from '../../store/unit_state/unit_state';
 import { withDemoShop } from '../../test/demo_shop';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { closeAllOverlays } from '../../test/overlays_for_tests';
+import { signInWith } from '../../test/screen_test';
 import { toasts } from '../../widgets/app_toast';
 import { ProductFormState } from './product_form';
 import { notSelected } from './product_record';
@@ -33,13 +31,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 const DAIRY = '24f581d1-54a5-4be3-9963-f767d11ac3b1';
 const DELETED = '283dfaa2-4cef-4ea9-abfc-ab8b38aa7513';
-
-function signIn(denied: Record<string, string[]> = {}): void {
-  const user = UserModel.fromJson(
-    parseJson(JSON.stringify({ id: 9, login: 't', fio: 'T', language: 'ru', dostup: denied })),
-  );
-  act(() => locator.get(AuthorizationState).setCurrentUser(user));
-}
 
 /** The catalogue read, with the dairy products as the open group; `route` opens first. */
 async function loadCatalogue(route?: Products): Promise<CreatedProducts> {
@@ -89,7 +80,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   render(<MyApp />);
-  signIn();
+  signInWith();
 });
 
 afterEach(() => {
@@ -194,7 +185,7 @@ describe('what the product form and the soft delete send', () => {
     // Known by its caption alone: the products shown need not be deleted ones.
     ['Удаленные', 'Неизвестная операция'],
   ])('answers a swipe in "%s" from a user denied "deletes" with "%s"', async (caption, told) => {
-    signIn({ productsacess: ['deletes'] });
+    signInWith({ productsacess: ['deletes'] });
     await loadCatalogue(new Products(caption, 1, DAIRY));
     const row = await productRow('Мацун 0.5 л');
     fireEvent.pointerDown(row, { clientX: 300 });

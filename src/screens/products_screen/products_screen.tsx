@@ -12,6 +12,7 @@ import { TransportError } from '../../requests_settings/transport_error';
 import { router } from '../../router/router';
 import { ProductsGroupRoute } from '../../router/routes';
 import { CreatedProducts } from '../../store/created_products/created_products';
+import { FootButtons } from '../../widgets/foot_buttons';
 import { FutterAddButton } from '../../widgets/add_futter_button';
 import { showAppToast } from '../../widgets/app_toast';
 import { openScanSheet } from '../../widgets/barcode_scanner/scan_sheet';
@@ -162,16 +163,7 @@ export const Products = observer(function Products(props: ProductsProps) {
           ))}
         </List>
       )}
-      <Box
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 16,
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: 2,
-        }}
-      >
+      <FootButtons>
         {!inDeletedGroup && userAllows('productsacess', 'create') && (
           <FutterAddButton onPressed={() => addProduct(props)} />
         )}
@@ -184,7 +176,7 @@ export const Products = observer(function Products(props: ProductsProps) {
             },
           ]}
         />
-      </Box>
+      </FootButtons>
     </ScreenFrame>
   );
 });
