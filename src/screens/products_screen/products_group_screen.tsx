@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { computed } from 'mobx';
 import { useState } from 'react';
 import { locator } from '../../locator';
