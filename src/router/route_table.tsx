@@ -20,6 +20,7 @@ import {
   ProductColorsRoute,
   ProductSizesRoute,
   NewDocumentCreate,
+  Products,
   ProductsGroupRoute,
   SettingsRoute,
   SpentRoute,
@@ -114,6 +115,9 @@ const ContragentElementScreen = lazyScreen(() =>
     (module) => module.ContragentElementScreen,
   ),
 );
+const ProductsScreen = lazyScreen(() =>
+  import('../screens/products_screen/products_screen').then((module) => module.Products),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -143,6 +147,9 @@ const screens = new Map(
     screen(MainRoute, () => <MainScreen />),
     screen(SettingsRoute, () => <SettingsScreen />),
     screen(ProductsGroupRoute, () => <ProductsGroupScreen />),
+    screen(Products, ({ mainCategoryName, mainCategoryGuid }) => (
+      <ProductsScreen mainCategoryName={mainCategoryName} mainCategoryGuid={mainCategoryGuid} />
+    )),
     screen(ConfigsRoute, ({ title, showContext }) => (
       <ConfigsScreen title={title} showContext={showContext} />
     )),

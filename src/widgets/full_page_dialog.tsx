@@ -13,10 +13,10 @@ import { CustomAppBar } from './custom_app_bar';
 export function openFullPageDialog(
   title: ShownText,
   content: (handle: OverlayHandle) => ReactNode,
-  action?: (handle: OverlayHandle) => ReactNode,
+  options: { actions?: (handle: OverlayHandle) => ReactNode } = {},
 ): OverlayHandle {
   return router.open((handle) => (
-    <FullPageDialog title={title} onBack={() => handle.close()} action={action?.(handle)}>
+    <FullPageDialog title={title} onBack={() => handle.close()} actions={options.actions?.(handle)}>
       {content(handle)}
     </FullPageDialog>
   ));
@@ -25,12 +25,12 @@ export function openFullPageDialog(
 function FullPageDialog({
   title,
   onBack,
-  action,
+  actions,
   children,
 }: {
   title: ShownText;
   onBack: () => void;
-  action?: ReactNode;
+  actions?: ReactNode;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -41,7 +41,7 @@ function FullPageDialog({
       slots={{ transition: Grow }}
       slotProps={{ paper: { 'aria-label': showText(t, title) } }}
     >
-      <CustomAppBar title={title} onBack={onBack} onHome={null} action={action} />
+      <CustomAppBar title={title} onBack={onBack} onHome={null} action={actions} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{children}</Box>
     </Dialog>
   );

@@ -2,7 +2,6 @@ import EditIcon from '@mui/icons-material/Edit';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
-import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { SearchState } from '../../store/search_state/search_state';
 import { showAppToast } from '../../widgets/app_toast';
@@ -11,27 +10,44 @@ import { openTypedBarcodeDialog } from '../../widgets/barcode_scanner/typed_barc
 import { openMessageDialog } from '../../widgets/message_dialog';
 import { openNameSearchSheet } from '../../widgets/name_search_sheet';
 import type { TextController } from '../../widgets/text_controller';
-import { allows } from '../main_screen/menu_access';
-import { openEditElement } from './edit_element';
+import { userAllows } from '../../widgets/user_access';
+import { openEditElement } from './product_form';
+
+/** Where a search looks: the whole catalogue from the tree, or the open group. */
+export interface SearchScope {
+  readonly products: () => readonly ProductElementModel[];
+  /** The names to list for the names of the hits. */
+  readonly names: (hits: readonly string[]) => readonly string[];
+  /** The group the edit forms are opened from; `null` opens each in its own group. */
+  readonly group: { readonly name: string; readonly guid: string } | null;
+}
+
+/** The search of the group tree: every product of the catalogue, the deleted ones too. */
+export const wholeCatalogue: SearchScope = {
+  products: () => locator.get(CreatedProducts).productsElements,
+  names: (hits) => hits,
+  group: null,
+};
 
 /**
- * Opens the edit form of every product found, one above the other in the catalogue's order; a
- * user who may not edit products gets one "noPermission" instead.
+ * Opens the edit form of every product found, one above the other in the list's order; a user
+ * who may not edit products gets one "noPermission" instead.
  */
-function openFound(found: readonly ProductElementModel[]): void {
+export function openFound(found: readonly ProductElementModel[], scope: SearchScope): void {
   if (found.length === 0) return;
-  const access = locator.get(AuthorizationState).currentUser?.dostup;
-  if (!allows(access, { list: 'productsacess', word: 'edit' })) {
+  if (!userAllows('productsacess', 'edit')) {
     showAppToast(tr('noPermission'));
     return;
   }
-  for (const product of found) openEditElement(product, '', product.gguid);
+  for (const product of found) {
+    if (scope.group) openEditElement(product, scope.group.name, scope.group.guid);
+    else openEditElement(product, '', product.gguid ?? '');
+  }
 }
 
 /** The search by name over the server; a hit opens the products of that exact name. */
-export function openProductSearchByName(field: TextController): void {
+export function openProductSearchByName(field: TextController, scope: SearchScope): void {
   const search = locator.get(SearchState);
-  const products = locator.get(CreatedProducts);
   openNameSearchSheet({
     field,
     onSearch: (text) =>
@@ -41,27 +57,32 @@ export function openProductSearchByName(field: TextController): void {
         .catch((error: unknown) =>
           console.warn('search by name', error instanceof Error ? error.message : error),
         ),
-    names: () => search.searchResult.flatMap((hit) => (hit.name === null ? [] : [hit.name])),
-    onChoose: (name) => openFound(products.productsElements.filter((p) => p.name === name)),
-    onClose: () => products.setSearchName(''),
+    names: () => scope.names(search.searchResult.flatMap((hit) => hit.name ?? [])),
+    onChoose: (name) =>
+      openFound(
+        scope.products().filter((p) => p.name === name),
+        scope,
+      ),
+    onClose: () => locator.get(CreatedProducts).setSearchName(''),
   });
 }
 
-/** Matches a code with the barcodes of the whole catalogue, the deleted products included. */
-function openByBarcode(code: string): void {
-  const found = locator.get(CreatedProducts).productsElements.filter((p) => p.barcode === code);
+/** Matches a code with the barcodes of the scope's products; no request is sent. */
+function openByBarcode(code: string, scope: SearchScope): void {
+  const found = scope.products().filter((p) => p.barcode === code);
   if (found.length === 0) openMessageDialog('productNotFoundOnThisGroup', 'ok');
-  else openFound(found);
+  else openFound(found, scope);
 }
 
-/** The scanner sheet over the catalogue, with the typed-barcode dialog behind its pencil. */
-export function openProductSearchByBarcode(typed: TextController): void {
+/** The scanner sheet, with the typed-barcode dialog behind its pencil. */
+export function openProductSearchByBarcode(typed: TextController, scope: SearchScope): void {
+  const search = (code: string) => openByBarcode(code, scope);
   openScanSheet({
-    onCode: openByBarcode,
+    onCode: search,
     trailing: {
       icon: EditIcon,
       label: 'writeBarcode',
-      onChoose: () => openTypedBarcodeDialog(typed, openByBarcode),
+      onChoose: () => openTypedBarcodeDialog(typed, search),
     },
   });
 }

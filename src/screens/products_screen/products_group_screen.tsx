@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { computed } from 'mobx';
 import { useState } from 'react';
 import { locator } from '../../locator';
@@ -12,12 +11,17 @@ import { UnitState } from '../../store/unit_state/unit_state';
 import { showAppToast } from '../../widgets/app_toast';
 import { DeletedGroupButton, GroupTree } from '../../widgets/group_tree/group_tree';
 import type { GroupTreeBook } from '../../widgets/group_tree/group_tree_book';
+import { FootButtons } from '../../widgets/foot_buttons';
 import { MainScreenLoadingWidget } from '../../widgets/main_screen_loading_widget';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { SearchSpeedDial } from '../../widgets/search_speed_dial';
 import { TextController } from '../../widgets/text_controller';
 import { reportFailure } from '../main_screen/loading_entry';
-import { openProductSearchByBarcode, openProductSearchByName } from './product_search';
+import {
+  openProductSearchByBarcode,
+  openProductSearchByName,
+  wholeCatalogue,
+} from './product_search';
 
 /**
  * Fills the open group's products, reads the product types and units, then shows the group's
@@ -95,27 +99,24 @@ export function ProductsGroupScreen() {
   return (
     <ScreenFrame title="productGroups" back={home} home={home}>
       <GroupTree book={book} />
-      <Box
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 16,
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: 2,
-        }}
-      >
+      <FootButtons>
         <DeletedGroupButton
           label="deletedProducts"
           onPressed={() => openDeletedProducts(products)}
         />
         <SearchSpeedDial
           entries={[
-            { label: 'searchByName', onChoose: () => openProductSearchByName(nameField) },
-            { label: 'searchByBarcode', onChoose: () => openProductSearchByBarcode(typedBarcode) },
+            {
+              label: 'searchByName',
+              onChoose: () => openProductSearchByName(nameField, wholeCatalogue),
+            },
+            {
+              label: 'searchByBarcode',
+              onChoose: () => openProductSearchByBarcode(typedBarcode, wholeCatalogue),
+            },
           ]}
         />
-      </Box>
+      </FootButtons>
     </ScreenFrame>
   );
 }

@@ -19,7 +19,7 @@ export interface ScanSheetOptions {
   onCode: (code: string, sheet: OverlayHandle) => void;
   keepOpen?: boolean;
   /** The icon at the end of the bar; tapped, it closes the sheet and then runs `onChoose`. */
-  trailing: { icon: SvgIconComponent; label: TranslationKey; onChoose: () => void };
+  trailing: { icon: SvgIconComponent; label: TranslationKey; onChoose?: () => void };
 }
 
 /**
@@ -65,7 +65,10 @@ function ScanSheet({
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <MiddleText text="ScanYourBarcode" color="#fff" />
           </Box>
-          <IconButton aria-label={t(trailing.label)} onClick={() => void leave(trailing.onChoose)}>
+          <IconButton
+            aria-label={t(trailing.label)}
+            onClick={trailing.onChoose && (() => void leave(trailing.onChoose))}
+          >
             <Trailing sx={{ color: '#fff' }} />
           </IconButton>
         </Toolbar>

@@ -22,11 +22,9 @@ export interface ElementFormOptions {
  * the fields below. Its state lives with the caller, so the fields and "save" share it.
  */
 export function openElementForm({ title, rows, save }: ElementFormOptions): OverlayHandle {
-  return openFullPageDialog(
-    title,
-    () => <ElementFields rows={rows} />,
-    (handle) => <BarSaveButton onSave={() => save(handle)} />,
-  );
+  return openFullPageDialog(title, () => <ElementFields rows={rows} />, {
+    actions: (handle) => <BarSaveButton onSave={() => save(handle)} />,
+  });
 }
 
 const ElementFields = observer(function ElementFields({ rows }: Pick<ElementFormOptions, 'rows'>) {

@@ -8,7 +8,7 @@ import {
   type SelectChangeEvent,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
@@ -34,6 +34,8 @@ export interface TextInput {
   /** Shown while the field is empty. */
   readonly hint?: TranslationKey;
   readonly readOnly?: boolean;
+  /** Shown at the end of the field, such as a camera button. */
+  readonly suffix?: ReactNode;
 }
 
 /** A date typed or picked into its controller, "dd.MM.yyyy"; see `DateField`. */
@@ -46,18 +48,24 @@ export interface DateInput {
 /**
  * A drop-down of names. Each entry shows translated when it is a key ("notSelected") and as it
  * is otherwise. `listed` shows "notSelected" for a value that the entries lack; `asIs` then
- * shows nothing chosen.
+ * shows nothing chosen; `unchosen` shows "notSelected" without offering it as an entry.
  */
 export interface ChoiceInput {
   readonly kind: 'choice';
   readonly entries: readonly string[];
   readonly value: string | null | undefined;
-  readonly shows: 'listed' | 'asIs';
+  readonly shows: 'listed' | 'asIs' | 'unchosen';
   /** Shown, greyed, while nothing of the entries is chosen. */
   readonly placeholder?: TranslationKey;
   readonly onChange: (entry: string) => void;
-  /** What an entry shows, when it is not the entry itself (translated when a key). */
+  /** What an entry shows when its value is not its label, such as a group's caption. */
   readonly label?: (entry: string) => string;
+}
+
+/** Something of the form's own drawn in the field list, such as a heading or a photo row. */
+export interface ElementInput {
+  readonly kind: 'element';
+  readonly element: ReactNode;
 }
 
 export interface CheckInput {
@@ -66,7 +74,7 @@ export interface CheckInput {
   readonly onChange: (checked: boolean) => void;
 }
 
-export type FieldInput = TextInput | DateInput | ChoiceInput | CheckInput;
+export type FieldInput = TextInput | DateInput | ChoiceInput | CheckInput | ElementInput;
 
 /** One field of a form: its label key, whether it must be filled, and its input. */
 export interface FormField {
@@ -97,6 +105,7 @@ export function missingRequired(rows: readonly FormRow[]): boolean {
       case 'choice':
         return input.value === null || input.value === undefined || input.value === 'notSelected';
       case 'check':
+      case 'element':
         return false;
     }
   });
@@ -119,7 +128,10 @@ const ChoiceField = observer(function ChoiceField({
   // Entries are translated when they are keys, so the list follows the language.
   const { t } = useTranslation();
   const labelId = useId();
-  const { placeholder } = input;
+  const labelOf = input.label ?? tr;
+  const shown = shownEntry(input);
+  // An entry the list lacks, with no "notSelected" among them, still says so.
+  const placeholder = input.placeholder ?? (input.shows === 'unchosen' ? 'notSelected' : undefined);
   return (
     <Box>
       <Box
@@ -136,19 +148,17 @@ const ChoiceField = observer(function ChoiceField({
         variant="standard"
         fullWidth
         labelId={labelId}
-        value={shownEntry(input)}
+        value={shown}
         displayEmpty={placeholder !== undefined}
-        renderValue={
-          placeholder === undefined
-            ? undefined
-            : (value: string) => (value === '' ? t(placeholder) : tr(value))
+        renderValue={(entry: string) =>
+          entry === '' && placeholder !== undefined ? t(placeholder) : labelOf(entry)
         }
         onChange={(event: SelectChangeEvent) => input.onChange(event.target.value)}
         sx={{ color: AppColors.textGrey }}
       >
         {input.entries.map((entry) => (
           <MenuItem key={entry} value={entry} sx={{ whiteSpace: 'normal' }}>
-            {input.label ? input.label(entry) : tr(entry)}
+            {labelOf(entry)}
           </MenuItem>
         ))}
       </Select>
@@ -199,6 +209,7 @@ function Field({ field }: { field: FormField }) {
           obscureText={input.obscure}
           hint={input.hint}
           readOnly={input.readOnly}
+          sufixIcon={input.suffix}
         />
       );
     case 'date':
@@ -214,6 +225,8 @@ function Field({ field }: { field: FormField }) {
       return <ChoiceField label={label} mark={mark} input={input} />;
     case 'check':
       return <CheckField label={label} input={input} />;
+    case 'element':
+      return input.element;
   }
 }
 

@@ -1,0 +1,182 @@
+import EditIcon from '@mui/icons-material/Edit';
+import { Box, List } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { deletedGroupCaptions } from '../../constants/groups';
+import { ErrorHandler } from '../../error_handler/error_handler';
+import { locator } from '../../locator';
+import { tr } from '../../localization/localization';
+import { plain } from '../../localization/translation_key';
+import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
+import { TransportError } from '../../requests_settings/transport_error';
+import { router } from '../../router/router';
+import { ProductsGroupRoute } from '../../router/routes';
+import { CreatedProducts } from '../../store/created_products/created_products';
+import { FootButtons } from '../../widgets/foot_buttons';
+import { FutterAddButton } from '../../widgets/add_futter_button';
+import { showAppToast } from '../../widgets/app_toast';
+import { openScanSheet } from '../../widgets/barcode_scanner/scan_sheet';
+import { deleteDialog } from '../../widgets/delete_modal';
+import { MiddleText } from '../../widgets/middle_text';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { SearchSpeedDial } from '../../widgets/search_speed_dial';
+import { SmallText } from '../../widgets/small_text_widget';
+import { SwipeRow } from '../../widgets/swipe_row';
+import { TextController } from '../../widgets/text_controller';
+import { userAllows } from '../../widgets/user_access';
+import { openCreateElement } from './product_form';
+import { softDeleted } from './product_record';
+import {
+  openFound,
+  openProductSearchByBarcode,
+  openProductSearchByName,
+  type SearchScope,
+} from './product_search';
+
+export interface ProductsProps {
+  mainCategoryName: string;
+  mainCategoryGuid: string;
+}
+
+const catalogue = () => locator.get(CreatedProducts);
+
+/** The searches of the screen look at the open group only. */
+function groupScope({ mainCategoryName, mainCategoryGuid }: ProductsProps): SearchScope {
+  return {
+    products: () => catalogue().groupElement,
+    names: (hits) => {
+      const found = new Set(hits);
+      return [...new Set(catalogue().groupElementNames.filter((name) => found.has(name)))];
+    },
+    group: { name: mainCategoryName, guid: mainCategoryGuid },
+  };
+}
+
+/**
+ * Moves the product into the group of deleted products and fills the open group again. Without
+ * such a group on the server there is nowhere to move it: nothing is sent, and the manager is
+ * told so.
+ */
+async function softDelete(product: ProductElementModel, mainCategoryGuid: string): Promise<void> {
+  const products = catalogue();
+  const target = products.deletedProductList[0]?.guid;
+  if (!target) {
+    showAppToast(tr('noDeletedProducts'));
+    return;
+  }
+  try {
+    await products.postProducts(softDeleted(product, target));
+    products.clearGroupElement();
+    products.groupingProduct(mainCategoryGuid);
+    showAppToast(`${product.name ?? ''}${tr(' deleted')}`);
+  } catch (error) {
+    if (!(error instanceof TransportError)) throw error;
+    await ErrorHandler.errorModal(error.errors);
+  }
+}
+
+/** The two confirmations of a soft delete; the second one runs it. */
+function askSoftDelete(product: ProductElementModel, mainCategoryGuid: string): void {
+  const first = deleteDialog(
+    'doYouWantToDeleteProduct?',
+    undefined,
+    async () => {
+      first.close();
+      await first.closed;
+      const second = deleteDialog(
+        'areYouSureToDeleteProduct?',
+        'yourProductWillBeDeleted',
+        async () => {
+          await softDelete(product, mainCategoryGuid);
+          second.close();
+        },
+        { cancel: 'cancle' },
+      );
+    },
+    { cancel: 'cancle' },
+  );
+}
+
+/** The add button's scanner sheet: a code, or the pencil for a barcode typed in the form. */
+function addProduct({ mainCategoryName, mainCategoryGuid }: ProductsProps): void {
+  openScanSheet({
+    onCode: (code) => openCreateElement(mainCategoryName, code, mainCategoryGuid),
+    trailing: {
+      icon: EditIcon,
+      label: 'writeBarcode',
+      onChoose: () => openCreateElement(mainCategoryName, '', mainCategoryGuid),
+    },
+  });
+}
+
+const ProductEntry = ({ product }: { product: ProductElementModel }) => (
+  <Box
+    sx={{
+      display: 'flex',
+      alignItems: 'center',
+      gap: 2,
+      px: 2,
+      py: 1.5,
+      borderBottom: '1px solid #eee',
+    }}
+  >
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <MiddleText text={plain(product.name ?? '')} />
+    </Box>
+    {product.status !== null && <SmallText text={product.status ? 'active' : 'notActive'} />}
+  </Box>
+);
+
+const back = () => router.replace(new ProductsGroupRoute());
+
+/** The products of one group: open, soft-delete, add, and search inside the group. */
+export const Products = observer(function Products(props: ProductsProps) {
+  const { mainCategoryName, mainCategoryGuid } = props;
+  const products = catalogue();
+  const [scope] = useState(() => groupScope(props));
+  const [nameField] = useState(() => new TextController());
+  const [typedBarcode] = useState(() => new TextController());
+  useEffect(() => () => catalogue().clearGroupElement(), []);
+  const inDeletedGroup = deletedGroupCaptions.includes(mainCategoryName);
+  const swiped = (product: ProductElementModel) => {
+    if (inDeletedGroup) showAppToast(tr('unknownOperation'));
+    else if (!userAllows('productsacess', 'deletes')) showAppToast(tr('noPermission'));
+    else askSoftDelete(product, mainCategoryGuid);
+  };
+  return (
+    <ScreenFrame title={plain(mainCategoryName)} back={back} home={null}>
+      {products.groupElement.length === 0 ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+          <MiddleText text="emptyList" />
+        </Box>
+      ) : (
+        <List disablePadding sx={{ pb: 12 }}>
+          {products.groupElement.map((product) => (
+            <SwipeRow
+              key={product.guid}
+              under="delete"
+              onSwipe={() => swiped(product)}
+              onTap={() => openFound([product], scope)}
+            >
+              <ProductEntry product={product} />
+            </SwipeRow>
+          ))}
+        </List>
+      )}
+      <FootButtons>
+        {!inDeletedGroup && userAllows('productsacess', 'create') && (
+          <FutterAddButton onPressed={() => addProduct(props)} />
+        )}
+        <SearchSpeedDial
+          entries={[
+            { label: 'searchByName', onChoose: () => openProductSearchByName(nameField, scope) },
+            {
+              label: 'searchByBarcode',
+              onChoose: () => openProductSearchByBarcode(typedBarcode, scope),
+            },
+          ]}
+        />
+      </FootButtons>
+    </ScreenFrame>
+  );
+});
