@@ -1,28 +1,33 @@
-import { Box, Dialog, Grow } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { router, type OverlayHandle } from '../router/router';
-import { showText, type ShownText } from '../localization/translation_key';
+import { tr } from '../localization/localization';
+import type { ShownText } from '../localization/translation_key';
+import { usePageBackHandler } from '../router/page_context';
+import type { OverlayHandle } from '../router/router';
 import { CustomAppBar } from './custom_app_bar';
+import { openFullScreenPage } from './full_screen_page';
 
 /**
- * Opens a dialog that covers the screen, growing in with a fade, under a bar in the primary
- * colour with the title and a back arrow that closes it; the back button closes it too. The
- * content, and the bar's action when given, get the dialog's handle, to close it when done.
+ * Opens a page over the screen under a bar with the title and a back arrow that closes it; the
+ * back button closes it too. The bar stays while the content scrolls. The content, and the bar's
+ * action when given, get the dialog's handle, to close it when done.
  */
 export function openFullPageDialog(
   title: ShownText,
   content: (handle: OverlayHandle) => ReactNode,
   options: { actions?: (handle: OverlayHandle) => ReactNode } = {},
 ): OverlayHandle {
-  return router.open((handle) => (
-    <FullPageDialog title={title} onBack={() => handle.close()} actions={options.actions?.(handle)}>
-      {content(handle)}
-    </FullPageDialog>
-  ));
+  return openFullScreenPage(
+    (handle) => (
+      <FullPageBody title={title} onBack={() => handle.close()} actions={options.actions?.(handle)}>
+        {content(handle)}
+      </FullPageBody>
+    ),
+    { label: typeof title === 'string' ? tr(title) : title.plain },
+  );
 }
 
-function FullPageDialog({
+function FullPageBody({
   title,
   onBack,
   actions,
@@ -33,16 +38,11 @@ function FullPageDialog({
   actions?: ReactNode;
   children: ReactNode;
 }) {
-  const { t } = useTranslation();
+  usePageBackHandler(onBack);
   return (
-    <Dialog
-      open
-      fullScreen
-      slots={{ transition: Grow }}
-      slotProps={{ paper: { 'aria-label': showText(t, title) } }}
-    >
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={title} onBack={onBack} onHome={null} action={actions} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{children}</Box>
-    </Dialog>
+    </Box>
   );
 }

@@ -6,9 +6,11 @@ import { router, type OverlayHandle } from '../router/router';
 
 const FullScreenPage = observer(function FullScreenPage({
   handle,
+  label,
   children,
 }: {
   handle: OverlayHandle;
+  label?: string;
   children: ReactNode;
 }) {
   const [element, setElement] = useState<HTMLElement | null>(null);
@@ -18,7 +20,12 @@ const FullScreenPage = observer(function FullScreenPage({
     [handle.id, isTop, element],
   );
   return (
-    <Dialog open fullScreen slots={{ transition: Grow }}>
+    <Dialog
+      open
+      fullScreen
+      slots={{ transition: Grow }}
+      slotProps={{ paper: label === undefined ? undefined : { 'aria-label': label } }}
+    >
       <Box ref={setElement} sx={{ height: '100%', overflow: 'auto' }}>
         <PageContext.Provider value={info}>{children}</PageContext.Provider>
       </Box>
@@ -31,9 +38,16 @@ const FullScreenPage = observer(function FullScreenPage({
  * screen is built as a page of its own: its back handler (a `ScreenFrame`'s) answers the back
  * button while the dialog is on top. It closes by the returned handle.
  */
-export function openFullScreenPage(render: (handle: OverlayHandle) => ReactNode): OverlayHandle {
+export function openFullScreenPage(
+  render: (handle: OverlayHandle) => ReactNode,
+  { label }: { label?: string } = {},
+): OverlayHandle {
   return router.open(
-    (handle) => <FullScreenPage handle={handle}>{render(handle)}</FullScreenPage>,
+    (handle) => (
+      <FullScreenPage handle={handle} label={label}>
+        {render(handle)}
+      </FullScreenPage>
+    ),
     { dismissible: false },
   );
 }
