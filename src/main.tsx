@@ -7,6 +7,7 @@ import { prefetchErrorDialog } from './error_handler/error_handler';
 import { locator } from './locator';
 import { initLocalization } from './localization/localization';
 import { MyApp } from './my_app';
+import { repositories } from './requests_settings/repositories/repositories';
 import { buildSharedHttpClient } from './requests_settings/shared_http_client';
 import { installBackButton } from './router/back_button';
 
@@ -33,8 +34,13 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The error dialog's code follows once the first page is drawn.
-  requestAnimationFrame(() => setTimeout(prefetchErrorDialog));
+  // The error dialog's and the repositories' code follow once the first page is drawn.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      prefetchErrorDialog();
+      repositories().catch(() => undefined);
+    }),
+  );
 }
 
 void main();

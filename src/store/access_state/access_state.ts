@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, observableShallow, runInAction }
 import type { AccessModel } from '../../models/access_model/access_model';
 import type { AccessPageAccessModel } from '../../models/access_page_access_model/access_page_access_model';
 import type { AccessTypeModel } from '../../models/access_type_model/access_type_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** Where a right sits: this application's pages ("mananger") or the cash stations' ("kassa"). */
 export type RightsTip = 'mananger' | 'kassa';
@@ -26,6 +26,7 @@ export class AccessState {
 
   /** A failure passes on and the list stays as it was. */
   async getAcessTypes(): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const types = await ServicesResponsitorie.getAccessTypes();
     runInAction(() => {
       this.accessTypesList = types;
@@ -34,6 +35,7 @@ export class AccessState {
 
   /** `id` 0 creates an access type, any other renames it. */
   async postAcessTypes(id: number, name: string): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const types = await ServicesResponsitorie.postAccessType({ id, name });
     runInAction(() => {
       this.accessTypesList = types;
@@ -41,6 +43,7 @@ export class AccessState {
   }
 
   async deleteAcessTypes(id: number): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const types = await ServicesResponsitorie.deleteAccessType(id);
     runInAction(() => {
       this.accessTypesList = types;
@@ -48,6 +51,7 @@ export class AccessState {
   }
 
   async getAcessNotes(id: number): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const rights = await ServicesResponsitorie.getAccessNotes(id);
     runInAction(() => {
       this.configCategoty = rights;
@@ -69,6 +73,7 @@ export class AccessState {
     this.setStatus(right, status);
     const send = async () => {
       try {
+        const { ServicesResponsitorie } = await repositories();
         await ServicesResponsitorie.postAccessNotes({
           id_d: String(id),
           name_form: page,

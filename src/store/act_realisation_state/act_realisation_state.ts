@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ActRealisationModel } from '../../models/act_realisation_model/act_realisation_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { actRealisationErrorHandler } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
@@ -46,7 +45,7 @@ export class ActRealisationState {
   ): Promise<void> {
     try {
       await listRequest(
-        () =>
+        ({ ServicesResponsitorie }) =>
           ServicesResponsitorie.getActRealisation({
             order_by: this.orderKey.text,
             data_s: this.startDate.text,

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ActModel } from '../../models/act_model/act_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The act that the act screen edits. */
 export class ActState {
@@ -12,6 +12,7 @@ export class ActState {
 
   /** Creates the act (`id` 0) or saves it, and keeps the act as the server answered it. */
   async getActMainInfo(act: ActModel): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const answer = await ServicesResponsitorie.getActMainInfo(act);
     runInAction(() => (this.actInfoForCreate = answer));
   }

@@ -1,6 +1,6 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import type { ActViewModel } from '../../models/act_view_model/act_view_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The named values of an act-list request; each absent one is sent as "", which sets no condition. */
 export interface ActListFilter {
@@ -23,6 +23,7 @@ export class ActViewState {
     data_s: string,
     { data_e = '', kontname = '', n_dok = '', zatratname = '' }: ActListFilter = {},
   ): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const rows = await ServicesResponsitorie.getActView({
       n_dok,
       data_s,

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { CashOrderModel } from '../../models/cashorders/cash_order_model';
 import type { OpenCashOrderModel } from '../../models/open_cash_order_model/open_cash_order_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The named values of a cash-order-list request; each absent one is sent as "". */
 export interface CashOrderListFilter {
@@ -27,12 +27,14 @@ export class CashOrderState {
 
   /** Creates the order (`id` 0) or saves it, and keeps the order as the server answered it. */
   async createCahsOrderDocument(order: CashOrderModel): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const answer = await ServicesResponsitorie.createCahsOrderDocument(order);
     runInAction(() => (this.resultCashOrderModel = answer));
   }
 
   /** The cash orders from `data_s` under the filter; the rows stay until the answer has come. */
   async getCashOrdersByFilter(data_s: string, filter: CashOrderListFilter = {}): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const rows = await ServicesResponsitorie.getRkoPkoByFilter({ ...filter, data_s });
     runInAction(() => {
       // A screen that still holds the old list shows it empty rather than stale.

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { CashStationsModel } from '../../models/cash_stations_model/cash_stations_model';
-import { SettingsRepository } from '../../requests_settings/repositories/settings_repository/settings_repository';
 import { handleCashStationsError } from '../../widgets/extensions';
 import { listRequest } from '../list_request';
 
@@ -22,7 +21,7 @@ export class CashStationState {
   /** A transport error goes to `handleCashStationsError`; any other error passes on. */
   async getCashStation(): Promise<void> {
     await listRequest(
-      () => SettingsRepository.getCashStations(),
+      ({ SettingsRepository }) => SettingsRepository.getCashStations(),
       handleCashStationsError,
       this.replaceList,
     );
@@ -35,7 +34,7 @@ export class CashStationState {
     cashservername: string;
   }): Promise<boolean> {
     return listRequest(
-      () => SettingsRepository.createAndUpdateCashStation(station),
+      ({ SettingsRepository }) => SettingsRepository.createAndUpdateCashStation(station),
       handleCashStationsError,
       this.replaceList,
     );
@@ -43,7 +42,7 @@ export class CashStationState {
 
   async deleteStationType(id: number): Promise<boolean> {
     return listRequest(
-      () => SettingsRepository.deleteStationServer(id),
+      ({ SettingsRepository }) => SettingsRepository.deleteStationServer(id),
       handleCashStationsError,
       this.replaceList,
     );

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { CashDevicesModel } from '../../models/cash_devices_model/cash_devices_model';
-import { ConnectedDevicesRepository } from '../../requests_settings/repositories/settings_repository/connected_devices_repository';
 import { handleDeviceParamsError } from '../../widgets/extensions';
 import { bodyMap } from '../body_map';
 import { listRequest } from '../list_request';
@@ -37,7 +36,7 @@ export class ConnectedDevicesState {
   /** A transport error goes to `handleDeviceParamsError`; any other error passes on. */
   async getCashDevices(): Promise<void> {
     await listRequest(
-      () => ConnectedDevicesRepository.getConnectedDevices(),
+      ({ ConnectedDevicesRepository }) => ConnectedDevicesRepository.getConnectedDevices(),
       handleDeviceParamsError,
       this.replaceList,
     );
@@ -46,7 +45,8 @@ export class ConnectedDevicesState {
   /** Sends the body as it stands; gives whether the answer replaced the list. */
   async createCashDevice(): Promise<boolean> {
     return listRequest(
-      () => ConnectedDevicesRepository.createConnectedDevices(this.connectedDevicesPostBody),
+      ({ ConnectedDevicesRepository }) =>
+        ConnectedDevicesRepository.createConnectedDevices(this.connectedDevicesPostBody),
       handleDeviceParamsError,
       this.replaceList,
     );
@@ -54,7 +54,7 @@ export class ConnectedDevicesState {
 
   async deleteCashDevice(id: number): Promise<boolean> {
     return listRequest(
-      () => ConnectedDevicesRepository.deleteConnectedDevices(id),
+      ({ ConnectedDevicesRepository }) => ConnectedDevicesRepository.deleteConnectedDevices(id),
       handleDeviceParamsError,
       this.replaceList,
     );

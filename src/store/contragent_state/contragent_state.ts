@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ContragentGroupModel } from '../../models/contragent_group_model/contragent_group_model';
 import type { ContragentItemsModel } from '../../models/contragent_items_model/contragent_items_model';
 import type { ContragentModel } from '../../models/contragent_model/contragent_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { collectFirstLevel, type GroupChange, type GroupMove } from '../group_tree';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The counterparty book: every group and every counterparty, the tree's tops and the pick list. */
 export class ContragentState {
@@ -35,6 +35,7 @@ export class ContragentState {
 
   /** Reads the whole book; a failure passes on and the lists stay as they were. */
   async getContragents(): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.takeBook(await ServicesResponsitorie.getContragents());
   }
 
@@ -77,6 +78,7 @@ export class ContragentState {
 
   /** Creates (`guid` "0") or renames a group, then reads the book and rebuilds the first level. */
   async addContragentGroup(change: GroupChange): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     await ServicesResponsitorie.addContragentGroup(change);
     await this.reloadTree();
   }
@@ -86,6 +88,7 @@ export class ContragentState {
    * level is left empty: the caller rebuilds it.
    */
   async changeGroupe(move: GroupMove): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     await ServicesResponsitorie.changeContragentCategories(move);
     this.clearGroupState();
     await this.getContragents();
@@ -96,12 +99,14 @@ export class ContragentState {
    * the group: `showError` has told the user so and has been closed.
    */
   async delGroup(guid: string, showError: (error: string) => Promise<unknown>): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     await ServicesResponsitorie.delContragent(guid, showError);
     await this.reloadTree();
   }
 
   /** Creates (`guid` "0"), changes, moves or softly deletes a counterparty; the answer is the book. */
   async postContragent(contragent: ContragentItemsModel): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.takeBook(await ServicesResponsitorie.saveContragents(contragent));
   }
 

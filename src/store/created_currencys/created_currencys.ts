@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { CurrencyModel } from '../../models/currency_model/currency_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import type { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The body of a currency's save: `cod` 0 creates the currency in the group `gguid`. */
 export type CurrencySave = Parameters<typeof ServicesResponsitorie.saveCurrencys>[0];
@@ -27,16 +28,19 @@ export class CreatedCurrencys {
   }
 
   async getCreatedCurencys(): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.replace(await ServicesResponsitorie.getCreatedCurrenyc());
   }
 
   /** The answer is every group with its currencies. */
   async updateCurencys(currency: CurrencySave): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.replace(await ServicesResponsitorie.saveCurrencys(currency));
   }
 
   /** Changes nothing here: the caller reads the currencies again. */
   async deleteCurrency(cod: number): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     await ServicesResponsitorie.deleteCurrencys(cod);
   }
 

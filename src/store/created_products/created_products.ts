@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ProductCategoryModel } from '../../models/product_category_model/product_category_model';
 import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
 import type { ProductModel } from '../../models/product_model/product_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { collectFirstLevel, type GroupChange, type GroupMove } from '../group_tree';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The product catalogue: every group and every product, and the tops of the group tree. */
 export class CreatedProducts {
@@ -39,16 +39,19 @@ export class CreatedProducts {
 
   /** Reads the whole catalogue; a failure passes on and the lists stay as they were. */
   async getProducts(): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.takeCatalogue(await ServicesResponsitorie.getProducts());
   }
 
   /** Creates (`guid` "0"), changes, moves or softly deletes a product; the answer is the catalogue. */
   async postProducts(product: ProductElementModel): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.takeCatalogue(await ServicesResponsitorie.saveProducts(product));
   }
 
   /** Creates (`guid` "0") or renames a group, then reads the catalogue and rebuilds the first level. */
   async addGroup(change: GroupChange): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     await ServicesResponsitorie.addGroup(change);
     await this.reloadTree();
   }
@@ -58,6 +61,7 @@ export class CreatedProducts {
    * level is left empty: the caller rebuilds it.
    */
   async changeGroupe(move: GroupMove): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     await ServicesResponsitorie.changeCategories(move);
     this.clearGroupState();
     await this.getProducts();
@@ -68,6 +72,7 @@ export class CreatedProducts {
    * kept the group: `showError` has told the user so and has been closed.
    */
   async delGroup(guid: string, showError: (error: string) => Promise<unknown>): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     await ServicesResponsitorie.delGroup(guid, showError);
     await this.reloadTree();
   }

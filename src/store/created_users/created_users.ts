@@ -1,16 +1,18 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
-import { CardModel } from '../../models/card_model/card_model';
+import type { CardModel } from '../../models/card_model/card_model';
 import type { CreateUserModel } from '../../models/create_user_model/create_user_model';
 import { locator } from '../../locator';
-import { AuthResponsitorie } from '../../requests_settings/repositories/authoriastion_repository/authorization_repository';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { AuthorizationState } from '../authorization_state/authorization_state';
+import type { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 export type SavedUser = Parameters<typeof ServicesResponsitorie.sendUpdateUserInfo>[0];
 
-function withCard(user: CreateUserModel): CreateUserModel {
-  if (user.card.length === 0) user.card.push(new CardModel({ cod: '', shtrix: '' }));
-  return user;
+function withCard(Card: typeof CardModel) {
+  return (user: CreateUserModel): CreateUserModel => {
+    if (user.card.length === 0) user.card.push(new Card({ cod: '', shtrix: '' }));
+    return user;
+  };
 }
 
 /** The shop's users and the cashier pick list of their full names. */
@@ -39,7 +41,8 @@ export class CreatedUsers {
 
   /** Reads every user; a failure passes on and the list stays as it was. */
   async getCreatedUsers(): Promise<void> {
-    const users = (await ServicesResponsitorie.getCreatedUsers()).map(withCard);
+    const { ServicesResponsitorie, CardModel } = await repositories();
+    const users = (await ServicesResponsitorie.getCreatedUsers()).map(withCard(CardModel));
     runInAction(() => {
       this.usersInfo = users;
     });
@@ -50,7 +53,8 @@ export class CreatedUsers {
    * place, so the list never shows a user twice while it is read again.
    */
   async saveCreatedUser(user: SavedUser): Promise<void> {
-    const saved = withCard(await ServicesResponsitorie.sendUpdateUserInfo(user));
+    const { ServicesResponsitorie, CardModel } = await repositories();
+    const saved = withCard(CardModel)(await ServicesResponsitorie.sendUpdateUserInfo(user));
     runInAction(() => {
       const at = user.id === 0 ? -1 : this.usersInfo.findIndex((held) => held.id === user.id);
       this.usersInfo =
@@ -62,6 +66,7 @@ export class CreatedUsers {
 
   /** Changes nothing here: the caller reads the users again. */
   async deleteUsers(id: number): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     await ServicesResponsitorie.deleteUser(id);
   }
 
@@ -73,6 +78,7 @@ export class CreatedUsers {
 
   /** The answer becomes the signed-in user; on a failure the signed-in user stays. */
   async changeUserLanguage(id: number, language: string): Promise<void> {
+    const { AuthResponsitorie } = await repositories();
     this.authState.setCurrentUser(await AuthResponsitorie.changeUserLanguage(id, language));
   }
 }

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { locator } from '../../locator';
 import type { NaklViewModel } from '../../models/nakl_view_model/nakl_view_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { NaklInfoState } from '../nakl_info_state/nakl_info_state';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The named values of a document-list request; the server reads an absent one as "any". */
 export interface DocumentListFilter {
@@ -54,18 +54,21 @@ export class DocumentViewState {
     data_s: string,
     filter: DocumentListFilter = {},
   ): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const rows = await ServicesResponsitorie.getDocuments({ ...filter, data_s, data_e });
     runInAction(() => (this.naklViewInfo = rows));
   }
 
   /** Reads the whole document into the editor's store. */
   async openDocument(id: number): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const document = await ServicesResponsitorie.openDocument(id);
     locator.get(NaklInfoState).takeDocument(document);
   }
 
   /** Deletes the document; the answer is the list read again under `filter`. */
   async deleteDocument(id: number, filter: Partial<DocumentListRequest> = {}): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const rows = await ServicesResponsitorie.deleteDocuments({ ...filter, id });
     runInAction(() => (this.naklViewInfo = rows));
   }

@@ -3,10 +3,10 @@ import type { LanguageModel } from '../../models/language_model/language_model';
 import { ErrorHandler } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
-import { AuthResponsitorie } from '../../requests_settings/repositories/authoriastion_repository/authorization_repository';
 import { TransportError } from '../../requests_settings/transport_error';
 import { showAppToast } from '../../widgets/app_toast';
 import { AuthorizationState } from '../authorization_state/authorization_state';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** Shared loading and empty-field flags. Three independent instances exist (see below). */
 export class LoadingState {
@@ -63,6 +63,7 @@ export class LoadingState {
    */
   async afterFirstLayout(): Promise<void> {
     try {
+      const { AuthResponsitorie } = await repositories();
       locator.get(AuthorizationState).setInfo(await AuthResponsitorie.getInfo());
     } catch (error) {
       if (error instanceof TransportError) await ErrorHandler.errorModal(error.answer);

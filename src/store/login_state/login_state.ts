@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { locator } from '../../locator';
-import { AuthResponsitorie } from '../../requests_settings/repositories/authoriastion_repository/authorization_repository';
 import { AuthorizationState } from '../authorization_state/authorization_state';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** What the sign-in form sends. */
 export class LoginState {
@@ -21,6 +21,7 @@ export class LoginState {
 
   /** Signs in with the login and password as they stand; a failure passes to the caller. */
   async autorisationCheck(): Promise<void> {
+    const { AuthResponsitorie } = await repositories();
     const user = await AuthResponsitorie.logIn(this.login, this.password);
     this.authState.setCurrentUser(user);
   }

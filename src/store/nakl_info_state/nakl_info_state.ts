@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import type { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
 import type { OpenNaklModel } from '../../models/open_nakl_model/open_nakl_model';
 import type { TovarArrayItems } from '../../models/tovar_array_items/tovar_array_items';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { documentTotal } from '../document_total';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The stock document open in the editor. */
 export class NaklInfoState {
@@ -37,15 +37,18 @@ export class NaklInfoState {
 
   /** Creates the document (`id` 0) or rewrites its header; the lines on screen stay as they are. */
   async createDocument(header: NaklInfoItemsModel): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.takeHeader(await ServicesResponsitorie.createDocument(header));
   }
 
   /** Adds (line `id` 0) or rewrites one line; the header on screen stays as it is. */
   async saveDocument(header: NaklInfoItemsModel, line: TovarArrayItems): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.takeLines(await ServicesResponsitorie.saveDocument(header, line));
   }
 
   async deleteProduct(lineId: number, documentId: number): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.takeDocument(await ServicesResponsitorie.deleteProduct(lineId, documentId));
   }
 

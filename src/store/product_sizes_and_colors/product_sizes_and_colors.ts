@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ColorsModel } from '../../models/colors_model/colors_model';
 import type { GroupOfSizes } from '../../models/group_of_sizes/group_of_sizes';
-import { ReferenceRepository } from '../../requests_settings/repositories/references_repository/references_repository';
 import { handleError } from '../../widgets/extensions';
 import { listRequest } from '../list_request';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The two lists that the store's requests replace. */
 export type SizesAndColorsList = 'sizesGroups' | 'colorsGroups';
@@ -73,41 +73,49 @@ export class ProductSizesAndColors {
   }
 
   async getSizesAndGroup(): Promise<void> {
+    const { ReferenceRepository } = await repositories();
     await this.request('sizesGroups', () => ReferenceRepository.getSizesAndGroup());
   }
 
   async createAndUpdateSizesGroup(id: number, name: string): Promise<void> {
+    const { ReferenceRepository } = await repositories();
     await this.request('sizesGroups', () =>
       ReferenceRepository.createAndUpdateSizesGroup({ id, name }),
     );
   }
 
   async deleteGroups(id: number): Promise<void> {
+    const { ReferenceRepository } = await repositories();
     await this.request('sizesGroups', () => ReferenceRepository.deleteSizesGroups(id));
   }
 
   /** `groupId` is the group that holds the size. */
   async createAndUpdateSizes(id: number, groupId: number, name: string): Promise<void> {
+    const { ReferenceRepository } = await repositories();
     await this.request('sizesGroups', () =>
       ReferenceRepository.createAndUpdateSizes({ id, id_d: groupId, name }),
     );
   }
 
   async deleteSizes(id: number): Promise<void> {
+    const { ReferenceRepository } = await repositories();
     await this.request('sizesGroups', () => ReferenceRepository.deleteSizes(id));
   }
 
   async getColors(): Promise<void> {
+    const { ReferenceRepository } = await repositories();
     await this.request('colorsGroups', () => ReferenceRepository.getColors());
   }
 
   async createAndUpdateColors(colorText: string, id: number, name: string): Promise<void> {
+    const { ReferenceRepository } = await repositories();
     await this.request('colorsGroups', () =>
       ReferenceRepository.createAndUpdateColors({ color_identifire: colorText, id, name }),
     );
   }
 
   async deleteColors(id: number): Promise<void> {
+    const { ReferenceRepository } = await repositories();
     await this.request('colorsGroups', () => ReferenceRepository.colorsDelete(id));
   }
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { RemainderItemsModel } from '../../models/remainder_items_model/remainder_items_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { reminderErrorHandler } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
@@ -43,7 +42,7 @@ export class RemainderItemsState {
   ): Promise<void> {
     try {
       await listRequest(
-        () =>
+        ({ ServicesResponsitorie }) =>
           ServicesResponsitorie.getRemainder({
             order_by: this.orderKey.text,
             data_e: this.endDate.text,

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DecodingError } from '../../models/decoding_error';
 import type { SaledItemsModel } from '../../models/saled_items_model/saled_items_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { saledProductsErrorHandle } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
@@ -44,7 +43,7 @@ export class SaledProductsState {
   ): Promise<void> {
     try {
       await listRequest(
-        () =>
+        ({ ServicesResponsitorie }) =>
           ServicesResponsitorie.getSaledProducts({
             order_by: this.orderKey.text,
             data_s: this.startDate.text,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { SearchByNameModel } from '../../models/search_by_name_model/search_by_name_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The hits of the last product search by name and the product of the last search by barcode. */
 export class SearchState {
@@ -29,6 +29,7 @@ export class SearchState {
    * passes on and the hits stay.
    */
   async getProductByName(text: string): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const search = ++this.nameSearches;
     const hits = await ServicesResponsitorie.getProductByName(text);
     if (search === this.nameSearches) runInAction(() => (this.searchResult = hits));
@@ -36,6 +37,7 @@ export class SearchState {
 
   /** The product with this barcode becomes `searchResultByScan`; a failure passes on. */
   async getProductBybarcode(barcode: string): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     const product = await ServicesResponsitorie.getProductByBarcode(barcode);
     runInAction(() => (this.searchResultByScan = product));
   }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ServiceSettings } from '../../models/service_settings/service_settings';
-import { ServiceSettingsRepository } from '../../requests_settings/repositories/settings_repository/service_settings_repository';
 import { handlingServiceSettingsErrors } from '../../widgets/extensions';
 import { bodyMap } from '../body_map';
 import { listRequest } from '../list_request';
@@ -26,7 +25,7 @@ export class ServiceSettingState {
   /** A transport error goes to `handlingServiceSettingsErrors`; any other error passes on. */
   async getServiceSettings(): Promise<void> {
     await listRequest(
-      () => ServiceSettingsRepository.getServiceSettings(),
+      ({ ServiceSettingsRepository }) => ServiceSettingsRepository.getServiceSettings(),
       handlingServiceSettingsErrors,
       this.replaceList,
     );
@@ -35,7 +34,8 @@ export class ServiceSettingState {
   /** Sends the body as it stands; gives whether the answer replaced the list. */
   async createServiceSettings(): Promise<boolean> {
     return listRequest(
-      () => ServiceSettingsRepository.createServiceSettingss(this.serviceSettingsPostBody),
+      ({ ServiceSettingsRepository }) =>
+        ServiceSettingsRepository.createServiceSettingss(this.serviceSettingsPostBody),
       handlingServiceSettingsErrors,
       this.replaceList,
     );
@@ -43,7 +43,7 @@ export class ServiceSettingState {
 
   async deleteServiceSettings(id: number): Promise<boolean> {
     return listRequest(
-      () => ServiceSettingsRepository.deleteServiceSettings(id),
+      ({ ServiceSettingsRepository }) => ServiceSettingsRepository.deleteServiceSettings(id),
       handlingServiceSettingsErrors,
       this.replaceList,
     );

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ServicePrintModel } from '../../models/service_print_model/service_print_model';
-import { SettingsRepository } from '../../requests_settings/repositories/settings_repository/settings_repository';
 import { handleServicesPrintError } from '../../widgets/extensions';
 import { listRequest } from '../list_request';
 
@@ -18,7 +17,7 @@ export class ServicesPrintState {
   /** A transport error goes to `handleServicesPrintError`; any other error passes on. */
   async getServicesPrint(): Promise<void> {
     await listRequest(
-      () => SettingsRepository.getServicePrint(),
+      ({ SettingsRepository }) => SettingsRepository.getServicePrint(),
       handleServicesPrintError,
       (printers) => {
         this.servicesPrintList = printers;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import type { SpentModel } from '../../models/spent_model/spent_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The expense items and their pick list; every answer is the whole list. */
 export class SpentState {
@@ -24,15 +24,18 @@ export class SpentState {
   }
 
   async getSpent(): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.replace(await ServicesResponsitorie.getSpent());
   }
 
   /** `id` 0 creates an expense item. */
   async postSpent(id: number, name: string): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.replace(await ServicesResponsitorie.postSpent({ id, name }));
   }
 
   async delSpent(id: number): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.replace(await ServicesResponsitorie.delSpent(id));
   }
 

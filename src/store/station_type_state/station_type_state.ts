@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import type { StationTypeModel } from '../../models/station_type_model/station_type_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The station (cash-desk) types and their pick list; every answer is the whole list. */
 export class StationTypeState {
@@ -22,15 +22,18 @@ export class StationTypeState {
   }
 
   async getStationType(): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.replace(await ServicesResponsitorie.getStationType());
   }
 
   /** `id` 0 creates a station type; `prim` is its description, `rshet` its settlement account. */
   async postStationType(id: number, name: string, prim: string, rshet: string): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.replace(await ServicesResponsitorie.addStationType({ id, name, prim, rshet }));
   }
 
   async deleteStationType(id: number): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.replace(await ServicesResponsitorie.delStationType(id));
   }
 

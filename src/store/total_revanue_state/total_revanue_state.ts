@@ -1,6 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { TotalRevanueModel } from '../../models/total_revanue_model/total_revanue_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { totalRevanueErrorHandler } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
@@ -38,7 +37,7 @@ export class TotalRevanueState {
   ): Promise<void> {
     try {
       await listRequest(
-        () =>
+        ({ ServicesResponsitorie }) =>
           ServicesResponsitorie.getRevanue({
             waiter_name: chosenName(this.waiterName.text),
             order_by: this.orderKey.text,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { WarehouseModel } from '../../models/warehouse_model/warehouse_model';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
+import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The warehouses and their pick list; every answer is the whole list. */
 export class WarehouseState {
@@ -21,15 +21,18 @@ export class WarehouseState {
   }
 
   async getWarehouse(): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.replace(await ServicesResponsitorie.getWarehouse());
   }
 
   /** `cod` 0 creates a warehouse. */
   async postWarehouse(cod: number, name: string): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.replace(await ServicesResponsitorie.postWarehouse({ cod, name }));
   }
 
   async delWarehouse(cod: number): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
     this.replace(await ServicesResponsitorie.delWarehouse(cod));
   }
 
