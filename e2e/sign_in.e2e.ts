@@ -115,4 +115,27 @@ describe('signing in', () => {
     await expect.poll(() => signInHere.enterButton.isEnabled()).toBe(true);
     expect(await signInHere.password.inputValue()).toBe('');
   });
+
+  it('signs in once the code of the requests arrives after a failed fetch of it', async () => {
+    const offline = await page.context().newPage();
+    let blocked = true;
+    await offline.route(/\/assets\/all_repositories-[^/]*\.js$/, (route) =>
+      blocked ? route.abort('failed') : route.continue(),
+    );
+    const signInHere = new SignInPage(offline);
+    await signInHere.open(demoUrl);
+    await signInHere.setServer(demoUrl);
+    await signInHere.enter('admin', 'admin');
+    expect(await signInHere.errorMessage()).toBe('Нет связи с сервером');
+    // The sign-in and the shop-information request each say so, one dialog over the other.
+    const dialogs = offline.getByRole('dialog');
+    for (let open = 2; open > 0; open -= 1) {
+      await dialogs.getByRole('button', { name: 'Готово' }).click();
+      await offline.waitForTimeout(400);
+    }
+    await dialogs.waitFor({ state: 'detached' });
+    blocked = false;
+    await signInHere.enter('admin', 'admin');
+    await offline.getByRole('heading', { name: 'Tallex Retail' }).waitFor();
+  });
 });
