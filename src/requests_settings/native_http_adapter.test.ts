@@ -2,6 +2,7 @@ import { CapacitorException, type ExceptionCode, type HttpOptions } from '@capac
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type TestDemoServer } from '../../demo-server/server';
 import { DecodingError } from '../models/decoding_error';
+import { failure } from '../test/failure';
 import { createHttpClient, DEFAULT_TIMEOUTS, type Timeouts } from './http_client';
 import {
   nativeAnswerData,
@@ -68,15 +69,6 @@ beforeEach(() => {
   sent = [];
   useNativeClient(server.url);
 });
-
-async function failure(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the request to fail');
-}
 
 describe('the native layer is asked', () => {
   it('for the address, verb, header and body as they are, with both time-outs of 30 s', async () => {
@@ -163,7 +155,7 @@ describe('the data the native layer hands over', () => {
     ['an empty JSON body', '', 'application/json', undefined],
     ['a JSON body it could not decode', '{"items":', 'application/json', '{"items":'],
     ['an already decoded text', '5', 'application/json', '5'],
-    ['a JSON subtype, left as text', '[1]', 'application/problem+json', [1]],
+    ['a JSON subtype, which it leaves as text', '[1]', 'application/problem+json', [1]],
     ['plain text', 'Internal error', 'text/plain', 'Internal error'],
     ['an empty plain text', '', 'text/plain', ''],
     ['a text without a content type', '{"a":1}', null, '{"a":1}'],
