@@ -4,10 +4,12 @@ const config: CapacitorConfig = {
   appId: 'am.tallex.retail',
   appName: 'Tallex Retail',
   webDir: 'dist',
-  plugins: {
-    // Native HTTP: no CORS, and plain-HTTP shop servers on the local network work.
-    CapacitorHttp: { enabled: true },
+  android: {
+    // Product photos come from the shop server's own address, which is often plain HTTP.
+    allowMixedContent: true,
   },
+  // Requests reach the shop server through the native HTTP layer's own calls (the client's native
+  // adapter), so the web view's fetch is left as it is.
 };
 
 export default config;

@@ -4,6 +4,7 @@ import { startDemoServer, type TestDemoServer } from '../../demo-server/server';
 import { DecodingError } from '../models/decoding_error';
 import { jsonFloat } from '../models/json';
 import { LanguageModel } from '../models/language_model/language_model';
+import { failure } from '../test/failure';
 import { createHttpClient, requestAddress } from './http_client';
 import { AuthResponsitorie } from './repositories/authoriastion_repository/authorization_repository';
 import { deleteJson, getJson, setSharedHttpClient } from './shared_http_client';
@@ -24,15 +25,6 @@ beforeEach(() => {
   server.reset();
   setSharedHttpClient(createHttpClient(server.url));
 });
-
-async function failure(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the request to fail');
-}
 
 async function transportFailure(work: Promise<unknown>): Promise<TransportError> {
   const error = await failure(work);

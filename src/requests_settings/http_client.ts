@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import axios, {
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -31,13 +33,13 @@ function isAbsoluteHttpAddress(address: string): boolean {
   }
 }
 
-function isJsonContentType(contentType: string | null): boolean {
+export function isJsonContentType(contentType: string | null): boolean {
   const mime = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
 /** JSON for a JSON content type and a non-empty body, else the text; malformed JSON stays text. */
-function decodeBody(text: string, contentType: string | null): JsonValue | undefined {
+export function decodeBody(text: string, contentType: string | null): JsonValue | undefined {
   if (!isJsonContentType(contentType)) return text;
   if (text === '') return undefined;
   try {
@@ -100,27 +102,56 @@ function asTransportError(failure: unknown): TransportError {
   return new TransportError('other', undefined, failure);
 }
 
+/** What one request sends, read from the client's configuration. */
+export interface OutgoingRequest {
+  readonly address: string;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | undefined;
+}
+
+/** The request's parts; a base address that is no absolute http(s) URL fails as "other". */
+export function outgoingRequest(config: InternalAxiosRequestConfig): OutgoingRequest {
+  const address = requestAddress(config.baseURL ?? '', config.url ?? '');
+  if (!isAbsoluteHttpAddress(address)) {
+    // Never fall back to the page's own origin.
+    throw new TransportError('other', undefined, new TypeError('the server address is not set'));
+  }
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(config.headers.toJSON())) {
+    if (typeof value === 'string') headers[name] = value;
+  }
+  return {
+    address,
+    method: (config.method ?? 'get').toUpperCase(),
+    headers,
+    body: typeof config.data === 'string' ? config.data : undefined,
+  };
+}
+
+/** The answer as the client hands it on; a status outside 200 to 299 fails as a bad response. */
+export function settledAnswer(
+  config: InternalAxiosRequestConfig,
+  status: number,
+  headers: Record<string, string>,
+  data: JsonValue | undefined,
+): AxiosResponse<JsonValue | undefined> {
+  if (status < 200 || status > 299) {
+    throw new TransportError('badResponse', new TransportAnswer(status, data));
+  }
+  return { data, status, statusText: '', headers, config };
+}
+
 /**
  * Sends one request with fetch. A browser cannot tell connecting from waiting for the answer, so
  * no answer head within the connect time-out counts as `connectTimeout`, and a pause of the
- * receive time-out while the body arrives as `receiveTimeout`.
+ * receive time-out while the body arrives as `receiveTimeout`; on the phone the native HTTP layer
+ * tells the two apart itself.
  */
-function fetchAdapter(timeouts: Timeouts) {
-  return async (
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse<JsonValue | undefined>> => {
-    const address = requestAddress(config.baseURL ?? '', config.url ?? '');
-    if (!isAbsoluteHttpAddress(address)) {
-      // Never fall back to the page's own origin.
-      throw new TransportError('other', undefined, new TypeError('the server address is not set'));
-    }
+function fetchAdapter(timeouts: Timeouts): AxiosAdapter {
+  return async (config) => {
+    const { address, method, headers, body } = outgoingRequest(config);
     const abort = new AbortController();
-    const headers = new Headers();
-    for (const [name, value] of Object.entries(config.headers.toJSON())) {
-      if (typeof value === 'string') headers.set(name, value);
-    }
-    const method = (config.method ?? 'get').toUpperCase();
-    const body = typeof config.data === 'string' ? config.data : undefined;
     try {
       // A redirect is never followed: following would send the request a second time, or turn a
       // POST into a GET of another path whose answer would be read as this operation's.
@@ -135,31 +166,42 @@ function fetchAdapter(timeouts: Timeouts) {
       if (response.type === 'opaqueredirect') throw new TransportError('badResponse');
       const text = await readBody(response, timeouts.receiveMs, abort);
       const data = decodeBody(text, response.headers.get('content-type'));
-      if (response.status < 200 || response.status > 299) {
-        throw new TransportError('badResponse', new TransportAnswer(response.status, data));
-      }
-      return {
-        data,
-        status: response.status,
-        statusText: response.statusText,
-        headers: Object.fromEntries(response.headers.entries()),
+      return settledAnswer(
         config,
-      };
+        response.status,
+        Object.fromEntries(response.headers.entries()),
+        data,
+      );
     } catch (failure) {
       throw asTransportError(failure);
     }
   };
 }
 
-/** A client with the application's options: base address, time-outs and the JSON content type. */
+/** The phone's native HTTP layer, fetched with its module on the first request. */
+function nativeAdapter(timeouts: Timeouts): AxiosAdapter {
+  return async (config) => {
+    const { nativeHttpAdapter } = await import('./native_http_adapter');
+    return nativeHttpAdapter(timeouts)(config);
+  };
+}
+
+/**
+ * A client with the application's options: base address, time-outs and the JSON content type. It
+ * sends through the native HTTP layer on the phone and through fetch elsewhere, unless `adapter`
+ * names the way.
+ */
 export function createHttpClient(
   baseUrl: string,
   timeouts: Timeouts = DEFAULT_TIMEOUTS,
+  adapter: AxiosAdapter = Capacitor.isNativePlatform()
+    ? nativeAdapter(timeouts)
+    : fetchAdapter(timeouts),
 ): AxiosInstance {
   const client = axios.create({
     baseURL: baseUrl,
     headers: { 'Content-Type': JSON_CONTENT_TYPE },
-    adapter: fetchAdapter(timeouts),
+    adapter,
     transformRequest: [],
     transformResponse: [],
   });
