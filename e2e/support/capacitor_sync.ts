@@ -1,5 +1,5 @@
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, realpathSync } from 'node:fs';
 import { copyFile, cp, mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -82,6 +82,21 @@ async function syncScratchCopy(platform: ShellPlatform, scratch: string): Promis
   });
 }
 
+/**
+ * A file the sync wrote in the scratch copy, with the paths into node_modules written as they
+ * are from the project: some generators resolve the scratch copy's link to node_modules.
+ */
+async function asProjectSees(written: string, file: string): Promise<Buffer> {
+  const fromScratch = relative(dirname(written), realpathSync(join(root, 'node_modules')));
+  const fromProject = relative(dirname(join(root, file)), join(root, 'node_modules'));
+  const text = await readFile(written);
+  if (fromScratch === fromProject) return text;
+  return Buffer.from(
+    text.toString('latin1').replaceAll(`${fromScratch}/`, `${fromProject}/`),
+    'latin1',
+  );
+}
+
 export interface SyncDifferences {
   /** Tracked files the sync changed or removed. */
   readonly changed: string[];
@@ -100,7 +115,10 @@ export async function syncDifferences(platform: ShellPlatform): Promise<SyncDiff
     const changed: string[] = [];
     for (const file of tracked) {
       const after = join(scratch, file);
-      if (!existsSync(after) || !(await readFile(after)).equals(await readFile(join(root, file)))) {
+      if (
+        !existsSync(after) ||
+        !(await asProjectSees(after, file)).equals(await readFile(join(root, file)))
+      ) {
         changed.push(file);
       }
     }
