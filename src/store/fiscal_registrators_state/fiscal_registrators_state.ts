@@ -1,7 +1,12 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { HdmModel } from '../../models/hdm_model/hdm_model';
 import type { KkmModel } from '../../models/kkm_model/kkm_model';
+import {
+  handlingFiscalRegisterErrorsForHDM,
+  handlingFiscalRegisterErrorsForKKM,
+} from '../../widgets/extensions';
 import { bodyMap, type BodyMap } from '../body_map';
+import { listRequest } from '../list_request';
 
 const hdmKeys = [
   'id',
@@ -16,6 +21,9 @@ const hdmKeys = [
   'print_hdm',
 ] as const;
 
+/** The secrets of an hdm save: kept only until the save has been sent, never shown. */
+const hdmPasswordKeys = ['password_hdm', 'cashierpass_hdm'] as const;
+
 const kkmKeys = [
   'id',
   'cashserver',
@@ -29,6 +37,11 @@ const kkmKeys = [
 
 /** Every value of a save but the register's key, which is given as a number. */
 type RegisterValues<K extends string> = { id: number } & Omit<BodyMap<K>, 'id'>;
+
+const masked = (map: Readonly<Record<string, string>>, secret: readonly string[]): string =>
+  `{${Object.entries(map)
+    .map(([key, value]) => `${key}: ${secret.includes(key) ? '***' : value}`)
+    .join(', ')}}`;
 
 /**
  * The fiscal registers of the "hdm" and the "kkm" family side by side, each with the body of its
@@ -53,6 +66,73 @@ export class FiscalRegistratorsState {
     });
   }
 
+  private readonly replaceHdm = (registers: HdmModel[]): void => {
+    this.hdmList = registers;
+  };
+
+  private readonly replaceKkm = (registers: KkmModel[]): void => {
+    this.kkmList = registers;
+  };
+
+  /** A transport error goes to `handlingFiscalRegisterErrorsForHDM`; any other error passes on. */
+  async getHdm(): Promise<void> {
+    await listRequest(
+      ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.getHdm(),
+      handlingFiscalRegisterErrorsForHDM,
+      this.replaceHdm,
+    );
+  }
+
+  /**
+   * Sends `hdmData` as it stands; gives whether the answer replaced the list. Both passwords are
+   * wiped from the map once the request has gone, whatever its outcome.
+   */
+  async createHdm(): Promise<boolean> {
+    try {
+      return await listRequest(
+        ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.createHdm(this.hdmData),
+        handlingFiscalRegisterErrorsForHDM,
+        this.replaceHdm,
+      );
+    } finally {
+      for (const key of hdmPasswordKeys) this.hdmData[key] = '';
+    }
+  }
+
+  async deleteHdm(id: number): Promise<boolean> {
+    return listRequest(
+      ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.deleteHdm(id),
+      handlingFiscalRegisterErrorsForHDM,
+      this.replaceHdm,
+    );
+  }
+
+  /** A transport error goes to `handlingFiscalRegisterErrorsForKKM`; any other error passes on. */
+  async getKkm(): Promise<void> {
+    await listRequest(
+      ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.getKkm(),
+      handlingFiscalRegisterErrorsForKKM,
+      this.replaceKkm,
+    );
+  }
+
+  /** Sends `kkmData` as it stands; gives whether the answer replaced the list. */
+  async createKkm(): Promise<boolean> {
+    return listRequest(
+      ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.createKkm(this.kkmData),
+      handlingFiscalRegisterErrorsForKKM,
+      this.replaceKkm,
+    );
+  }
+
+  async deleteKkm(id: number): Promise<boolean> {
+    return listRequest(
+      ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.deleteKkm(id),
+      handlingFiscalRegisterErrorsForKKM,
+      this.replaceKkm,
+    );
+  }
+
   /** Overwrites every value of `hdmData`; `id` 0 creates a register, "print_hdm" is "1" or "0". */
   hdmPostBodyUpdate(register: RegisterValues<(typeof hdmKeys)[number]>): void {
     for (const key of hdmKeys) {
@@ -73,5 +153,17 @@ export class FiscalRegistratorsState {
 
   clearKkmList(): void {
     this.kkmList = [];
+  }
+
+  /** The passwords show as a mask, in the map as in the records. */
+  toString(): string {
+    return (
+      [
+        `hdmList: [${this.hdmList.join(', ')}]`,
+        `hdmData: ${masked(this.hdmData, hdmPasswordKeys)}`,
+        `kkmList: [${this.kkmList.join(', ')}]`,
+        `kkmData: ${masked(this.kkmData, [])}`,
+      ].join(',\n') + '\n    '
+    );
   }
 }
