@@ -6,6 +6,7 @@ import {
   handlingFiscalRegisterErrorsForKKM,
 } from '../../widgets/extensions';
 import { bodyMap, type BodyMap } from '../body_map';
+import type { Repositories } from '../../requests_settings/repositories/repositories';
 import { listRequest } from '../list_request';
 
 const hdmKeys = [
@@ -74,13 +75,19 @@ export class FiscalRegistratorsState {
     this.kkmList = registers;
   };
 
+  /** One hdm request whose answer replaces `hdmList`; gives whether it did. */
+  private sendHdm(call: (repositories: Repositories) => Promise<HdmModel[]>): Promise<boolean> {
+    return listRequest(call, handlingFiscalRegisterErrorsForHDM, this.replaceHdm);
+  }
+
+  /** One kkm request whose answer replaces `kkmList`; gives whether it did. */
+  private sendKkm(call: (repositories: Repositories) => Promise<KkmModel[]>): Promise<boolean> {
+    return listRequest(call, handlingFiscalRegisterErrorsForKKM, this.replaceKkm);
+  }
+
   /** A transport error goes to `handlingFiscalRegisterErrorsForHDM`; any other error passes on. */
   async getHdm(): Promise<void> {
-    await listRequest(
-      ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.getHdm(),
-      handlingFiscalRegisterErrorsForHDM,
-      this.replaceHdm,
-    );
+    await this.sendHdm(({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.getHdm());
   }
 
   /**
@@ -89,10 +96,8 @@ export class FiscalRegistratorsState {
    */
   async createHdm(): Promise<boolean> {
     try {
-      return await listRequest(
-        ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.createHdm(this.hdmData),
-        handlingFiscalRegisterErrorsForHDM,
-        this.replaceHdm,
+      return await this.sendHdm(({ FiscalRegistratorsRepository }) =>
+        FiscalRegistratorsRepository.createHdm(this.hdmData),
       );
     } finally {
       for (const key of hdmPasswordKeys) this.hdmData[key] = '';
@@ -100,36 +105,26 @@ export class FiscalRegistratorsState {
   }
 
   async deleteHdm(id: number): Promise<boolean> {
-    return listRequest(
-      ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.deleteHdm(id),
-      handlingFiscalRegisterErrorsForHDM,
-      this.replaceHdm,
+    return this.sendHdm(({ FiscalRegistratorsRepository }) =>
+      FiscalRegistratorsRepository.deleteHdm(id),
     );
   }
 
   /** A transport error goes to `handlingFiscalRegisterErrorsForKKM`; any other error passes on. */
   async getKkm(): Promise<void> {
-    await listRequest(
-      ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.getKkm(),
-      handlingFiscalRegisterErrorsForKKM,
-      this.replaceKkm,
-    );
+    await this.sendKkm(({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.getKkm());
   }
 
   /** Sends `kkmData` as it stands; gives whether the answer replaced the list. */
   async createKkm(): Promise<boolean> {
-    return listRequest(
-      ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.createKkm(this.kkmData),
-      handlingFiscalRegisterErrorsForKKM,
-      this.replaceKkm,
+    return this.sendKkm(({ FiscalRegistratorsRepository }) =>
+      FiscalRegistratorsRepository.createKkm(this.kkmData),
     );
   }
 
   async deleteKkm(id: number): Promise<boolean> {
-    return listRequest(
-      ({ FiscalRegistratorsRepository }) => FiscalRegistratorsRepository.deleteKkm(id),
-      handlingFiscalRegisterErrorsForKKM,
-      this.replaceKkm,
+    return this.sendKkm(({ FiscalRegistratorsRepository }) =>
+      FiscalRegistratorsRepository.deleteKkm(id),
     );
   }
 

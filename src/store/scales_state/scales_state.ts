@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ScalesModel } from '../../models/scales_model/scales_model';
 import { handleScalesError } from '../../widgets/extensions';
+import type { Repositories } from '../../requests_settings/repositories/repositories';
 import { listRequest } from '../list_request';
 
 /**
@@ -21,30 +22,25 @@ export class ScalesState {
     this.scalesGroups = groups;
   };
 
+  /** One request whose answer, the whole list, replaces it; gives whether it did. */
+  private send(call: (repositories: Repositories) => Promise<ScalesModel[]>): Promise<boolean> {
+    return listRequest(call, handleScalesError, this.replaceList);
+  }
+
   /** A transport error goes to `handleScalesError`; any other error passes on. */
   async getScales(): Promise<void> {
-    await listRequest(
-      ({ SettingsRepository }) => SettingsRepository.getScalesGroupsAndScales(),
-      handleScalesError,
-      this.replaceList,
-    );
+    await this.send(({ SettingsRepository }) => SettingsRepository.getScalesGroupsAndScales());
   }
 
   /** `id` 0 creates a group; gives whether the answer replaced the list. */
   async createAndUpdateScalesGroup(group: { id: number; name: string }): Promise<boolean> {
-    return listRequest(
-      ({ SettingsRepository }) => SettingsRepository.createAndUpdateScalesGroups(group),
-      handleScalesError,
-      this.replaceList,
+    return this.send(({ SettingsRepository }) =>
+      SettingsRepository.createAndUpdateScalesGroups(group),
     );
   }
 
   async deleteScalesGroups(id: number): Promise<boolean> {
-    return listRequest(
-      ({ SettingsRepository }) => SettingsRepository.deleteScalsGroups(id),
-      handleScalesError,
-      this.replaceList,
-    );
+    return this.send(({ SettingsRepository }) => SettingsRepository.deleteScalsGroups(id));
   }
 
   /** `id` 0 creates a scale in the group `id_d`; gives whether the answer replaced the list. */
@@ -55,19 +51,11 @@ export class ScalesState {
     ip: string;
     port: number;
   }): Promise<boolean> {
-    return listRequest(
-      ({ SettingsRepository }) => SettingsRepository.createAndUpdateScales(scale),
-      handleScalesError,
-      this.replaceList,
-    );
+    return this.send(({ SettingsRepository }) => SettingsRepository.createAndUpdateScales(scale));
   }
 
   async deleteScales(id: number): Promise<boolean> {
-    return listRequest(
-      ({ SettingsRepository }) => SettingsRepository.deleteScales(id),
-      handleScalesError,
-      this.replaceList,
-    );
+    return this.send(({ SettingsRepository }) => SettingsRepository.deleteScales(id));
   }
 
   clearScalesGroups(): void {

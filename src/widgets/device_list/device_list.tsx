@@ -2,7 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, IconButton, Paper } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
@@ -157,13 +157,21 @@ function DeviceCard<R>({ list, record }: { list: DeviceList<R>; record: R }) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<number | null>(null);
-  // A pull that ends on the card also clicks it; that click opens nothing.
   const pulledAway = useRef(false);
   const values = list.values(record).map(({ label, value }) => ({
     label,
     value: t(value, { defaultValue: value }),
   }));
 
+  // A pull may start on the card's buttons too; a pull that ends on the card also clicks it, and
+  // that click runs nothing.
+  const tapped =
+    (run: () => void) =>
+    (event: MouseEvent): void => {
+      event.stopPropagation();
+      if (!pulledAway.current) run();
+      pulledAway.current = false;
+    };
   const down = (event: PointerEvent<HTMLElement>): void => {
     start.current = event.clientX;
     pulledAway.current = false;
@@ -223,10 +231,7 @@ function DeviceCard<R>({ list, record }: { list: DeviceList<R>; record: R }) {
           setDragging(false);
           setOffset(0);
         }}
-        onClick={() => {
-          if (!pulledAway.current) list.onOpen?.(record);
-          pulledAway.current = false;
-        }}
+        onClick={tapped(() => list.onOpen?.(record))}
         sx={{
           cursor: list.onOpen ? 'pointer' : undefined,
           position: 'relative',
@@ -244,12 +249,10 @@ function DeviceCard<R>({ list, record }: { list: DeviceList<R>; record: R }) {
       >
         <IconButton
           aria-label={t('edit')}
-          onPointerDown={(event) => event.stopPropagation()}
-          onClick={(event) => {
-            event.stopPropagation();
+          onClick={tapped(() => {
             const id = permitted(list, words.edit, record);
             if (id !== null) list.onEdit(record, id);
-          }}
+          })}
         >
           <EditIcon sx={{ color: AppColors.primary }} />
         </IconButton>
@@ -271,14 +274,7 @@ function DeviceCard<R>({ list, record }: { list: DeviceList<R>; record: R }) {
           ))}
         </Box>
         {list.onOpen ? (
-          <IconButton
-            aria-label={t('open')}
-            onPointerDown={(event) => event.stopPropagation()}
-            onClick={(event) => {
-              event.stopPropagation();
-              list.onOpen?.(record);
-            }}
-          >
+          <IconButton aria-label={t('open')} onClick={tapped(() => list.onOpen?.(record))}>
             <ChevronRightIcon sx={{ color: AppColors.primary }} />
           </IconButton>
         ) : (
