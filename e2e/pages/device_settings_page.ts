@@ -44,6 +44,17 @@ export class DeviceSettingsPage {
     await this.form.waitFor();
   }
 
+  /** Pulls a card from its end towards its start, as a finger does to delete it. */
+  async swipe(card: Locator): Promise<void> {
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the card is not on screen');
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 20, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width - 200, y, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
   async save(): Promise<void> {
     await this.form.getByRole('button', { name: 'Сохранить' }).click();
     await this.form.waitFor({ state: 'detached' });

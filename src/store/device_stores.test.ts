@@ -11,6 +11,7 @@ import { closeAllOverlays } from '../test/overlays_for_tests';
 import { CashStationState } from './cash_station_state/cash_station_state';
 import { ConnectedDevicesState } from './connected_devices_state/connected_devices_state';
 import { FiscalRegistratorsState } from './fiscal_registrators_state/fiscal_registrators_state';
+import { ScalesState } from './scales_state/scales_state';
 import { ServiceSettingState } from './service_setting_state/service_setting_state';
 import { ServicesPrintState } from './services_print_state/services_print_state';
 
@@ -37,6 +38,27 @@ const loads = [
     seeded: 3,
     load: () => locator.get(ServicesPrintState).getServicesPrint(),
     list: () => locator.get(ServicesPrintState).servicesPrintList,
+  },
+  {
+    name: 'scale groups',
+    path: '/groupscales',
+    seeded: 3,
+    load: () => locator.get(ScalesState).getScales(),
+    list: () => locator.get(ScalesState).scalesGroups,
+  },
+  {
+    name: 'hdm registers',
+    path: '/paramshdm',
+    seeded: 2,
+    load: () => locator.get(FiscalRegistratorsState).getHdm(),
+    list: () => locator.get(FiscalRegistratorsState).hdmList,
+  },
+  {
+    name: 'kkm registers',
+    path: '/paramskkm',
+    seeded: 1,
+    load: () => locator.get(FiscalRegistratorsState).getKkm(),
+    list: () => locator.get(FiscalRegistratorsState).kkmList,
   },
   {
     name: 'service settings',
@@ -210,5 +232,46 @@ describe('a save body', () => {
     expect(store.hdmData).toBe(hdmData);
     expect(store.hdmData).toEqual({ ...register, id: '0', ip_hdm: '', print_hdm: '0' });
     expect(Object.values(kkmData).every((value) => value === '')).toBe(true);
+  });
+});
+
+describe('the two fiscal families', () => {
+  const register = {
+    cashserver: '7',
+    ip_hdm: '192.168.1.47',
+    port_hdm: '8080',
+    password_hdm: 'a',
+    cashierid_hdm: '2',
+    cashierpass_hdm: 'b',
+    dep_hdm: '1',
+    defaultadg_hdm: '1',
+    print_hdm: '0',
+  };
+
+  it.each([
+    {
+      name: 'an hdm save and delete leave the kkm list',
+      change: async (store: FiscalRegistratorsState) => {
+        store.hdmPostBodyUpdate({ ...register, id: 0 });
+        await store.createHdm();
+        await store.deleteHdm(1);
+      },
+      changed: (store: FiscalRegistratorsState) => store.hdmList,
+      kept: (store: FiscalRegistratorsState) => store.kkmList,
+    },
+    {
+      name: 'a kkm delete leaves the hdm list',
+      change: (store: FiscalRegistratorsState) => store.deleteKkm(1),
+      changed: (store: FiscalRegistratorsState) => store.kkmList,
+      kept: (store: FiscalRegistratorsState) => store.hdmList,
+    },
+  ])('$name', async ({ change, changed, kept }) => {
+    const store = locator.get(FiscalRegistratorsState);
+    await store.getHdm();
+    await store.getKkm();
+    const [before, other] = [changed(store), kept(store)];
+    await change(store);
+    expect(changed(store)).not.toBe(before);
+    expect(kept(store)).toBe(other);
   });
 });

@@ -1,16 +1,23 @@
-import { Box, Dialog, Grow } from '@mui/material';
+import { Box, Dialog, Grow, Slide } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type ReactNode } from 'react';
+import type { TransitionProps } from '@mui/material/transitions';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { PageContext, type PageInfo } from '../router/page_context';
 import { router, type OverlayHandle } from '../router/router';
+
+function SlideFromRight(props: TransitionProps & { children: ReactElement }) {
+  return <Slide {...props} direction="left" easing="linear" />;
+}
 
 const FullScreenPage = observer(function FullScreenPage({
   handle,
   label,
+  fromRight,
   children,
 }: {
   handle: OverlayHandle;
   label?: string;
+  fromRight?: boolean;
   children: ReactNode;
 }) {
   const [element, setElement] = useState<HTMLElement | null>(null);
@@ -23,8 +30,9 @@ const FullScreenPage = observer(function FullScreenPage({
     <Dialog
       open
       fullScreen
-      slots={{ transition: Grow }}
+      slots={{ transition: fromRight ? SlideFromRight : Grow }}
       slotProps={{ paper: label === undefined ? undefined : { 'aria-label': label } }}
+      transitionDuration={fromRight ? 400 : undefined}
     >
       <Box ref={setElement} sx={{ height: '100%', overflow: 'auto' }}>
         <PageContext.Provider value={info}>{children}</PageContext.Provider>
@@ -36,15 +44,16 @@ const FullScreenPage = observer(function FullScreenPage({
 /**
  * Shows a screen in a full-screen dialog over the page, which a tap outside cannot close. The
  * screen is built as a page of its own: its back handler (a `ScreenFrame`'s) answers the back
- * button while the dialog is on top. It closes by the returned handle.
+ * button while the dialog is on top. It closes by the returned handle. It grows from the middle,
+ * or slides in from the right edge when told.
  */
 export function openFullScreenPage(
   render: (handle: OverlayHandle) => ReactNode,
-  { label }: { label?: string } = {},
+  { label, fromRight }: { label?: string; fromRight?: boolean } = {},
 ): OverlayHandle {
   return router.open(
     (handle) => (
-      <FullScreenPage handle={handle} label={label}>
+      <FullScreenPage handle={handle} label={label} fromRight={fromRight}>
         {render(handle)}
       </FullScreenPage>
     ),

@@ -9,7 +9,7 @@ import { dialogLoadingState } from '../store/loading_state/loading_state';
 import { DialogLoadingButton, loadingRun } from './dialog_loading_button';
 import { DialogName } from './extensions';
 import type { TextController } from './text_controller';
-import { CreateAndEditForm } from './text_form_field';
+import { CreateAndEditForm, type CreateAndEditFormProps } from './text_form_field';
 import type { TranslationKey } from '../localization/translation_key';
 
 export interface ModalSheetOptions {
@@ -92,5 +92,21 @@ const ReferenceEditAndAddModal = observer(function ReferenceEditAndAddModal({
         />
       </DialogActions>
     </Dialog>
+  );
+});
+
+/**
+ * A required field attached below the name field: its focused border shows the error colour
+ * together with the name field's while the empty-field flag is set.
+ */
+export const SheetField = observer(function SheetField(
+  props: Omit<CreateAndEditFormProps, 'requiredFildMark' | 'focusedBorderColor'>,
+) {
+  return (
+    <CreateAndEditForm
+      {...props}
+      requiredFildMark="* "
+      focusedBorderColor={dialogLoadingState.emptyFieldError ? AppColors.accent : AppColors.primary}
+    />
   );
 });

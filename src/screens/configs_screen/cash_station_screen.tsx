@@ -1,5 +1,3 @@
-import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../constants/app_colors';
 import { locator } from '../../locator';
 import type { CashStationsModel } from '../../models/cash_stations_model/cash_stations_model';
 import { CashStationState } from '../../store/cash_station_state/cash_station_state';
@@ -10,26 +8,21 @@ import {
   type DeviceList,
 } from '../../widgets/device_list/device_list';
 import { digitsOnly } from '../../widgets/form_fields/input_filters';
-import { openModalSheet } from '../../widgets/reference_edit_and_add_modal';
+import { openModalSheet, SheetField } from '../../widgets/reference_edit_and_add_modal';
 import { TextController } from '../../widgets/text_controller';
-import { CreateAndEditForm } from '../../widgets/text_form_field';
 
 // Shared by every opening of the form: the add and edit steps set them before it opens.
 const stationIdContraller = new TextController();
 const stationNameContraller = new TextController();
 
-const StationNumberField = observer(function StationNumberField() {
-  return (
-    <CreateAndEditForm
-      controller={stationIdContraller}
-      label="cashServerId"
-      requiredFildMark="* "
-      textInputType="numeric"
-      inputFormatters={[digitsOnly]}
-      focusedBorderColor={dialogLoadingState.emptyFieldError ? AppColors.accent : AppColors.primary}
-    />
-  );
-});
+const stationNumberField = (
+  <SheetField
+    controller={stationIdContraller}
+    label="cashServerId"
+    textInputType="numeric"
+    inputFormatters={[digitsOnly]}
+  />
+);
 
 /** Opens the station form; the save is refused while the name or the number is empty. */
 function openStationForm(id: number): void {
@@ -55,7 +48,7 @@ function openStationForm(id: number): void {
         }),
       );
     },
-    { attachWidget: <StationNumberField /> },
+    { attachWidget: stationNumberField },
   );
 }
 

@@ -1,5 +1,4 @@
 import { lazyScreen } from '../../router/lazy_screen';
-import { PendingPage } from './pending_page';
 
 // The drawer hands these to the host page; each page's code is fetched when it first shows.
 
@@ -14,4 +13,6 @@ export const CashStationScreen = lazyScreen(() =>
 );
 
 /** The service printers. */
-export const ServicesPrintScreen = () => <PendingPage title="SettingsScreenTypes.printers" />;
+export const ServicesPrintScreen = lazyScreen(() =>
+  import('./services_print_screen').then((module) => module.ServicesPrintScreen),
+);

@@ -14,14 +14,39 @@ export class ServicesPrintState {
     });
   }
 
+  private readonly replaceList = (printers: ServicePrintModel[]): void => {
+    this.servicesPrintList = printers;
+  };
+
   /** A transport error goes to `handleServicesPrintError`; any other error passes on. */
   async getServicesPrint(): Promise<void> {
     await listRequest(
       ({ SettingsRepository }) => SettingsRepository.getServicePrint(),
       handleServicesPrintError,
-      (printers) => {
-        this.servicesPrintList = printers;
-      },
+      this.replaceList,
+    );
+  }
+
+  /** `id` 0 creates a printer; gives whether the answer replaced the list. */
+  async createAndUpdateServicesPrint(printer: {
+    id: number;
+    name: string;
+    print_name: string;
+    tip: boolean;
+    cashserver: number;
+  }): Promise<boolean> {
+    return listRequest(
+      ({ SettingsRepository }) => SettingsRepository.createServicePrint(printer),
+      handleServicesPrintError,
+      this.replaceList,
+    );
+  }
+
+  async deleteServicesPrint(id: number): Promise<boolean> {
+    return listRequest(
+      ({ SettingsRepository }) => SettingsRepository.deleteServicesPrint(id),
+      handleServicesPrintError,
+      this.replaceList,
     );
   }
 

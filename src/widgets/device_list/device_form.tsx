@@ -4,7 +4,6 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { router, type OverlayHandle } from '../../router/router';
-import { reportFailure } from '../../screens/main_screen/loading_entry';
 import { loadingState } from '../../store/loading_state/loading_state';
 import { DialogLoadingButton, loadingRun } from '../dialog_loading_button';
 import { DialogName } from '../extensions';
@@ -16,7 +15,12 @@ import {
   missingRequired,
   type FormField,
   type FormRow,
+  type TextInput,
 } from '../form_fields/form_fields';
+import { digitsOnly } from '../form_fields/input_filters';
+import { FormSaveButton } from '../form_save_button';
+import { saveThenClose } from './device_list';
+import { openFullPageDialog } from '../full_page_dialog';
 import type { TextController } from '../text_controller';
 
 export interface DeviceForm {
@@ -28,18 +32,66 @@ export interface DeviceForm {
   readonly complete?: () => boolean;
   /** Sends the form; gives whether the answer came, which closes the form. */
   readonly save: () => Promise<boolean>;
+  /** Runs once the form has gone, however it was closed. */
+  readonly onClosed?: () => void;
+}
+
+/** A form shown under a fixed title has no name of its own. */
+type DeviceFormPart = Omit<DeviceForm, 'name'>;
+
+/**
+ * The save of a device form. An incomplete form says "enterFieldValue" and stays open, and so
+ * does a form whose save failed, with the failure's error dialog above it; only an answer closes it.
+ */
+function saveStep(form: DeviceFormPart, close: () => void): () => Promise<void> {
+  return async () => {
+    if (!(form.complete ? form.complete() : !missingRequired(form.rows()))) {
+      loadingState.showError();
+      return;
+    }
+    await saveThenClose(form.save, close);
+  };
+}
+
+function whenClosed(handle: OverlayHandle, form: DeviceFormPart): OverlayHandle {
+  if (form.onClosed) void handle.closed.then(form.onClosed);
+  return handle;
 }
 
 /**
  * Opens the add-or-edit form of a device-settings page; a tap outside or "cancel" closes it and
- * keeps what was typed. An incomplete form says "enterFieldValue" and stays open, and so does a
- * form whose save failed, with the failure's error dialog above it.
+ * keeps what was typed.
  */
 export function openDeviceForm(form: DeviceForm): OverlayHandle {
-  return router.open((handle) => <DeviceFormDialog form={form} onClose={() => handle.close()} />, {
-    dismissible: true,
-  });
+  const handle = router.open(
+    (handle) => <DeviceFormDialog form={form} onClose={() => handle.close()} />,
+    { dismissible: true },
+  );
+  return whenClosed(handle, form);
 }
+
+/** The same form as a full-screen page under a bar titled `title`, its save across the foot. */
+export function openDeviceFormPage(title: TranslationKey, form: DeviceFormPart): OverlayHandle {
+  const handle = openFullPageDialog(title, (handle) => (
+    <DeviceFormPage form={form} onClose={() => handle.close()} />
+  ));
+  return whenClosed(handle, form);
+}
+
+const DeviceFormPage = observer(function DeviceFormPage({
+  form,
+  onClose,
+}: {
+  form: DeviceFormPart;
+  onClose: () => void;
+}) {
+  return (
+    <Box sx={{ p: 1.5 }}>
+      <FormFields rows={form.rows()} />
+      <FormSaveButton onSave={saveStep(form, onClose)} />
+    </Box>
+  );
+});
 
 const DeviceFormDialog = observer(function DeviceFormDialog({
   form,
@@ -51,24 +103,7 @@ const DeviceFormDialog = observer(function DeviceFormDialog({
   const { t } = useTranslation();
   const titleId = useId();
   const rows = form.rows();
-  const [send] = useState(() =>
-    loadingRun(loadingState, async () => {
-      let saved = false;
-      try {
-        saved = await form.save();
-      } catch (error) {
-        await reportFailure(error, 'lostConnection', 'save');
-      }
-      if (saved) onClose();
-    }),
-  );
-  const save = async (): Promise<void> => {
-    if (!(form.complete ? form.complete() : !missingRequired(form.rows()))) {
-      loadingState.showError();
-      return;
-    }
-    await send();
-  };
+  const [save] = useState(() => loadingRun(loadingState, saveStep(form, onClose)));
   const title = DialogName.dialogName(form.name);
   return (
     <Dialog open onClose={onClose} scroll="paper" fullWidth aria-labelledby={titleId}>
@@ -91,6 +126,14 @@ const DeviceFormDialog = observer(function DeviceFormDialog({
       </DialogActions>
     </Dialog>
   );
+});
+
+/** A text field that takes only digits, with the numeric keyboard. */
+export const digitsInput = (controller: TextController): TextInput => ({
+  kind: 'text',
+  controller,
+  keyboard: 'numeric',
+  formatters: [digitsOnly],
 });
 
 /** A required drop-down of names kept in `controller`, "notSelected" while it is empty. */

@@ -1,7 +1,8 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, IconButton, Paper } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
@@ -50,7 +51,12 @@ export interface DeviceList<R> {
   readonly id: (record: R) => number | null;
   /** The labelled values in the card's middle; a value that is a key shows translated. */
   readonly values: (record: R) => readonly { label: TranslationKey; value: string }[];
-  readonly icon: (record: R) => DeviceIconName;
+  /** The values side by side in columns of equal width, rather than one above the other. */
+  readonly columns?: boolean;
+  /** The drawing at the card's end; a card that opens something shows an arrow there instead. */
+  readonly icon?: (record: R) => DeviceIconName;
+  /** What a tap on the card, or on its arrow, opens. */
+  readonly onOpen?: (record: R) => void;
   readonly onAdd: () => void;
   readonly onEdit: (record: R, id: number) => void;
   readonly deleteTitle: TranslationKey;
@@ -119,6 +125,23 @@ export async function runThenClose(
   if (failure) await reportFailure(failure.error, 'lostConnection', 'request');
 }
 
+/**
+ * Awaits a form's save and closes the form only when the answer came: after a failure it stays
+ * open with what was typed, under the failure's error dialog.
+ */
+export async function saveThenClose(
+  save: () => Promise<boolean>,
+  close: () => void,
+): Promise<void> {
+  let saved = false;
+  try {
+    saved = await save();
+  } catch (error) {
+    await reportFailure(error, 'lostConnection', 'save');
+  }
+  if (saved) close();
+}
+
 function confirmDelete<R>(list: DeviceList<R>, id: number): void {
   const handle = deleteDialog(list.deleteTitle, list.deleteText, () =>
     runThenClose(handle, () => list.remove(id)),
@@ -134,13 +157,24 @@ function DeviceCard<R>({ list, record }: { list: DeviceList<R>; record: R }) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<number | null>(null);
+  const pulledAway = useRef(false);
   const values = list.values(record).map(({ label, value }) => ({
     label,
     value: t(value, { defaultValue: value }),
   }));
 
+  // A pull may start on the card's buttons too; a pull that ends on the card also clicks it, and
+  // that click runs nothing.
+  const tapped =
+    (run: () => void) =>
+    (event: MouseEvent): void => {
+      event.stopPropagation();
+      if (!pulledAway.current) run();
+      pulledAway.current = false;
+    };
   const down = (event: PointerEvent<HTMLElement>): void => {
     start.current = event.clientX;
+    pulledAway.current = false;
     setDragging(true);
   };
   const move = (event: PointerEvent<HTMLElement>): void => {
@@ -150,6 +184,7 @@ function DeviceCard<R>({ list, record }: { list: DeviceList<R>; record: R }) {
   const up = (event: PointerEvent<HTMLElement>): void => {
     if (start.current === null) return;
     const pulled = start.current - event.clientX;
+    pulledAway.current = Math.abs(pulled) > 8;
     start.current = null;
     setDragging(false);
     // The card always slides back; it leaves only when the server's answer replaces the list.
@@ -196,7 +231,9 @@ function DeviceCard<R>({ list, record }: { list: DeviceList<R>; record: R }) {
           setDragging(false);
           setOffset(0);
         }}
+        onClick={tapped(() => list.onOpen?.(record))}
         sx={{
+          cursor: list.onOpen ? 'pointer' : undefined,
           position: 'relative',
           transform: `translateX(${offset}px)`,
           transition: dragging ? 'none' : 'transform 200ms',
@@ -212,15 +249,23 @@ function DeviceCard<R>({ list, record }: { list: DeviceList<R>; record: R }) {
       >
         <IconButton
           aria-label={t('edit')}
-          onPointerDown={(event) => event.stopPropagation()}
-          onClick={() => {
+          onClick={tapped(() => {
             const id = permitted(list, words.edit, record);
             if (id !== null) list.onEdit(record, id);
-          }}
+          })}
         >
           <EditIcon sx={{ color: AppColors.primary }} />
         </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5 }}>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'grid',
+            gap: 0.5,
+            gridAutoFlow: list.columns ? 'column' : undefined,
+            gridAutoColumns: list.columns ? 'minmax(0, 1fr)' : undefined,
+          }}
+        >
           {values.map(({ label, value }) => (
             <Box key={label}>
               <SmallText text={label} color={AppColors.textGrey} />
@@ -228,7 +273,13 @@ function DeviceCard<R>({ list, record }: { list: DeviceList<R>; record: R }) {
             </Box>
           ))}
         </Box>
-        <DeviceIcon name={list.icon(record)} />
+        {list.onOpen ? (
+          <IconButton aria-label={t('open')} onClick={tapped(() => list.onOpen?.(record))}>
+            <ChevronRightIcon sx={{ color: AppColors.primary }} />
+          </IconButton>
+        ) : (
+          list.icon && <DeviceIcon name={list.icon(record)} />
+        )}
       </Paper>
     </Box>
   );

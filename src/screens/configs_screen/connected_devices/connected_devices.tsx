@@ -10,13 +10,15 @@ import { tr } from '../../../localization/localization';
 import { router } from '../../../router/router';
 import { ConnectedDevicesRoute } from '../../../router/routes';
 import { ConnectedDevicesState } from '../../../store/connected_devices_state/connected_devices_state';
+import { FiscalRegistratorsState } from '../../../store/fiscal_registrators_state/fiscal_registrators_state';
+import { ScalesState } from '../../../store/scales_state/scales_state';
 import { ServiceSettingState } from '../../../store/service_setting_state/service_setting_state';
 import { showAppToast } from '../../../widgets/app_toast';
 import { userAllows } from '../../../widgets/user_access';
 import { runLoadingEntry } from '../../main_screen/loading_entry';
-import { PendingPage } from '../pending_page';
 import { ConnectionParamsView } from './connection_params';
 import { FiscalRegisterFiscalView } from './fiscal_register_main_screen';
+import { ScalesView } from './scales_screen/scales_view';
 import { ServiceSettingsView } from './service_settings';
 
 /** Each group: the `devicesgroupaccess` word that denies it, its loads in order, its page. */
@@ -26,8 +28,8 @@ const groups: Record<
 > = {
   [DevicesConnectTypes.scales]: {
     word: 'scales',
-    load: async () => undefined,
-    page: () => <PendingPage title={DevicesConnectTypes.scales} />,
+    load: () => locator.get(ScalesState).getScales(),
+    page: () => <ScalesView />,
   },
   [DevicesConnectTypes.connectionParams]: {
     word: 'devicesparams',
@@ -41,7 +43,11 @@ const groups: Record<
   },
   [DevicesConnectTypes.fiscalRegisters]: {
     word: 'fiscalregistrators',
-    load: async () => undefined,
+    load: async () => {
+      const registers = locator.get(FiscalRegistratorsState);
+      await registers.getHdm();
+      await registers.getKkm();
+    },
     page: () => <FiscalRegisterFiscalView />,
   },
 };

@@ -5,10 +5,14 @@ import {
   deviceTypesList,
   portTypesList,
 } from '../../../store/connected_devices_state/connected_devices_state';
-import { choiceRow, openDeviceForm, stationRow } from '../../../widgets/device_list/device_form';
+import {
+  choiceRow,
+  digitsInput,
+  openDeviceForm,
+  stationRow,
+} from '../../../widgets/device_list/device_form';
 import { DeviceListPage, type DeviceList } from '../../../widgets/device_list/device_list';
 import type { FormRow } from '../../../widgets/form_fields/form_fields';
-import { digitsOnly } from '../../../widgets/form_fields/input_filters';
 import { TextController } from '../../../widgets/text_controller';
 
 // Shared by every opening of the form; the add button clears them, an edit fills them.
@@ -20,9 +24,6 @@ const cashServerName = new TextController();
 const deviceTypeName = new TextController();
 const controllers = [portType, baudRate, byteRate, comPortNumber, cashServerName, deviceTypeName];
 
-const digits = (controller: TextController) =>
-  ({ kind: 'text', controller, keyboard: 'numeric', formatters: [digitsOnly] }) as const;
-
 function rows(): FormRow[] {
   return [
     choiceRow('deviceType', deviceTypeName, deviceTypesList),
@@ -32,12 +33,12 @@ function rows(): FormRow[] {
           {
             label: 'comPortNumber',
             required: true,
-            input: { ...digits(comPortNumber), prefix: 'COM: ', hint: 'EnterComPortNumber' },
+            input: { ...digitsInput(comPortNumber), prefix: 'COM: ', hint: 'EnterComPortNumber' },
           } as const,
         ]
       : []),
-    { label: 'EnterByterate', required: true, input: digits(byteRate) },
-    { label: 'EnterBaudrate', required: true, input: digits(baudRate) },
+    { label: 'EnterByterate', required: true, input: digitsInput(byteRate) },
+    { label: 'EnterBaudrate', required: true, input: digitsInput(baudRate) },
     stationRow(cashServerName),
   ];
 }
