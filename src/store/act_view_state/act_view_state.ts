@@ -1,4 +1,5 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
+import type { ActModel } from '../../models/act_model/act_model';
 import type { ActViewModel } from '../../models/act_view_model/act_view_model';
 import { repositories } from '../../requests_settings/repositories/repositories';
 
@@ -10,7 +11,12 @@ export interface ActListFilter {
   zatratname?: string;
 }
 
-/** The act list. */
+/** An act-list request with its start date, as a delete reads the list again. */
+export interface ActListRequest extends ActListFilter {
+  data_s?: string;
+}
+
+/** The act list; it opens and deletes acts. */
 export class ActViewState {
   actViewInfo: ActViewModel[] = [];
 
@@ -32,6 +38,29 @@ export class ActViewState {
       zatratname,
     });
     runInAction(() => (this.actViewInfo = rows));
+  }
+
+  /** Deletes the act; the answer is the list read again under `filter`, "" for each value not given. */
+  async delActFromList(
+    id: number,
+    { data_e = '', data_s = '', kontname = '', n_dok = '', zatratname = '' }: ActListRequest = {},
+  ): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
+    const rows = await ServicesResponsitorie.delActView({
+      id,
+      n_dok,
+      data_s,
+      data_e,
+      kontname,
+      zatratname,
+    });
+    runInAction(() => (this.actViewInfo = rows));
+  }
+
+  /** The whole act, for its caller to put where the act screen reads it; the list stays. */
+  async searchActForView(id: number): Promise<ActModel> {
+    const { ServicesResponsitorie } = await repositories();
+    return ServicesResponsitorie.searchActView(id);
   }
 
   toString(): string {
