@@ -14,6 +14,7 @@ import {
   CurrencyNavigationPage,
   CurrencysRoute,
   DiscountNavigationPage,
+  InnerContentOfActRoute,
   DiscountsRoute,
   LoginRoute,
   MainRoute,
@@ -118,6 +119,9 @@ const ContragentElementScreen = lazyScreen(() =>
 const ProductsScreen = lazyScreen(() =>
   import('../screens/products_screen/products_screen').then((module) => module.Products),
 );
+const InnerContentOfActScreen = lazyScreen(() =>
+  import('../screens/act_screen/inner_content_of_act').then((module) => module.InnerContentOfAct),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -188,6 +192,7 @@ const screens = new Map(
     screen(DiscountsRoute, ({ idd }) => <DiscountsScreen idd={idd} />),
     screen(AccessRoute, () => <AccessScreen />),
     screen(AccessTypeConfigRoute, ({ id }) => <AccessTypeConfigScreen id={id} />),
+    screen(InnerContentOfActRoute, () => <InnerContentOfActScreen />),
     screen(UsersRoute, ({ quickMenuPagesType }) => (
       <UsersScreen quickMenuPagesType={quickMenuPagesType} />
     )),
