@@ -10,6 +10,7 @@ import {
   ConnectedDevicesRoute,
   ContragentElementRoute,
   Contragents,
+  CreatedDocumentView,
   DocumentRoute,
   CurrencyNavigationPage,
   CurrencysRoute,
@@ -68,6 +69,11 @@ const DocumentScreen = lazyScreen(() =>
 const NewDocumentCreateScreen = lazyScreen(() =>
   import('../screens/documents_screen/new_document_create').then(
     (module) => module.NewDocumentCreate,
+  ),
+);
+const CreatedDocumentViewScreen = lazyScreen(() =>
+  import('../screens/documents_screen/created_document_view').then(
+    (module) => module.CreatedDocumentView,
   ),
 );
 const ProductsGroupScreen = lazyScreen(() =>
@@ -178,6 +184,7 @@ const screens = new Map(
     screen(NewDocumentCreate, ({ documentCode, documentName }) => (
       <NewDocumentCreateScreen documentCode={documentCode} documentName={documentName} />
     )),
+    screen(CreatedDocumentView, () => <CreatedDocumentViewScreen />),
     screen(WarehouseRoute, () => <WarehouseScreen />),
     screen(SpentRoute, () => <SpentScreen />),
     screen(StationTypeRoute, () => <StationTypeScreen />),
