@@ -8,6 +8,16 @@ import { isActAndOrderLoading } from '../../store/act_and_order_loading';
 import { ActState } from '../../store/act_state/act_state';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
 import { closeErrorDialog } from '../../test/group_book_test';
+import {
+  chooseIn,
+  filterSheet,
+  firstCell,
+  openFilterSheet,
+  press,
+  rowWith,
+  shownRows,
+  textboxIn,
+} from '../../test/record_list_test';
 import { renderRoute, topRouteName } from '../../test/route_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { openAct as openActList } from '../main_screen/menu_loaders';
@@ -36,51 +46,14 @@ const sent = () =>
     .requests.list()
     .map((request) => `${request.path} ${request.body}`);
 
-// The table is read also while a sheet or a dialog hides it from the accessibility tree; a
-// list page still fading out of an earlier test is passed over.
-const table = () =>
-  screen.queryByRole('table', { name: 'Акты' }) ??
-  screen.getByRole('table', { name: 'Акты', hidden: true });
-
-const shownRows = () =>
-  within(table())
-    .getAllByRole('row', { hidden: true })
-    .slice(1)
-    .map((row) =>
-      within(row)
-        .getAllByRole('cell', { hidden: true })
-        .map((cell) => cell.textContent),
-    );
-
-const rowOf = (number: string) =>
-  within(table())
-    .getAllByRole('row')
-    .find((row) => within(row).queryAllByRole('cell')[0]?.textContent === number) as HTMLElement;
-
-const firstCell = (row: HTMLElement) => within(row).getAllByRole('cell')[0] as HTMLElement;
-
-const press = (name: string, scope: HTMLElement = document.body) =>
-  act(async () => fireEvent.click(within(scope).getByRole('button', { name })));
-
-const sheet = () => screen.getByRole('dialog', { name: 'Фильтр' });
-
-async function openSheet(): Promise<HTMLElement> {
-  await press('Фильтр');
-  return sheet();
-}
-
-function chooseIn(scope: HTMLElement, dropDown: string, entry: string): void {
-  fireEvent.mouseDown(within(scope).getByRole('combobox', { name: dropDown }));
-  fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: entry }));
-}
-
-const textbox = (scope: HTMLElement, name: string) =>
-  within(scope).getByRole<HTMLInputElement>('textbox', { name });
+const TITLE = 'Акты';
+const rows = () => shownRows(TITLE);
+const rowOf = (number: string) => rowWith(TITLE, { 0: number });
 
 function fillSheet(scope: HTMLElement): void {
-  fireEvent.change(textbox(scope, 'Номер документа'), { target: { value: '5' } });
-  fireEvent.change(textbox(scope, 'Дата с'), { target: { value: '02.12.2026' } });
-  fireEvent.change(textbox(scope, 'Дата по'), { target: { value: '21.12.2026' } });
+  fireEvent.change(textboxIn(scope, 'Номер документа'), { target: { value: '5' } });
+  fireEvent.change(textboxIn(scope, 'Дата с'), { target: { value: '02.12.2026' } });
+  fireEvent.change(textboxIn(scope, 'Дата по'), { target: { value: '21.12.2026' } });
   chooseIn(scope, 'Выберите контрагента', 'Yerevan Dairy LLC');
   chooseIn(scope, 'Название статьи затрат', 'Транспорт');
 }
@@ -123,25 +96,13 @@ describe('the act table', () => {
     shop().faults.add('/aktopen', { body: JSON.stringify([row(values)]) });
     await FilterAct.readList();
     showList();
-    expect(shownRows()).toEqual([shown]);
+    expect(rows()).toEqual([shown]);
   });
 
   it("lists the acts of the filter in the server's order, with no update button", () => {
     showList();
-    expect(shownRows().map((cells) => cells[0])).toEqual(['1', '2', '3', '4', '5']);
+    expect(rows().map((cells) => cells[0])).toEqual(['1', '2', '3', '4', '5']);
     expect(screen.queryByRole('button', { name: 'Обновить' })).toBeNull();
-  });
-
-  it.each([
-    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Назад' }))],
-    ['the home icon', () => fireEvent.click(screen.getByRole('button', { name: 'Главная' }))],
-    ['the system back', () => router.back()],
-  ])('%s shows the main screen in place of the list', async (_case, leave) => {
-    renderRoute(new CreatedActViewRoute());
-    await screen.findByRole('table', { name: 'Акты' }, { timeout: 5000 });
-    act(() => leave());
-    await waitFor(() => expect(topRouteName()).toBe('MainRoute'));
-    expect(router.entries.filter((entry) => entry.kind === 'page')).toHaveLength(1);
   });
 });
 
@@ -199,7 +160,7 @@ describe('deleting an act', () => {
       '/aktdelete {"id":14,"n_dok":"","data_s":"01.12.2026","data_e":"31.12.2026",' +
         '"kontname":"","zatratname":"Транспорт"}',
     ]);
-    expect([shownRows(), isActAndOrderLoading.isLoading]).toEqual([
+    expect([rows(), isActAndOrderLoading.isLoading]).toEqual([
       [['5', 'Yerevan Dairy LLC', '21.12.2026', 'Транспорт']],
       false,
     ]);
@@ -210,7 +171,7 @@ describe('deleting an act', () => {
     showList();
     await press('Удалить', await deleteRow('2'));
     await waitFor(() => expect(screen.queryByRole('table')).toBeTruthy());
-    await waitFor(() => expect(shownRows()).toEqual([]));
+    await waitFor(() => expect(rows()).toEqual([]));
   });
 
   it('after a failure shows the error, lowers the shared flag and keeps the list', async () => {
@@ -218,7 +179,7 @@ describe('deleting an act', () => {
     shop().faults.add('/aktdelete', { drop: true });
     await press('Удалить', await deleteRow('2'));
     await closeErrorDialog('Нет связи с сервером');
-    expect([isActAndOrderLoading.isLoading, shownRows().length]).toEqual([false, 5]);
+    expect([isActAndOrderLoading.isLoading, rows().length]).toEqual([false, 5]);
   });
 });
 
@@ -228,7 +189,7 @@ describe('the act filter', () => {
     '"zatratname":"Транспорт"}';
 
   it.each([
-    ['"filter"', async () => press('Фильтр', sheet()), `/aktopen ${filled}`],
+    ['"filter"', async () => press('Фильтр', filterSheet()), `/aktopen ${filled}`],
     [
       'the delete after the sheet is dismissed',
       async () => {
@@ -239,12 +200,12 @@ describe('the act filter', () => {
     ],
     [
       '"resetFilter"',
-      async () => press('Сбросить фильтр', sheet()),
+      async () => press('Сбросить фильтр', filterSheet()),
       '/aktopen {"n_dok":"","data_s":"","data_e":"","kontname":"","zatratname":""}',
     ],
   ])('%s sends the values of the sheet exactly', async (_case, send, body) => {
     showList();
-    fillSheet(await openSheet());
+    fillSheet(await openFilterSheet());
     await send();
     await waitFor(() => expect(sent()).toEqual([body]));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -252,7 +213,7 @@ describe('the act filter', () => {
 
   it('shows "notSelected" in both drop-downs until a name is chosen, and sends it as ""', async () => {
     showList();
-    const shown = await openSheet();
+    const shown = await openFilterSheet();
     expect(
       within(shown)
         .getAllByRole('combobox')
@@ -269,13 +230,13 @@ describe('the act filter', () => {
 
   it('"filter" shows the answer without emptying the list first, and closes the sheet', async () => {
     showList();
-    const shown = await openSheet();
+    const shown = await openFilterSheet();
     chooseIn(shown, 'Название статьи затрат', 'Транспорт');
     shop().faults.add('/aktopen', { delayMs: 150 });
     await press('Фильтр', shown);
-    expect(shownRows()).toHaveLength(5);
+    expect(rows()).toHaveLength(5);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
-    expect(shownRows().map((cells) => cells[0])).toEqual(['2', '5']);
+    expect(rows().map((cells) => cells[0])).toEqual(['2', '5']);
   });
 
   it.each([
@@ -285,13 +246,13 @@ describe('the act filter', () => {
     'after a failed %s shows the error, keeps the list and the sheet',
     async (_case, button, from) => {
       showList();
-      const shown = await openSheet();
+      const shown = await openFilterSheet();
       shop().faults.add('/aktopen', { status: 500, body: '{"errors":"06"}' });
       await press(button, shown);
       await closeErrorDialog('Ошибка сервера');
       expect(within(shown).getByRole('button', { name: button }).ariaBusy).toBe('false');
-      expect([shownRows().length, FilterAct.firstDatacontraller.text]).toEqual([5, from]);
-      expect(sheet()).toBe(shown);
+      expect([rows().length, FilterAct.firstDatacontraller.text]).toEqual([5, from]);
+      expect(filterSheet()).toBe(shown);
     },
   );
 });

@@ -5,7 +5,7 @@ import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { SpentState } from '../../store/spent_state/spent_state';
 import { DatePeriod } from '../../widgets/date_field/date_field';
 import type { FormRow } from '../../widgets/form_fields/form_fields';
-import { numberAndPeriodRows } from '../../widgets/list_page/filter_rows';
+import { numberAndPeriodRows, pickListRow } from '../../widgets/list_page/filter_rows';
 import { openFilterSheet } from '../../widgets/list_page/filter_sheet';
 import { FilterAct } from './filter_act_dialog';
 
@@ -22,16 +22,9 @@ function nameChoice(
   field: 'kontname' | 'zatratname',
 ): FormRow {
   const { choices } = FilterAct;
-  return {
-    label,
-    input: {
-      kind: 'choice',
-      entries: [...names],
-      value: choices[field],
-      shows: 'listed',
-      onChange: (name) => choices.set({ [field]: name }),
-    },
-  };
+  return pickListRow(label, names, choices[field], 'listed', (name) =>
+    choices.set({ [field]: name }),
+  );
 }
 
 function filterRows(period: DatePeriod): FormRow[] {
