@@ -14,7 +14,9 @@ import {
   DocumentRoute,
   CurrencyNavigationPage,
   CurrencysRoute,
+  CreatedActViewRoute,
   DiscountNavigationPage,
+  InnerContentOfActRoute,
   DiscountsRoute,
   LoginRoute,
   MainRoute,
@@ -124,6 +126,12 @@ const ContragentElementScreen = lazyScreen(() =>
 const ProductsScreen = lazyScreen(() =>
   import('../screens/products_screen/products_screen').then((module) => module.Products),
 );
+const CreatedActViewScreen = lazyScreen(() =>
+  import('../screens/act_screen/created_act_view').then((module) => module.CreatedActView),
+);
+const InnerContentOfActScreen = lazyScreen(() =>
+  import('../screens/act_screen/inner_content_of_act').then((module) => module.InnerContentOfAct),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -195,6 +203,8 @@ const screens = new Map(
     screen(DiscountsRoute, ({ idd }) => <DiscountsScreen idd={idd} />),
     screen(AccessRoute, () => <AccessScreen />),
     screen(AccessTypeConfigRoute, ({ id }) => <AccessTypeConfigScreen id={id} />),
+    screen(CreatedActViewRoute, () => <CreatedActViewScreen />),
+    screen(InnerContentOfActRoute, () => <InnerContentOfActScreen />),
     screen(UsersRoute, ({ quickMenuPagesType }) => (
       <UsersScreen quickMenuPagesType={quickMenuPagesType} />
     )),

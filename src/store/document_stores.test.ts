@@ -94,6 +94,32 @@ describe('the list requests', () => {
         '"zatratname":"Транспорт"}',
     ],
     [
+      'an act delete with the id alone',
+      () => new ActViewState().delActFromList(14),
+      '/aktdelete',
+      '{"id":14,"n_dok":"","data_s":"","data_e":"","kontname":"","zatratname":""}',
+    ],
+    [
+      'an act delete with every value',
+      () =>
+        new ActViewState().delActFromList(14, {
+          data_s: '01.12.2026',
+          data_e: '31.12.2026',
+          kontname: 'ООО Арарат Фуд',
+          n_dok: '2',
+          zatratname: 'Транспорт',
+        }),
+      '/aktdelete',
+      '{"id":14,"n_dok":"2","data_s":"01.12.2026","data_e":"31.12.2026",' +
+        '"kontname":"ООО Арарат Фуд","zatratname":"Транспорт"}',
+    ],
+    [
+      'an act opened from the list',
+      () => new ActViewState().searchActForView(14),
+      '/openaktorder',
+      '{"id":14}',
+    ],
+    [
       'the cash-order list with the start date alone',
       () => new CashOrderState().getCashOrdersByFilter('21.12.2026'),
       '/kassaorgorder',
@@ -233,6 +259,29 @@ describe('the lists', () => {
     expect(store.actViewInfo).toEqual([]);
   });
 
+  it('of acts after a delete are the answer under the filter sent, an empty one too', async () => {
+    const store = new ActViewState();
+    await store.getActList('01.12.2026');
+    await store.delActFromList(14, { data_s: '06.12.2026', data_e: '06.12.2026' });
+    expect(store.actViewInfo).toEqual([]);
+    await store.delActFromList(13);
+    expect(store.actViewInfo.map((row) => row.id)).toEqual([15, 16, 17]);
+  });
+
+  it('of acts stay as they were when an act is opened from them', async () => {
+    const store = new ActViewState();
+    await store.getActList('01.12.2026');
+    const rows = store.actViewInfo;
+    const act = await store.searchActForView(15);
+    expect([act.id, act.n_dok, act.summa, act.namezatrat]).toEqual([
+      15,
+      '3',
+      48500,
+      'Коммунальные услуги',
+    ]);
+    expect(store.actViewInfo).toBe(rows);
+  });
+
   it('of cash orders take every answer and empty the list they held', async () => {
     const store = new CashOrderState();
     await store.getCashOrdersByFilter('21.12.2026');
@@ -322,6 +371,34 @@ describe('a failed request', () => {
           return {
             call: () => store.getActList('21.12.2026'),
             held: () => [store.actViewInfo, store.actViewInfo.length],
+          };
+        },
+      },
+    ],
+    [
+      'ActViewState.delActFromList',
+      {
+        path: '/aktdelete',
+        prime: async () => {
+          const store = new ActViewState();
+          await store.getActList('01.12.2026');
+          return {
+            call: () => store.delActFromList(13),
+            held: () => [store.actViewInfo, store.actViewInfo.length],
+          };
+        },
+      },
+    ],
+    [
+      'ActViewState.searchActForView',
+      {
+        path: '/openaktorder',
+        prime: async () => {
+          const store = new ActViewState();
+          await store.getActList('01.12.2026');
+          return {
+            call: () => store.searchActForView(13).then(() => undefined),
+            held: () => [store.actViewInfo],
           };
         },
       },

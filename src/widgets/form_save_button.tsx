@@ -13,18 +13,27 @@ import { loadingRun } from './dialog_loading_button';
 export const FormSaveButton = observer(function FormSaveButton({
   onSave,
   inBar = false,
+  loading,
 }: {
   onSave: () => Promise<void>;
   /** A white text button in an app bar, in place of the filled one under a form. */
   inBar?: boolean;
+  /**
+   * A flag shared with other buttons, which `onSave` raises and lowers itself and which also
+   * decides whether a tap sends; the spinner shows while it is up. Without it the button keeps
+   * a flag of its own.
+   */
+  loading?: LoadingState;
 }) {
   const { t } = useTranslation();
   const latest = useRef(onSave);
   useEffect(() => {
     latest.current = onSave;
   });
-  const [busy] = useState(() => new LoadingState());
-  const [save] = useState(() => loadingRun(busy, () => latest.current()));
+  const [own] = useState(() => new LoadingState());
+  const [ownSave] = useState(() => loadingRun(own, () => latest.current()));
+  const busy = loading ?? own;
+  const save = loading ? () => latest.current() : ownSave;
   return (
     <Button
       variant={inBar ? 'text' : 'contained'}

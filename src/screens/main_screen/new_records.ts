@@ -1,6 +1,7 @@
 import { ActModel } from '../../models/act_model/act_model';
 import { CashOrderModel } from '../../models/cashorders/cash_order_model';
 import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
+import { ACT_KIND, type CashOrderKindCode } from '../../store/act_and_order_kinds';
 import type { StockKindCode } from '../../store/document_kinds';
 
 /**
@@ -32,7 +33,7 @@ export function newStockDocument(kind: StockKindCode, val: string): NaklInfoItem
 }
 
 /** A new cash order of kind 22 (payment) or 21 (receipt), dated `date` ("dd.MM.yyyy"). */
-export function newCashOrder(kind: 21 | 22, date: string, val: string): CashOrderModel {
+export function newCashOrder(kind: CashOrderKindCode, date: string, val: string): CashOrderModel {
   return new CashOrderModel({
     id: 0,
     n_dok: '',
@@ -59,7 +60,7 @@ export function newAct(date: string, val: string): ActModel {
     id: 0,
     n_dok: '',
     data_d: date,
-    typ_d: 24,
+    typ_d: ACT_KIND,
     summa: 0.0,
     id_osn: 0,
     t_osn: 0,

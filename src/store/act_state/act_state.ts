@@ -1,20 +1,26 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { ActModel } from '../../models/act_model/act_model';
 import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The act that the act screen edits. */
 export class ActState {
+  /** The act of the last create or save, or the act last opened from the list; never cleared. */
   actInfoForCreate: ActModel | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { actInfoForCreate: observableRef });
+    makeObservable(this, { actInfoForCreate: observableRef, setActInfoForCreate: action });
   }
 
   /** Creates the act (`id` 0) or saves it, and keeps the act as the server answered it. */
   async getActMainInfo(act: ActModel): Promise<void> {
     const { ServicesResponsitorie } = await repositories();
     const answer = await ServicesResponsitorie.getActMainInfo(act);
-    runInAction(() => (this.actInfoForCreate = answer));
+    this.setActInfoForCreate(answer);
+  }
+
+  /** The act opened from the list becomes the one the act screen shows. */
+  setActInfoForCreate(act: ActModel): void {
+    this.actInfoForCreate = act;
   }
 
   toString(): string {
