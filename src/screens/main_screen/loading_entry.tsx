@@ -5,9 +5,10 @@ import { MainScreenLoadingWidget } from '../../widgets/main_screen_loading_widge
 
 /**
  * How an entry reports a failed load: with the server's "errors" value (other errors only go to
- * the log), or always as a lost connection.
+ * the log), with that value and any other error as the server's error ("06"), or always as a lost
+ * connection.
  */
-export type FailureRule = 'serverValue' | 'lostConnection';
+export type FailureRule = 'serverValue' | 'serverValueOrError' | 'lostConnection';
 
 export async function reportFailure(
   error: unknown,
@@ -17,6 +18,7 @@ export async function reportFailure(
   console.error(`${what} failed`, error instanceof Error ? error.message : String(error));
   if (rule === 'lostConnection') await ErrorHandler.errorModal();
   else if (error instanceof TransportError) await ErrorHandler.errorModal(error.errors);
+  else if (rule === 'serverValueOrError') await ErrorHandler.errorModal('06');
 }
 
 /**

@@ -26,6 +26,8 @@ export interface TableColumn<R> {
   readonly weight?: number;
   /** The cell's text colour, where the column colours its cells by their value. */
   readonly colour?: (row: R, index: number) => string | undefined;
+  /** The cell's background, where the column marks its cells by their value (a document's kind). */
+  readonly background?: (row: R, index: number) => string | undefined;
   /** A tap on the header, such as a report's sorting. */
   readonly onHeaderTap?: () => void;
 }
@@ -169,7 +171,10 @@ function RowCells<R>({
     <TableCell
       key={column.header}
       sx={cellSx}
-      style={stickyStyle(context as TableContext<unknown>, columnIndex)}
+      style={{
+        ...stickyStyle(context as TableContext<unknown>, columnIndex),
+        ...(column.background && { background: column.background(row, index) }),
+      }}
     >
       <MiddleText
         text={plain(column.cell(row, index))}

@@ -62,6 +62,16 @@ export interface ChoiceInput {
   readonly label?: (entry: string) => string;
 }
 
+/** A drop-down of several choices at once; the entries show as they are unless `label` is given. */
+export interface ChoicesInput {
+  readonly kind: 'choices';
+  readonly entries: readonly string[];
+  readonly values: readonly string[];
+  /** Called with the whole new selection, in the order of the entries. */
+  readonly onChange: (values: string[]) => void;
+  readonly label?: (entry: string) => string;
+}
+
 /** Something of the form's own drawn in the field list, such as a heading or a photo row. */
 export interface ElementInput {
   readonly kind: 'element';
@@ -74,7 +84,8 @@ export interface CheckInput {
   readonly onChange: (checked: boolean) => void;
 }
 
-export type FieldInput = TextInput | DateInput | ChoiceInput | CheckInput | ElementInput;
+export type FieldInput =
+  TextInput | DateInput | ChoiceInput | ChoicesInput | CheckInput | ElementInput;
 
 /** One field of a form: its label key, whether it must be filled, and its input. */
 export interface FormField {
@@ -104,6 +115,8 @@ export function missingRequired(rows: readonly FormRow[]): boolean {
         return input.controller.text === '';
       case 'choice':
         return input.value === null || input.value === undefined || input.value === 'notSelected';
+      case 'choices':
+        return input.values.length === 0;
       case 'check':
       case 'element':
         return false;
@@ -114,6 +127,23 @@ export function missingRequired(rows: readonly FormRow[]): boolean {
 function shownEntry({ entries, value, shows }: ChoiceInput): string {
   if (value !== null && value !== undefined && entries.includes(value)) return value;
   return shows === 'listed' && entries.includes('notSelected') ? 'notSelected' : '';
+}
+
+/** The label over a drop-down, with its required mark. */
+function DropDownLabel({ id, label, mark }: { id: string; label: TranslationKey; mark: string }) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      component="label"
+      id={id}
+      sx={{ display: 'block', fontSize: Dimensions.font14, color: AppColors.textGrey }}
+    >
+      <Box component="span" sx={{ color: AppColors.accent }}>
+        {mark}
+      </Box>
+      {t(label)}
+    </Box>
+  );
 }
 
 const ChoiceField = observer(function ChoiceField({
@@ -134,16 +164,7 @@ const ChoiceField = observer(function ChoiceField({
   const placeholder = input.placeholder ?? (input.shows === 'unchosen' ? 'notSelected' : undefined);
   return (
     <Box>
-      <Box
-        component="label"
-        id={labelId}
-        sx={{ display: 'block', fontSize: Dimensions.font14, color: AppColors.textGrey }}
-      >
-        <Box component="span" sx={{ color: AppColors.accent }}>
-          {mark}
-        </Box>
-        {t(label)}
-      </Box>
+      <DropDownLabel id={labelId} label={label} mark={mark} />
       <Select
         variant="standard"
         fullWidth
@@ -158,6 +179,50 @@ const ChoiceField = observer(function ChoiceField({
       >
         {input.entries.map((entry) => (
           <MenuItem key={entry} value={entry} sx={{ whiteSpace: 'normal' }}>
+            {labelOf(entry)}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+});
+
+const ChoicesField = observer(function ChoicesField({
+  label,
+  mark,
+  input,
+}: {
+  label: TranslationKey;
+  mark: string;
+  input: ChoicesInput;
+}) {
+  const labelId = useId();
+  const labelOf = input.label ?? ((entry: string) => entry);
+  const chosen = (entry: string) => input.values.includes(entry);
+  return (
+    <Box>
+      <DropDownLabel id={labelId} label={label} mark={mark} />
+      <Select<string[]>
+        variant="standard"
+        fullWidth
+        multiple
+        labelId={labelId}
+        value={input.entries.filter(chosen)}
+        renderValue={(entries) => entries.map(labelOf).join(', ')}
+        onChange={(event) => {
+          const picked = event.target.value;
+          const values = typeof picked === 'string' ? picked.split(',') : picked;
+          input.onChange(input.entries.filter((entry) => values.includes(entry)));
+        }}
+        sx={{ color: AppColors.textGrey }}
+      >
+        {input.entries.map((entry) => (
+          <MenuItem key={entry} value={entry}>
+            <Checkbox
+              checked={chosen(entry)}
+              size="small"
+              sx={{ p: 0, mr: 1, '&.Mui-checked': { color: AppColors.primary } }}
+            />
             {labelOf(entry)}
           </MenuItem>
         ))}
@@ -223,6 +288,8 @@ function Field({ field }: { field: FormField }) {
       );
     case 'choice':
       return <ChoiceField label={label} mark={mark} input={input} />;
+    case 'choices':
+      return <ChoicesField label={label} mark={mark} input={input} />;
     case 'check':
       return <CheckField label={label} input={input} />;
     case 'element':

@@ -1,0 +1,48 @@
+import type { DatePeriod } from '../date_field/date_field';
+import type { FormRow } from '../form_fields/form_fields';
+import { digitsOnly } from '../form_fields/input_filters';
+import type { TextController } from '../text_controller';
+
+/** The number and the period of a list filter. */
+export interface ListFilterTexts {
+  readonly documentNumberContraller: TextController;
+  readonly firstDatacontraller: TextController;
+  readonly secondDateContraller: TextController;
+}
+
+/**
+ * A filter sheet's first rows: the number, digits only, then the two dates of the period side by
+ * side. Only the dates picked while the sheet is shown are checked against each other; a refused
+ * date leaves the field's text as it was.
+ */
+export function numberAndPeriodRows(filter: ListFilterTexts, period: DatePeriod): FormRow[] {
+  return [
+    {
+      label: 'numberOfDocument',
+      input: {
+        kind: 'text',
+        controller: filter.documentNumberContraller,
+        keyboard: 'numeric',
+        formatters: [digitsOnly],
+      },
+    },
+    [
+      {
+        label: 'data_st',
+        input: {
+          kind: 'date',
+          controller: filter.firstDatacontraller,
+          period: { period, side: 'first', refused: 'keep' },
+        },
+      },
+      {
+        label: 'data_to',
+        input: {
+          kind: 'date',
+          controller: filter.secondDateContraller,
+          period: { period, side: 'second', refused: 'keep' },
+        },
+      },
+    ],
+  ];
+}

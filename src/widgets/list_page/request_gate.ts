@@ -1,0 +1,21 @@
+import { reportFailure } from '../../screens/main_screen/loading_entry';
+
+/**
+ * Lets one request of a screen run at a time: a call while an earlier one still runs does
+ * nothing, so a second tap cannot send twice. A failure is shown in the error dialog.
+ */
+export class RequestGate {
+  private running = false;
+
+  async run(what: string, request: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await request();
+    } catch (error) {
+      await reportFailure(error, 'serverValueOrError', what);
+    } finally {
+      this.running = false;
+    }
+  }
+}
