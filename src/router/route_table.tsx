@@ -11,6 +11,8 @@ import {
   ContragentElementRoute,
   Contragents,
   DocumentRoute,
+  DocumentTypeDraw,
+  RkoPkoList,
   CurrencyNavigationPage,
   CurrencysRoute,
   DiscountNavigationPage,
@@ -67,6 +69,16 @@ const DocumentScreen = lazyScreen(() =>
 const NewDocumentCreateScreen = lazyScreen(() =>
   import('../screens/documents_screen/new_document_create').then(
     (module) => module.NewDocumentCreate,
+  ),
+);
+const DocumentTypeDrawScreen = lazyScreen(() =>
+  import('../screens/documents_screen/rko_pko/document_type_draw').then(
+    (module) => module.DocumentTypeDraw,
+  ),
+);
+const RkoPkoListScreen = lazyScreen(() =>
+  import('../screens/documents_screen/rko_pko/documents_list/rko_pko_list').then(
+    (module) => module.RkoPkoList,
   ),
 );
 const ProductsGroupScreen = lazyScreen(() =>
@@ -174,6 +186,10 @@ const screens = new Map(
     screen(NewDocumentCreate, ({ documentCode, documentName }) => (
       <NewDocumentCreateScreen documentCode={documentCode} documentName={documentName} />
     )),
+    screen(DocumentTypeDraw, ({ documentCod, documentName }) => (
+      <DocumentTypeDrawScreen documentCod={documentCod} documentName={documentName} />
+    )),
+    screen(RkoPkoList, () => <RkoPkoListScreen />),
     screen(WarehouseRoute, () => <WarehouseScreen />),
     screen(SpentRoute, () => <SpentScreen />),
     screen(StationTypeRoute, () => <StationTypeScreen />),

@@ -16,6 +16,8 @@ export interface DeleteDialogOptions {
   cancel?: TranslationKey;
   /** A fixed width of the dialog, in pixels. */
   width?: number;
+  /** What the cancel button does in place of closing the dialog, such as asking further. */
+  onCancel?: (handle: OverlayHandle) => void;
 }
 
 /**
@@ -28,24 +30,28 @@ export function deleteDialog(
   onDelete: () => Promise<void>,
   options: DeleteDialogOptions = {},
 ): OverlayHandle {
+  const { onCancel, ...shown } = options;
   return router.open(
     (handle) => (
       <DeleteModal
         title={title}
         body={body}
         onDelete={onDelete}
-        onCancel={() => handle.close()}
-        {...options}
+        onClose={() => handle.close()}
+        onCancel={() => (onCancel ? onCancel(handle) : handle.close())}
+        {...shown}
       />
     ),
     { dismissible: true },
   );
 }
 
-interface DeleteModalProps extends DeleteDialogOptions {
+interface DeleteModalProps extends Omit<DeleteDialogOptions, 'onCancel'> {
   title: ShownText;
   body: TranslationKey | undefined;
   onDelete: () => Promise<void>;
+  /** A tap outside. */
+  onClose: () => void;
   onCancel: () => void;
 }
 
@@ -53,6 +59,7 @@ function DeleteModal({
   title,
   body,
   onDelete,
+  onClose,
   onCancel,
   confirm = 'delete',
   cancel = 'cancel',
@@ -64,7 +71,7 @@ function DeleteModal({
   return (
     <Dialog
       open
-      onClose={onCancel}
+      onClose={onClose}
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { width, m: width === undefined ? undefined : 1 } } }}
     >

@@ -13,10 +13,13 @@ import { loadingRun } from './dialog_loading_button';
 export const FormSaveButton = observer(function FormSaveButton({
   onSave,
   inBar = false,
+  loading,
 }: {
   onSave: () => Promise<void>;
   /** A white text button in an app bar, in place of the filled one under a form. */
   inBar?: boolean;
+  /** A flag of several forms' saves: the spinner shows while it is up, whichever set it. */
+  loading?: LoadingState;
 }) {
   const { t } = useTranslation();
   const latest = useRef(onSave);
@@ -25,12 +28,13 @@ export const FormSaveButton = observer(function FormSaveButton({
   });
   const [busy] = useState(() => new LoadingState());
   const [save] = useState(() => loadingRun(busy, () => latest.current()));
+  const spinning = (loading ?? busy).isLoading;
   return (
     <Button
       variant={inBar ? 'text' : 'contained'}
       fullWidth={!inBar}
       aria-label={t('save')}
-      aria-busy={busy.isLoading}
+      aria-busy={spinning}
       onClick={() => void save()}
       sx={
         inBar
@@ -43,7 +47,7 @@ export const FormSaveButton = observer(function FormSaveButton({
             }
       }
     >
-      {busy.isLoading ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : t('save')}
+      {spinning ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : t('save')}
     </Button>
   );
 });
