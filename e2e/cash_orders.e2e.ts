@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CashOrderPage, openCashOrderList } from './pages/cash_order_pages';
-import { DateFieldPage } from './pages/date_field';
+import { CashOrderPage } from './pages/cash_order_pages';
+import { RecordListPage } from './pages/list_pages';
 import { MainPage } from './pages/main_page';
 import { phoneSession } from './support/phone_session';
 
@@ -26,11 +26,11 @@ describe('a cash payment order', () => {
   it('is created from the main-screen tile, filled in and saved', async () => {
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
     await main.tile('Расходный ордер').click();
-    const order = await new CashOrderPage(page).waitOpen('Расходный кассовый ордер');
+    const order = await new CashOrderPage(page).waitOpenAs('Расходный кассовый ордер');
     await expect(order.form.text('Сумма').inputValue()).resolves.toBe('0.0');
 
     await order.form.text('Номер документа').fill('12');
-    await new DateFieldPage(page, order.form.text('Дата')).pickToday();
+    await order.date('Дата').pickToday();
     await order.form.choose('Выберите контрагента', 'ООО Арарат Фуд');
     await order.form.choose('Тип кассы', 'Стационарная касса');
     await order.form.text('Примечание').fill('Оплата поставщику');
@@ -57,10 +57,14 @@ describe('a cash payment order', () => {
 describe('the cash-order list', () => {
   it('opens a receipt order, which home deletes under an empty filter', async () => {
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
-    const list = await openCashOrderList(main);
-    await (await list.openFilter()).press('Сбросить фильтр');
+    const list = await RecordListPage.open(
+      main,
+      'Список кассовых ордеров',
+      'Список кассовых ордеров',
+    );
+    await (await list.openFilter()).reset();
     await list.row('ООО Север').click();
-    const order = await new CashOrderPage(page).waitOpen('пко');
+    const order = await new CashOrderPage(page).waitOpenAs('пко');
     await expect(order.form.text('Сумма').inputValue()).resolves.toBe('32000.0');
     await page.screenshot({
       path: 'e2e/screenshots/cash-receipt-order.png',
@@ -73,7 +77,8 @@ describe('the cash-order list', () => {
       path: 'e2e/screenshots/cash-order-question.png',
       animations: 'disabled',
     });
-    await order.deleteByQuestion();
+    await order.answer('Удалить');
+    await order.deleteConfirmation.confirm();
     await main.tile('Товары').waitFor();
     expect((await cashOrderRequests()).at(-1)).toBe(
       '/kassaorgdelete {"id":19,"n_dok":"","data_s":"","data_e":"","tip_name":"","kontname":"",' +
@@ -83,10 +88,14 @@ describe('the cash-order list', () => {
 
   it('is filtered by the kind of receipt orders', async () => {
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
-    const list = await openCashOrderList(main);
-    await (await list.openFilter()).press('Сбросить фильтр');
+    const list = await RecordListPage.open(
+      main,
+      'Список кассовых ордеров',
+      'Список кассовых ордеров',
+    );
+    await (await list.openFilter()).reset();
     await list.row('ООО Север').waitFor();
-    expect((await list.rows()).map((row) => row[0])).toContain('рко');
+    expect((await list.cells()).map((row) => row[0])).toContain('рко');
 
     const filter = await list.openFilter();
     await filter.form.choose('Тип документа', 'Приходный кассовый ордер');
@@ -94,10 +103,10 @@ describe('the cash-order list', () => {
       path: 'e2e/screenshots/cash-order-filter.png',
       animations: 'disabled',
     });
-    await filter.press('Фильтр');
+    await filter.filter();
     await list.row('ООО Север').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/cash-order-list.png', animations: 'disabled' });
-    expect(await list.rows()).toEqual([
+    expect(await list.cells()).toEqual([
       ['пко', '1', '04.12.2026', 'Кафе Ереван', '13250.0'],
       ['пко', '2', '10.12.2026', 'ООО Север', '32000.0'],
       ['пко', '3', '21.12.2026', 'Գրիգորյան Արամ', '6600.0'],

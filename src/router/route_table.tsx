@@ -10,12 +10,14 @@ import {
   ConnectedDevicesRoute,
   ContragentElementRoute,
   Contragents,
+  CreatedDocumentView,
   DocumentRoute,
   DocumentTypeDraw,
   RkoPkoList,
   CurrencyNavigationPage,
   CurrencysRoute,
   DiscountNavigationPage,
+  InnerContentOfActRoute,
   DiscountsRoute,
   LoginRoute,
   MainRoute,
@@ -69,6 +71,11 @@ const DocumentScreen = lazyScreen(() =>
 const NewDocumentCreateScreen = lazyScreen(() =>
   import('../screens/documents_screen/new_document_create').then(
     (module) => module.NewDocumentCreate,
+  ),
+);
+const CreatedDocumentViewScreen = lazyScreen(() =>
+  import('../screens/documents_screen/created_document_view').then(
+    (module) => module.CreatedDocumentView,
   ),
 );
 const DocumentTypeDrawScreen = lazyScreen(() =>
@@ -130,6 +137,9 @@ const ContragentElementScreen = lazyScreen(() =>
 const ProductsScreen = lazyScreen(() =>
   import('../screens/products_screen/products_screen').then((module) => module.Products),
 );
+const InnerContentOfActScreen = lazyScreen(() =>
+  import('../screens/act_screen/inner_content_of_act').then((module) => module.InnerContentOfAct),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -186,6 +196,7 @@ const screens = new Map(
     screen(NewDocumentCreate, ({ documentCode, documentName }) => (
       <NewDocumentCreateScreen documentCode={documentCode} documentName={documentName} />
     )),
+    screen(CreatedDocumentView, () => <CreatedDocumentViewScreen />),
     screen(DocumentTypeDraw, ({ documentCod, documentName }) => (
       <DocumentTypeDrawScreen documentCod={documentCod} documentName={documentName} />
     )),
@@ -204,6 +215,7 @@ const screens = new Map(
     screen(DiscountsRoute, ({ idd }) => <DiscountsScreen idd={idd} />),
     screen(AccessRoute, () => <AccessScreen />),
     screen(AccessTypeConfigRoute, ({ id }) => <AccessTypeConfigScreen id={id} />),
+    screen(InnerContentOfActRoute, () => <InnerContentOfActScreen />),
     screen(UsersRoute, ({ quickMenuPagesType }) => (
       <UsersScreen quickMenuPagesType={quickMenuPagesType} />
     )),

@@ -16,8 +16,6 @@ export interface DeleteDialogOptions {
   cancel?: TranslationKey;
   /** A fixed width of the dialog, in pixels. */
   width?: number;
-  /** What the cancel button does in place of closing the dialog, such as asking further. */
-  onCancel?: (handle: OverlayHandle) => void;
 }
 
 /**
@@ -30,28 +28,24 @@ export function deleteDialog(
   onDelete: () => Promise<void>,
   options: DeleteDialogOptions = {},
 ): OverlayHandle {
-  const { onCancel, ...shown } = options;
   return router.open(
     (handle) => (
       <DeleteModal
         title={title}
         body={body}
         onDelete={onDelete}
-        onClose={() => handle.close()}
-        onCancel={() => (onCancel ? onCancel(handle) : handle.close())}
-        {...shown}
+        onCancel={() => handle.close()}
+        {...options}
       />
     ),
     { dismissible: true },
   );
 }
 
-interface DeleteModalProps extends Omit<DeleteDialogOptions, 'onCancel'> {
+interface DeleteModalProps extends DeleteDialogOptions {
   title: ShownText;
   body: TranslationKey | undefined;
   onDelete: () => Promise<void>;
-  /** A tap outside. */
-  onClose: () => void;
   onCancel: () => void;
 }
 
@@ -59,7 +53,6 @@ function DeleteModal({
   title,
   body,
   onDelete,
-  onClose,
   onCancel,
   confirm = 'delete',
   cancel = 'cancel',
@@ -71,7 +64,7 @@ function DeleteModal({
   return (
     <Dialog
       open
-      onClose={onClose}
+      onClose={onCancel}
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { width, m: width === undefined ? undefined : 1 } } }}
     >

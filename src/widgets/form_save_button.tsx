@@ -18,7 +18,11 @@ export const FormSaveButton = observer(function FormSaveButton({
   onSave: () => Promise<void>;
   /** A white text button in an app bar, in place of the filled one under a form. */
   inBar?: boolean;
-  /** A flag of several forms' saves: the spinner shows while it is up, whichever set it. */
+  /**
+   * A flag shared with other buttons, which `onSave` raises and lowers itself and which also
+   * decides whether a tap sends; the spinner shows while it is up. Without it the button keeps
+   * a flag of its own.
+   */
   loading?: LoadingState;
 }) {
   const { t } = useTranslation();
@@ -26,15 +30,16 @@ export const FormSaveButton = observer(function FormSaveButton({
   useEffect(() => {
     latest.current = onSave;
   });
-  const [busy] = useState(() => new LoadingState());
-  const [save] = useState(() => loadingRun(busy, () => latest.current()));
-  const spinning = (loading ?? busy).isLoading;
+  const [own] = useState(() => new LoadingState());
+  const [ownSave] = useState(() => loadingRun(own, () => latest.current()));
+  const busy = loading ?? own;
+  const save = loading ? () => latest.current() : ownSave;
   return (
     <Button
       variant={inBar ? 'text' : 'contained'}
       fullWidth={!inBar}
       aria-label={t('save')}
-      aria-busy={spinning}
+      aria-busy={busy.isLoading}
       onClick={() => void save()}
       sx={
         inBar
@@ -47,7 +52,7 @@ export const FormSaveButton = observer(function FormSaveButton({
             }
       }
     >
-      {spinning ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : t('save')}
+      {busy.isLoading ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : t('save')}
     </Button>
   );
 });

@@ -1,5 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { DocumentListRequest } from '../../store/document_view_state/document_view_state';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { locator } from '../../locator';
+import {
+  DocumentViewState,
+  type DocumentListRequest,
+} from '../../store/document_view_state/document_view_state';
 import { TextController } from '../../widgets/text_controller';
 
 /** The filter's choices besides its three texts; absent until the sheet or its reset sets them. */
@@ -30,7 +34,10 @@ class DocumentFilterChoices {
 /** A chosen name as a request sends it: "notSelected" as "". */
 const sentName = (name: string | undefined) => (name === 'notSelected' ? '' : name);
 
-/** The stock-document filter, kept for the whole run: every reload of the document list reads it. */
+/**
+ * The stock-document filter, kept for the whole run: every reload of the document list reads it.
+ * Its sheet (`filter_document_sheet`) edits these values in place.
+ */
 export class FilterDocument {
   static readonly documentNumberContraller = new TextController();
   /** The first day of the period, "dd.MM.yyyy". */
@@ -52,5 +59,32 @@ export class FilterDocument {
       skl2name: sentName(skl2name),
       aktiv,
     };
+  }
+
+  /** Reads the document list again under the filter. */
+  static readList(): Promise<void> {
+    const filter = FilterDocument.requestValues();
+    return locator.get(DocumentViewState).getDocument(filter.data_e, filter.data_s, filter);
+  }
+
+  /** Every opening of the sheet asks for the active documents again. */
+  static opened(): void {
+    FilterDocument.choices.set({ aktiv: 1 });
+  }
+
+  /** No number, no period, every kind, no names chosen, the active documents. */
+  static reset(): void {
+    runInAction(() => {
+      FilterDocument.choices.set({
+        kontname: 'notSelected',
+        skl1name: 'notSelected',
+        skl2name: 'notSelected',
+        aktiv: 1,
+        typeContraller: [],
+      });
+      FilterDocument.documentNumberContraller.setValue('');
+      FilterDocument.firstDatacontraller.setValue('');
+      FilterDocument.secondDateContraller.setValue('');
+    });
   }
 }

@@ -42,7 +42,7 @@ export class ActViewState {
 
   /** Deletes the act; the answer is the list read again under `filter`, "" for each value not given. */
   async delActFromList(
-    id: number,
+    id: number | null,
     { data_e = '', data_s = '', kontname = '', n_dok = '', zatratname = '' }: ActListRequest = {},
   ): Promise<void> {
     const { ServicesResponsitorie } = await repositories();

@@ -6,6 +6,7 @@ import type { TranslationKey } from '../../localization/translation_key';
 import type { StockKind, WarehouseField } from '../../store/document_kinds';
 import { isDottedDate, isoToDotted } from '../../utils/dates';
 import { TextController } from '../text_controller';
+import { contragentCode } from './pick_codes';
 
 const NOT_SELECTED = 'notSelected';
 
@@ -64,10 +65,6 @@ export class WarehouseChoice {
       : { cod: this.cod, name: this.selected };
   }
 }
-
-/** A counterparty's code text as a whole number; none when it is not one. */
-const wholeNumber = (text: string | null): number | null =>
-  text !== null && /^[+-]?\d+$/.test(text) ? Number(text) : null;
 
 /**
  * The inputs of the header form of one kind of stock document: loaded from the open document's
@@ -139,9 +136,7 @@ export class HeaderFormModel {
   /** The last counterparty with the name gives the code; a name none has keeps the code. */
   chooseContragent(entry: string): void {
     this.selectedContragent = entry;
-    for (const contragent of this.lists.contragents) {
-      if (contragent.name === entry) this.kodpost = wholeNumber(contragent.kod);
-    }
+    this.kodpost = contragentCode(this.lists.contragents, entry, this.kodpost);
   }
 
   chooseWarehouse(index: number, entry: string): void {

@@ -31,9 +31,8 @@ export async function saveHeader(form: HeaderFormModel): Promise<boolean> {
     await reportFailure(failure.error, 'serverValue', 'saving the header');
     return false;
   }
-  const filter = FilterDocument.requestValues();
   try {
-    await documents.getDocument(filter.data_e, filter.data_s, filter);
+    await FilterDocument.readList();
   } catch (error) {
     // The header is saved; only the list under the editor is out of date.
     await reportFailure(error, 'serverValue', 'reloading the document list');

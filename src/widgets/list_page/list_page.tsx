@@ -1,7 +1,7 @@
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import UpdateIcon from '@mui/icons-material/Update';
 import { Box, Fab, IconButton } from '@mui/material';
-import { useState, type Key } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import type { TranslationKey } from '../../localization/translation_key';
@@ -9,22 +9,22 @@ import { router } from '../../router/router';
 import { MainRoute } from '../../router/routes';
 import { reportFailure } from '../../screens/main_screen/loading_entry';
 import { CentredSpinner } from '../centred_spinner';
-import { DataTable, type TableColumn } from '../data_table/data_table';
+import { DataTable, type DataTableProps } from '../data_table/data_table';
 import { FootButtons } from '../foot_buttons';
 import { ScreenFrame } from '../screen_frame';
 import { openTwoStepDelete } from '../two_step_delete';
 import { RequestGate } from './request_gate';
 
-/** One list of saved records (documents, acts, cash orders): what differs between them. */
-export interface RecordListPageProps<R> {
+/**
+ * One list of saved records (documents, acts, cash orders): what differs between them. The rows
+ * are read inside an observer, so the table follows the store's list.
+ */
+export interface RecordListPageProps<R> extends Pick<
+  DataTableProps<R>,
+  'rows' | 'columns' | 'rowKey' | 'minWidth'
+> {
   /** The bar's title, also the table's name. */
   readonly title: TranslationKey;
-  /** Read inside an observer: the table follows the store's list. */
-  readonly rows: readonly R[];
-  readonly columns: readonly TableColumn<R>[];
-  readonly rowKey: (row: R, index: number) => Key;
-  /** Below this width the table scrolls sideways. */
-  readonly minWidth: number;
   /** While true a spinner stands in place of the table. */
   readonly loading?: boolean;
   /** The bar's filter icon: opens the list's filter sheet. */

@@ -260,14 +260,20 @@ describe('leaving the cash-order screen', () => {
     },
   );
 
-  it('shows a failed delete, stops its spinner and keeps the page', async () => {
+  it('shows a failed delete, stops its spinner and keeps the confirmation for a retry', async () => {
     await openNewOrder(21);
     shop().faults.add('/kassaorgdelete', { drop: true });
     await answer('Главная', 'Удалить');
     await confirmDelete();
     await tap('Готово', await dialog('Нет связи с сервером'));
-    expect([topRouteName(), dialogLoadingState.isLoading]).toEqual(['DocumentTypeDraw', false]);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(dialogLoadingState.isLoading).toBe(false));
+    expect(topRouteName()).toBe('DocumentTypeDraw');
+    await confirmDelete();
+    await waitFor(() => expect(topRouteName()).toBe('MainRoute'));
+    expect(sent().map((request) => request.split(' ')[0])).toEqual([
+      '/kassaorgdelete',
+      '/kassaorgdelete',
+    ]);
   });
 
   it('"cancle" in the confirmation keeps the page without asking again', async () => {

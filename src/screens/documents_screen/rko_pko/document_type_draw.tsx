@@ -4,7 +4,12 @@ import { keyOrPlain } from '../../../localization/localization';
 import { router } from '../../../router/router';
 import { MainRoute } from '../../../router/routes';
 import { CashOrderState } from '../../../store/cash_order_state/cash_order_state';
-import { openSaveOrDeleteQuestion } from '../../../widgets/save_or_delete_question';
+import { whileLoading } from '../../../store/act_and_order_loading';
+import { LoadingState } from '../../../store/loading_state/loading_state';
+import {
+  openDeleteConfirmation,
+  openSaveOrDeleteQuestion,
+} from '../../../widgets/save_or_delete_question';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { reportFailure } from '../../main_screen/loading_entry';
 import { CashOrderForm } from './cash_order_form';
@@ -26,46 +31,52 @@ export interface DocumentTypeDrawProps {
 }
 
 const popPage = () => router.pop();
+
+/** The spinner of the questions' "save" while their save runs; it outlives the screen. */
+export const orderDialogLoading = new LoadingState();
 const goHome = () => router.replace(new MainRoute());
 
 /**
  * Asks whether to save or delete the order as the screen is left: back returns to the page under
  * it, home ends on the main screen. Back reads the list again under the filter after a save and
  * a delete; home deletes under an empty filter, and reads the list after a save only as the form
- * says. After a failed save the back question closes while the home question stays.
+ * says. After a failed save the back question closes while the home question stays; after a
+ * failed delete the confirmation stays.
  */
 function askOnLeaving(form: CashOrderFormKind, way: 'back' | 'home', closePage: () => void): void {
   const leave = way === 'back' ? closePage : goHome;
   openSaveOrDeleteQuestion({
-    onSave: async (question) => {
-      if (!(await checkCashOrder(form))) {
+    loading: orderDialogLoading,
+    onSave: (question) =>
+      whileLoading(orderDialogLoading, async () => {
+        if (!(await checkCashOrder(form))) {
+          question.close();
+          return;
+        }
+        try {
+          await sendCashOrder(form, way === 'back' || form.homeSaveReadsList);
+        } catch (error) {
+          await reportFailure(error, 'serverValue', 'saving the cash order');
+          if (way === 'back') question.close();
+          return;
+        }
         question.close();
-        return;
-      }
-      try {
-        await sendCashOrder(form, way === 'back' || form.homeSaveReadsList);
-      } catch (error) {
-        await reportFailure(error, 'serverValue', 'saving the cash order');
-        if (way === 'back') question.close();
-        return;
-      }
-      question.close();
-      leave();
-    },
-    onDelete: async (confirmation) => {
-      const store = locator.get(CashOrderState);
-      const filter = way === 'back' ? FilterRkoPko.requestValues() : {};
-      try {
-        await store.delteCashOrdersByFilter(store.resultCashOrderModel?.id ?? null, filter);
-      } catch (error) {
+        leave();
+      }),
+    onDelete: () =>
+      openDeleteConfirmation(async (confirmation) => {
+        const store = locator.get(CashOrderState);
+        const filter = way === 'back' ? FilterRkoPko.requestValues() : {};
+        try {
+          await store.delteCashOrdersByFilter(store.resultCashOrderModel?.id ?? null, filter);
+        } catch (error) {
+          // The confirmation stays, so that the delete can be tried again or cancelled.
+          await reportFailure(error, 'serverValueOrError', 'deleting the cash order');
+          return;
+        }
         confirmation.close();
-        // Not waited for: the confirmation's spinner stops while the failure is on screen.
-        void reportFailure(error, 'serverValueOrError', 'deleting the cash order');
-        return;
-      }
-      confirmation.close();
-      leave();
-    },
+        leave();
+      }),
   });
 }
 
