@@ -54,15 +54,18 @@ describe('a cash payment order', () => {
   });
 });
 
+/** Signs in and opens the cash-order list, its filter reset so that it shows every order. */
+async function everyCashOrder(): Promise<{ main: MainPage; list: RecordListPage }> {
+  const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
+  const title = 'Список кассовых ордеров';
+  const list = await RecordListPage.open(main, title, title);
+  await (await list.openFilter()).reset();
+  return { main, list };
+}
+
 describe('the cash-order list', () => {
   it('opens a receipt order, which home deletes under an empty filter', async () => {
-    const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
-    const list = await RecordListPage.open(
-      main,
-      'Список кассовых ордеров',
-      'Список кассовых ордеров',
-    );
-    await (await list.openFilter()).reset();
+    const { main, list } = await everyCashOrder();
     await list.row('ООО Север').click();
     const order = await new CashOrderPage(page).waitOpenAs('пко');
     await expect(order.form.text('Сумма').inputValue()).resolves.toBe('32000.0');
@@ -87,13 +90,7 @@ describe('the cash-order list', () => {
   });
 
   it('is filtered by the kind of receipt orders', async () => {
-    const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
-    const list = await RecordListPage.open(
-      main,
-      'Список кассовых ордеров',
-      'Список кассовых ордеров',
-    );
-    await (await list.openFilter()).reset();
+    const { list } = await everyCashOrder();
     await list.row('ООО Север').waitFor();
     expect((await list.cells()).map((row) => row[0])).toContain('рко');
 
