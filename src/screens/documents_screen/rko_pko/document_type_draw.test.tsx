@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../locator';
 import { router } from '../../../router/router';
 import { RouterView } from '../../../router/router_view';
-import { DocumentTypeDraw, RkoPkoList } from '../../../router/routes';
+import { DocumentTypeDraw, MainRoute, RkoPkoList } from '../../../router/routes';
 import { topRouteName } from '../../../test/route_test';
 import { screenTest } from '../../../test/screen_test';
 import { isActAndOrderLoading } from '../../../store/act_and_order_loading';
@@ -282,6 +282,37 @@ describe('leaving the cash-order screen', () => {
     await tap('Отмена', await dialog('Вы уверены?'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect([topRouteName(), sent()]).toEqual(['DocumentTypeDraw', []]);
+  });
+});
+
+describe("the drawer's new cash orders", () => {
+  async function openEntry(entry: string): Promise<void> {
+    act(() => router.reset(new MainRoute()));
+    render(<RouterView />);
+    // The main screen's code is fetched first, which a busy machine can take a while for.
+    fireEvent.click(await screen.findByRole('button', { name: 'Меню' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Кассовые ордера' }));
+    fireEvent.click(await screen.findByRole('button', { name: entry }));
+  }
+
+  it.each([
+    ['Приходный кассовый ордер', 21],
+    ['Расходный кассовый ордер', 22],
+  ])('"%s" creates an order of kind %i and opens it under its name', async (entry, kind) => {
+    await openEntry(entry);
+    await screen.findByRole('textbox', { name: /Номер документа$/ }, { timeout: 5000 });
+    expect(within(screen.getByRole('banner')).getByText(entry)).toBeTruthy();
+    expect(sent().find((request) => request.startsWith('/openkassaorg'))).toContain(
+      `"typ_d":${kind},`,
+    );
+  });
+
+  it('shows a failed creation and leaves the main screen where it was', async () => {
+    shop().faults.add('/openkassaorg', { status: 400, body: '{"errors":"name exists"}' });
+    await openEntry('Приходный кассовый ордер');
+    await tap('Готово', await dialog('Такое название уже есть'));
+    expect(topRouteName()).toBe('MainRoute');
+    expect(router.entries.filter((entry) => entry.kind === 'overlay')).toEqual([]);
   });
 });
 
