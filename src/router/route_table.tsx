@@ -16,6 +16,7 @@ import {
   RkoPkoList,
   CurrencyNavigationPage,
   CurrencysRoute,
+  CreatedActViewRoute,
   DiscountNavigationPage,
   InnerContentOfActRoute,
   DiscountsRoute,
@@ -137,6 +138,9 @@ const ContragentElementScreen = lazyScreen(() =>
 const ProductsScreen = lazyScreen(() =>
   import('../screens/products_screen/products_screen').then((module) => module.Products),
 );
+const CreatedActViewScreen = lazyScreen(() =>
+  import('../screens/act_screen/created_act_view').then((module) => module.CreatedActView),
+);
 const InnerContentOfActScreen = lazyScreen(() =>
   import('../screens/act_screen/inner_content_of_act').then((module) => module.InnerContentOfAct),
 );
@@ -215,6 +219,7 @@ const screens = new Map(
     screen(DiscountsRoute, ({ idd }) => <DiscountsScreen idd={idd} />),
     screen(AccessRoute, () => <AccessScreen />),
     screen(AccessTypeConfigRoute, ({ id }) => <AccessTypeConfigScreen id={id} />),
+    screen(CreatedActViewRoute, () => <CreatedActViewScreen />),
     screen(InnerContentOfActRoute, () => <InnerContentOfActScreen />),
     screen(UsersRoute, ({ quickMenuPagesType }) => (
       <UsersScreen quickMenuPagesType={quickMenuPagesType} />

@@ -46,10 +46,9 @@ async function sendAct(): Promise<SaveOutcome> {
     return 'refused';
   }
   const acts = locator.get(ActState);
-  const { data_s, ...filter } = FilterAct.requestValues();
   try {
     await acts.getActMainInfo(actForm.record(acts.actInfoForCreate));
-    await locator.get(ActViewState).getActList(data_s, filter);
+    await FilterAct.readList();
   } catch (error) {
     await reportFailure(error, 'serverValue', 'saving the act');
     return 'failed';

@@ -136,25 +136,8 @@ describe('the act that a save sends', () => {
     form.summaContraller.setValue('12.');
     form.firstDatacontraller.setValue('07.12.2026');
     form.descriptionContraller.setValue('');
-    const expected = new ActModel({
-      id: 14,
-      n_dok: '2',
-      data_d: '07.12.2026',
-      typ_d: 24,
-      summa: 12,
-      id_osn: 0,
-      t_osn: 0,
-      prim: '',
-      kodpost: 1,
-      namepost: 'ООО Арарат Фуд',
-      val: 'AMD',
-      aktiv: 0,
-      kurs: 0,
-      summa_val: 0,
-      kodzatrat: 1,
-      namezatrat: 'Аренда',
-      srok_oplati: '2026-12-13T00:00:00',
-    });
+    // Only what the form changed differs from the opened act; its active flag stays 0.
+    const expected = new ActModel({ ...opened, data_d: '07.12.2026', summa: 12, prim: '' });
     expect(String(form.record(opened))).toBe(String(expected));
   });
 

@@ -1,6 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { locator } from '../../locator';
 import { chosenName } from '../../store/list_request';
-import type { ActListRequest } from '../../store/act_view_state/act_view_state';
+import { ActViewState, type ActListRequest } from '../../store/act_view_state/act_view_state';
 import { TextController } from '../../widgets/text_controller';
 
 /** The filter's two names: a counterparty and an expense item, or "notSelected". */
@@ -17,7 +18,10 @@ class ActFilterChoices {
   }
 }
 
-/** The act filter, kept for the whole run: every reload of the act list reads it. */
+/**
+ * The act filter, kept for the whole run: every reload of the act list reads it. Its sheet
+ * (`filter_act_sheet`) edits these values in place.
+ */
 export class FilterAct {
   static readonly documentNumberContraller = new TextController();
   /** The first day of the period, "dd.MM.yyyy". */
@@ -36,5 +40,21 @@ export class FilterAct {
       kontname: chosenName(kontname),
       zatratname: chosenName(zatratname),
     };
+  }
+
+  /** Reads the act list again under the filter; the rows stay until the answer has come. */
+  static readList(): Promise<void> {
+    const { data_s, ...filter } = FilterAct.requestValues();
+    return locator.get(ActViewState).getActList(data_s, filter);
+  }
+
+  /** No number, no period, no counterparty and no expense item. */
+  static reset(): void {
+    runInAction(() => {
+      FilterAct.choices.set({ kontname: 'notSelected', zatratname: 'notSelected' });
+      FilterAct.documentNumberContraller.setValue('');
+      FilterAct.firstDatacontraller.setValue('');
+      FilterAct.secondDateContraller.setValue('');
+    });
   }
 }

@@ -8,6 +8,17 @@ import { DocumentViewState } from '../../store/document_view_state/document_view
 import { dialogLoadingState } from '../../store/loading_state/loading_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { closeErrorDialog } from '../../test/group_book_test';
+import {
+  chooseIn,
+  filterSheet,
+  firstCell,
+  listTable,
+  openFilterSheet,
+  press,
+  rowWith,
+  shownRows,
+  textboxIn,
+} from '../../test/record_list_test';
 import { renderRoute, topRouteName } from '../../test/route_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { openDocument as openDocumentList } from '../main_screen/menu_loaders';
@@ -37,46 +48,11 @@ const sent = () =>
     .requests.list()
     .map((request) => `${request.path} ${request.body}`);
 
-const table = () => screen.getByRole('table', { name: 'Мои документы' });
-
-/** The texts of the table's rows under its header. */
-const shownRows = () =>
-  within(table())
-    .getAllByRole('row')
-    .slice(1)
-    .map((row) =>
-      within(row)
-        .getAllByRole('cell')
-        .map((cell) => cell.textContent),
-    );
-
+const TITLE = 'Мои документы';
+const table = () => listTable(TITLE);
+const documentRows = () => shownRows(TITLE);
 const rowOf = (number: string, counterparty: string) =>
-  within(table())
-    .getAllByRole('row')
-    .find((row) => {
-      const texts = within(row)
-        .queryAllByRole('cell')
-        .map((cell) => cell.textContent);
-      return texts[1] === number && texts[3] === counterparty;
-    }) as HTMLElement;
-
-const firstCell = (row: HTMLElement) => within(row).getAllByRole('cell')[0] as HTMLElement;
-
-const press = (name: string, scope: HTMLElement = document.body) =>
-  act(async () => fireEvent.click(within(scope).getByRole('button', { name })));
-
-const sheet = () => screen.getByRole('dialog', { name: 'Фильтр' });
-
-async function openSheet(): Promise<HTMLElement> {
-  await press('Фильтр');
-  return sheet();
-}
-
-/** Picks an entry of a drop-down, which closes it. */
-function chooseIn(scope: HTMLElement, dropDown: string, entry: string): void {
-  fireEvent.mouseDown(within(scope).getByRole('combobox', { name: dropDown }));
-  fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: entry }));
-}
+  rowWith(TITLE, { 1: number, 3: counterparty });
 
 /** Ticks the kinds in the kinds' drop-down, then closes it. */
 function chooseKinds(scope: HTMLElement, ...kinds: string[]): void {
@@ -86,14 +62,11 @@ function chooseKinds(scope: HTMLElement, ...kinds: string[]): void {
   fireEvent.keyDown(listbox, { key: 'Escape' });
 }
 
-const textbox = (scope: HTMLElement, name: string) =>
-  within(scope).getByRole<HTMLInputElement>('textbox', { name });
-
 /** Fills every control of the sheet. */
 function fillSheet(scope: HTMLElement): void {
-  fireEvent.change(textbox(scope, 'Номер документа'), { target: { value: '1' } });
-  fireEvent.change(textbox(scope, 'Дата с'), { target: { value: '02.12.2026' } });
-  fireEvent.change(textbox(scope, 'Дата по'), { target: { value: '20.12.2026' } });
+  fireEvent.change(textboxIn(scope, 'Номер документа'), { target: { value: '1' } });
+  fireEvent.change(textboxIn(scope, 'Дата с'), { target: { value: '02.12.2026' } });
+  fireEvent.change(textboxIn(scope, 'Дата по'), { target: { value: '20.12.2026' } });
   chooseIn(scope, 'Выберите контрагента', 'ООО Арарат Фуд');
   chooseIn(scope, 'Склад', 'Основной склад');
   chooseKinds(scope, 'р/н', 'п/н');
@@ -156,7 +129,7 @@ describe('the document table', () => {
       shop().faults.add('/naklorder', { body: JSON.stringify([row(values)]) });
       await documents().getDocument('31.12.2026', '01.12.2026');
       showList();
-      expect(shownRows()).toEqual([shown]);
+      expect(documentRows()).toEqual([shown]);
     },
   );
 
@@ -191,7 +164,7 @@ describe('the document table', () => {
     expect(locator.get(NaklInfoState).naklInfoTovars.length).toBe(2);
     showList();
     expect(locator.get(NaklInfoState).naklInfoTovars).toEqual([]);
-    expect(shownRows().length).toBe(11);
+    expect(documentRows().length).toBe(11);
   });
 });
 
@@ -201,7 +174,7 @@ describe('the requests of the list and its filter', () => {
     '"kontname":"ООО Арарат Фуд","skl1name":"Основной склад","skl2name":"","aktiv":0}';
 
   it.each([
-    ['"filter"', async () => press('Фильтр', sheet()), `/naklorder ${filled}`],
+    ['"filter"', async () => press('Фильтр', filterSheet()), `/naklorder ${filled}`],
     [
       'the update button after the sheet is dismissed',
       async () => {
@@ -221,20 +194,20 @@ describe('the requests of the list and its filter', () => {
     ],
     [
       '"resetFilter"',
-      async () => press('Сбросить фильтр', sheet()),
+      async () => press('Сбросить фильтр', filterSheet()),
       '/naklorder {"n_dok":"","data_s":"","data_e":"","tip_name":[],"kontname":"",' +
         '"skl1name":"","skl2name":"","aktiv":1}',
     ],
   ])('%s sends the values of the sheet exactly', async (_case, send, body) => {
     showList();
-    fillSheet(await openSheet());
+    fillSheet(await openFilterSheet());
     await send();
     await waitFor(() => expect(sent()).toEqual([body]));
   });
 
   it('send a counterparty chosen and set back to "notSelected" as "", and an unticked box as 0', async () => {
     showList();
-    const shown = await openSheet();
+    const shown = await openFilterSheet();
     chooseIn(shown, 'Выберите контрагента', 'Кафе Ереван');
     chooseIn(shown, 'Выберите контрагента', 'Не выбрано');
     fireEvent.click(within(shown).getByRole('checkbox', { name: 'Активен' }));
@@ -252,7 +225,7 @@ describe('the update button', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('table')).toBeNull();
     await press('Обновить');
-    await waitFor(() => expect(shownRows().length).toBe(11));
+    await waitFor(() => expect(documentRows().length).toBe(11));
     expect(sent()).toHaveLength(1);
   });
 
@@ -262,7 +235,7 @@ describe('the update button', () => {
     await press('Обновить');
     await closeErrorDialog('Ошибка сервера');
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(shownRows()).toEqual([]);
+    expect(documentRows()).toEqual([]);
     expect(documents().loading).toBe(false);
   });
 
@@ -329,10 +302,10 @@ describe('deleting a document', () => {
     await press('Удалить', question);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(sent()).toHaveLength(1);
-    expect(shownRows().map((cells) => cells[1] + ' ' + cells[3])).not.toContain(
+    expect(documentRows().map((cells) => cells[1] + ' ' + cells[3])).not.toContain(
       '2 Yerevan Dairy LLC',
     );
-    expect(shownRows()).toHaveLength(10);
+    expect(documentRows()).toHaveLength(10);
   });
 
   it.each([
@@ -344,7 +317,7 @@ describe('deleting a document', () => {
     await reach();
     await press('Отмена', screen.getByRole('dialog'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect([sent(), shownRows().length]).toEqual([[], 11]);
+    expect([sent(), documentRows().length]).toEqual([[], 11]);
   });
 
   it('after a failure closes the question, shows the error and keeps the list', async () => {
@@ -354,7 +327,7 @@ describe('deleting a document', () => {
     await press('Удалить', await secondQuestion());
     await closeErrorDialog('Ошибка сервера');
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect([dialogLoadingState.isLoading, shownRows().length]).toEqual([false, 11]);
+    expect([dialogLoadingState.isLoading, documentRows().length]).toEqual([false, 11]);
   });
 });
 
@@ -362,7 +335,7 @@ describe('the filter sheet', () => {
   it('offers the pick lists with nothing chosen, every kind by its short name, the box ticked', async () => {
     FilterDocument.choices.set({ aktiv: 0 });
     showList();
-    const shown = await openSheet();
+    const shown = await openFilterSheet();
     expect(FilterDocument.choices.aktiv).toBe(1);
     expect(within(shown).getByRole('checkbox', { name: 'Активен' })).toHaveProperty(
       'checked',
@@ -394,23 +367,23 @@ describe('the filter sheet', () => {
 
   it('takes digits only as the number', async () => {
     showList();
-    const number = textbox(await openSheet(), 'Номер документа');
+    const number = textboxIn(await openFilterSheet(), 'Номер документа');
     fireEvent.change(number, { target: { value: '1a2-3' } });
     expect([number.value, FilterDocument.documentNumberContraller.text]).toEqual(['123', '123']);
   });
 
   it('"filter" shows only what the server answers and closes the sheet', async () => {
     showList();
-    const shown = await openSheet();
+    const shown = await openFilterSheet();
     chooseKinds(shown, 'р/н');
     await press('Фильтр', shown);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
-    expect(shownRows().map((cells) => cells[0])).toEqual(['р/н', 'р/н', 'р/н']);
+    expect(documentRows().map((cells) => cells[0])).toEqual(['р/н', 'р/н', 'р/н']);
   });
 
   it('"resetFilter" empties every value, reads the list and closes the sheet', async () => {
     showList();
-    const shown = await openSheet();
+    const shown = await openFilterSheet();
     fillSheet(shown);
     await press('Сбросить фильтр', shown);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
@@ -424,7 +397,7 @@ describe('the filter sheet', () => {
       skl2name: '',
       aktiv: 1,
     });
-    expect(shownRows()).toHaveLength(11);
+    expect(documentRows()).toHaveLength(11);
   });
 
   it.each([
@@ -432,19 +405,19 @@ describe('the filter sheet', () => {
     ['"resetFilter"', 'Сбросить фильтр'],
   ])('after a failed %s shows the error, stays open and works again', async (_case, button) => {
     showList();
-    const shown = await openSheet();
+    const shown = await openFilterSheet();
     shop().faults.add('/naklorder', { status: 500, body: '{"errors":"06"}' });
     await press(button, shown);
     await closeErrorDialog('Ошибка сервера');
     expect(within(shown).getByRole('button', { name: button }).ariaBusy).toBe('false');
     await press(button, shown);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
-    expect(shownRows().length).toBeGreaterThan(0);
+    expect(documentRows().length).toBeGreaterThan(0);
   });
 
   it('sends one request while one runs, whichever button is tapped', async () => {
     showList();
-    const shown = await openSheet();
+    const shown = await openFilterSheet();
     shop().faults.add('/naklorder', { delayMs: 150 });
     await press('Фильтр', shown);
     expect(within(shown).getByRole('button', { name: 'Фильтр' }).ariaBusy).toBe('true');
@@ -458,13 +431,13 @@ describe('the filter sheet', () => {
   it('closed while its request runs stays closed, and what opened above it stays', async () => {
     renderRoute(new CreatedDocumentViewRoute());
     await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
-    const shown = await openSheet();
+    const shown = await openFilterSheet();
     shop().faults.add('/naklorder', { delayMs: 150 });
     await press('Фильтр', shown);
     act(() => router.back());
     const question = router.open(() => null);
     await waitFor(() => expect(sent()).toHaveLength(1));
-    await waitFor(() => expect(shownRows().length).toBe(11));
+    await waitFor(() => expect(documentRows().length).toBe(11));
     expect([question.isOpen, topRouteName()]).toEqual([true, 'CreatedDocumentView']);
     act(() => question.close());
   });

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { locator } from '../../locator';
-import { tr } from '../../localization/localization';
 import type { NaklViewModel } from '../../models/nakl_view_model/nakl_view_model';
 import { router } from '../../router/router';
 import { NewDocumentCreate } from '../../router/routes';
@@ -11,9 +10,8 @@ import { stockKind } from '../../store/document_kinds';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
-import { showAppToast } from '../../widgets/app_toast';
 import type { TableColumn } from '../../widgets/data_table/data_table';
-import { listDate, orNotSelected } from '../../widgets/list_page/list_cells';
+import { listDate, orNotSelected, recordId } from '../../widgets/list_page/list_cells';
 import { RecordListPage } from '../../widgets/list_page/list_page';
 import { FilterDocument } from './filter_document_dialog';
 import { openFilterDocument } from './filter_document_sheet';
@@ -34,12 +32,6 @@ const columns: readonly TableColumn<NaklViewModel>[] = [
   { header: 'ToWarehouse', cell: (row) => warehouseCell(row.skl1name) },
 ];
 
-/** The row's key on the server; a row without one can be neither opened nor deleted. */
-function idOf(row: NaklViewModel): number | undefined {
-  if (row.id === null) showAppToast(tr('recordWithoutId'));
-  return row.id ?? undefined;
-}
-
 /** Reads the list again under the filter, a spinner in place of the table meanwhile. */
 async function updateDocument(): Promise<void> {
   const documents = locator.get(DocumentViewState);
@@ -54,7 +46,7 @@ async function updateDocument(): Promise<void> {
 
 /** Reads the whole document, then shows its editor over the list. */
 async function openDocument(row: NaklViewModel): Promise<void> {
-  const id = idOf(row);
+  const id = recordId(row);
   if (id === undefined) return;
   await locator.get(DocumentViewState).openDocument(id);
   const kind = row.typ_d ?? locator.get(NaklInfoState).naklInfoItems?.typ_d ?? 0;
@@ -63,7 +55,7 @@ async function openDocument(row: NaklViewModel): Promise<void> {
 }
 
 async function deleteDocument(row: NaklViewModel): Promise<void> {
-  const id = idOf(row);
+  const id = recordId(row);
   if (id === undefined) return;
   await locator.get(DocumentViewState).deleteDocument(id, FilterDocument.requestValues());
 }

@@ -7,7 +7,7 @@ import { DocumentViewState } from '../../store/document_view_state/document_view
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
 import { DatePeriod } from '../../widgets/date_field/date_field';
 import type { FormRow } from '../../widgets/form_fields/form_fields';
-import { numberAndPeriodRows } from '../../widgets/list_page/filter_rows';
+import { numberAndPeriodRows, pickListRow } from '../../widgets/list_page/filter_rows';
 import { openFilterSheet } from '../../widgets/list_page/filter_sheet';
 import { FilterDocument } from './filter_document_dialog';
 
@@ -34,16 +34,9 @@ function nameChoice(
   field: 'kontname' | 'skl1name',
 ): FormRow {
   const { choices } = FilterDocument;
-  return {
-    label,
-    input: {
-      kind: 'choice',
-      entries: [...names],
-      value: choices[field],
-      shows: 'asIs',
-      onChange: (name) => choices.set({ [field]: name }),
-    },
-  };
+  return pickListRow(label, names, choices[field], 'asIs', (name) =>
+    choices.set({ [field]: name }),
+  );
 }
 
 function filterRows(period: DatePeriod): FormRow[] {

@@ -16,6 +16,15 @@ export interface ActListRequest extends ActListFilter {
   data_s?: string;
 }
 
+/** Every value of an act-list request, "" for each one not given. */
+const sentFilter = ({
+  data_s = '',
+  data_e = '',
+  kontname = '',
+  n_dok = '',
+  zatratname = '',
+}: ActListRequest): Required<ActListRequest> => ({ n_dok, data_s, data_e, kontname, zatratname });
+
 /** The act list; it opens and deletes acts. */
 export class ActViewState {
   actViewInfo: ActViewModel[] = [];
@@ -25,35 +34,16 @@ export class ActViewState {
   }
 
   /** The acts from `data_s` under the filter; an empty answer empties the list. */
-  async getActList(
-    data_s: string,
-    { data_e = '', kontname = '', n_dok = '', zatratname = '' }: ActListFilter = {},
-  ): Promise<void> {
+  async getActList(data_s: string, filter: ActListFilter = {}): Promise<void> {
     const { ServicesResponsitorie } = await repositories();
-    const rows = await ServicesResponsitorie.getActView({
-      n_dok,
-      data_s,
-      data_e,
-      kontname,
-      zatratname,
-    });
+    const rows = await ServicesResponsitorie.getActView(sentFilter({ ...filter, data_s }));
     runInAction(() => (this.actViewInfo = rows));
   }
 
   /** Deletes the act; the answer is the list read again under `filter`, "" for each value not given. */
-  async delActFromList(
-    id: number | null,
-    { data_e = '', data_s = '', kontname = '', n_dok = '', zatratname = '' }: ActListRequest = {},
-  ): Promise<void> {
+  async delActFromList(id: number | null, filter: ActListRequest = {}): Promise<void> {
     const { ServicesResponsitorie } = await repositories();
-    const rows = await ServicesResponsitorie.delActView({
-      id,
-      n_dok,
-      data_s,
-      data_e,
-      kontname,
-      zatratname,
-    });
+    const rows = await ServicesResponsitorie.delActView({ id, ...sentFilter(filter) });
     runInAction(() => (this.actViewInfo = rows));
   }
 

@@ -1,5 +1,6 @@
+import type { TranslationKey } from '../../localization/translation_key';
 import type { DatePeriod } from '../date_field/date_field';
-import type { FormRow } from '../form_fields/form_fields';
+import type { ChoiceInput, FormRow } from '../form_fields/form_fields';
 import { digitsOnly } from '../form_fields/input_filters';
 import type { TextController } from '../text_controller';
 
@@ -45,4 +46,15 @@ export function numberAndPeriodRows(filter: ListFilterTexts, period: DatePeriod)
       },
     ],
   ];
+}
+
+/** A filter's drop-down of a pick list ("notSelected" first); a choice is written at once. */
+export function pickListRow(
+  label: TranslationKey,
+  names: Iterable<string>,
+  value: string | undefined,
+  shows: ChoiceInput['shows'],
+  onChange: (name: string) => void,
+): FormRow {
+  return { label, input: { kind: 'choice', entries: [...names], value, shows, onChange } };
 }
