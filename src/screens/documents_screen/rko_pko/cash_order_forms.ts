@@ -30,12 +30,6 @@ export const ExpendableCashOrder: CashOrderFormKind = {
 export const cashOrderFormOf = (documentCod: number): CashOrderFormKind =>
   cashOrderFormKind(documentCod) === 22 ? ExpendableCashOrder : IncomingCashOreder;
 
-/** Reads the cash-order list again under the values that the list's filter keeps. */
-export async function reloadCashOrders(): Promise<void> {
-  const { data_s, ...filter } = FilterRkoPko.requestValues();
-  await locator.get(CashOrderState).getCashOrdersByFilter(data_s, filter);
-}
-
 /**
  * Sends the form's order with the kind of the order being edited, which keeps the server's answer;
  * then, when told, reads the list again. A failure passes on: when only the reading failed, the
@@ -46,7 +40,7 @@ export async function sendCashOrder(form: CashOrderFormKind, readList: boolean):
   await store.createCahsOrderDocument(
     form.values.record(store.resultCashOrderModel?.typ_d ?? null),
   );
-  if (readList) await reloadCashOrders();
+  if (readList) await FilterRkoPko.readList();
 }
 
 /** Refuses an incomplete order with "cardIsNotFull"; gives whether the order may be sent. */

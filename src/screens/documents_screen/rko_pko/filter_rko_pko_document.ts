@@ -1,10 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { locator } from '../../../locator';
 import {
   cashOrderFilterNames,
   sentTipName,
   type CashOrderFilterName,
 } from '../../../store/act_and_order_kinds';
-import type { CashOrderListFilter } from '../../../store/cash_order_state/cash_order_state';
+import {
+  CashOrderState,
+  type CashOrderListFilter,
+} from '../../../store/cash_order_state/cash_order_state';
+import { chosenName } from '../../../store/list_request';
 import { FilterSheetState } from '../../../widgets/list_page/filter_sheet';
 import { TextController } from '../../../widgets/text_controller';
 
@@ -31,8 +36,8 @@ class CashOrderFilterChoices {
   }
 }
 
-/** A chosen name as a request sends it: "notSelected" as "". */
-const sentName = (name: string | undefined) => (name === 'notSelected' ? '' : name);
+/** An absent name sets no condition either. */
+const sentName = (name: string | undefined) => chosenName(name ?? '');
 
 /** The cash-order filter, kept for the whole run: every reload of the cash-order list reads it. */
 export class FilterRkoPko {
@@ -46,7 +51,7 @@ export class FilterRkoPko {
   static readonly requests = new FilterSheetState();
 
   /** What every reload of the list sends: the texts as they stand, "notSelected" as "". */
-  static requestValues(): CashOrderListFilter & { data_s: string } {
+  static requestValues(): Required<CashOrderListFilter> & { data_s: string } {
     const { kontname, documentType, kassname } = FilterRkoPko.choices;
     return {
       data_s: FilterRkoPko.firstDatacontraller.text,
@@ -56,5 +61,25 @@ export class FilterRkoPko {
       kontname: sentName(kontname),
       kassname: sentName(kassname),
     };
+  }
+
+  /** Reads the cash-order list again under the filter. */
+  static readList(): Promise<void> {
+    const { data_s, ...filter } = FilterRkoPko.requestValues();
+    return locator.get(CashOrderState).getCashOrdersByFilter(data_s, filter);
+  }
+
+  /** No number, no period, no counterparty, no kind and no station type. */
+  static reset(): void {
+    runInAction(() => {
+      FilterRkoPko.choices.set({
+        kontname: 'notSelected',
+        documentType: 'notSelected',
+        kassname: 'notSelected',
+      });
+      FilterRkoPko.documentNumberContraller.setValue('');
+      FilterRkoPko.firstDatacontraller.setValue('');
+      FilterRkoPko.secondDateContraller.setValue('');
+    });
   }
 }

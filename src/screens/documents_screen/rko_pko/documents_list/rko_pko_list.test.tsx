@@ -7,11 +7,21 @@ import { RouterView } from '../../../../router/router_view';
 import { MainRoute, RkoPkoList } from '../../../../router/routes';
 import { CashOrderState } from '../../../../store/cash_order_state/cash_order_state';
 import { topRouteName } from '../../../../test/route_test';
+import {
+  chooseIn,
+  firstCell,
+  openFilterSheet,
+  press,
+  rowWith,
+  shownRows,
+  tableRows,
+} from '../../../../test/record_list_test';
 import { screenTest } from '../../../../test/screen_test';
 import { openRkoPko } from '../../../main_screen/menu_loaders';
 import { FilterRkoPko } from '../filter_rko_pko_document';
 
 const shop = screenTest();
+const TITLE = 'Список кассовых ордеров';
 const store = () => locator.get(CashOrderState);
 
 beforeEach(() => {
@@ -27,9 +37,9 @@ async function openList(): Promise<void> {
   await openRkoPko();
   act(() => router.replace(new RkoPkoList()));
   render(<RouterView />);
-  await screen.findByRole('table', { name: 'Список кассовых ордеров' });
+  await screen.findByRole('table', { name: TITLE });
   FilterRkoPko.firstDatacontraller.setValue('01.12.2026');
-  await act(() => store().getCashOrdersByFilter('01.12.2026'));
+  await act(() => FilterRkoPko.readList());
   shop().requests.clear();
 }
 
@@ -37,27 +47,12 @@ const sent = () =>
   shop()
     .requests.list()
     .map((request) => `${request.path} ${request.body}`);
-const bodyRows = () =>
-  screen
-    .getByRole('table', { name: 'Список кассовых ордеров' })
-    .querySelectorAll<HTMLTableRowElement>('tbody tr');
-const cells = () =>
-  [...bodyRows()].map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent));
-const rowOf = (text: string): HTMLElement => {
-  const row = [...bodyRows()].find((candidate) => candidate.textContent?.includes(text));
-  if (!row) throw new Error(`no row holds ${text}`);
-  return row;
-};
-const tap = (name: string, scope: HTMLElement = document.body) =>
-  act(async () => fireEvent.click(within(scope).getByRole('button', { name })));
+const cells = () => shownRows(TITLE);
+/** The row of the counterparty, or of the sum where the row has none. */
+const rowOf = (text: string): HTMLElement =>
+  rowWith(TITLE, { 3: text }) ?? rowWith(TITLE, { 4: text });
+const tipColour = (row: HTMLElement) => firstCell(row).style.background;
 const dialog = (name: string) => screen.findByRole('dialog', { name });
-
-async function choose(scope: HTMLElement, label: string, option: string): Promise<void> {
-  fireEvent.mouseDown(within(scope).getByRole('combobox', { name: label }));
-  const listbox = await screen.findByRole('listbox');
-  act(() => fireEvent.click(within(listbox).getByRole('option', { name: option })));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
 
 describe('the cash-order list', () => {
   it('shows each order with its kind on the colour of the kind, its date and its sum', async () => {
@@ -70,9 +65,7 @@ describe('the cash-order list', () => {
       ['пко', '3', '21.12.2026', 'Գրիգորյան Արամ', '6600.0'],
       ['рко', '3', '21.12.2026', 'Yerevan Dairy LLC', '43360.0'],
     ]);
-    const background = (row: string) =>
-      (rowOf(row).querySelector('td') as HTMLElement).style.background;
-    expect([background('ООО Север'), background('ООО Арарат Фуд')]).toEqual([
+    expect([tipColour(rowOf('ООО Север')), tipColour(rowOf('ООО Арарат Фуд'))]).toEqual([
       'rgb(173, 232, 164)',
       'rgb(155, 201, 225)',
     ]);
@@ -90,9 +83,7 @@ describe('the cash-order list', () => {
       [none, none, none, none, '12.5'],
       [none, none, none, none, none],
     ]);
-    expect((rowOf('12.5').querySelector('td') as HTMLElement).style.background).toBe(
-      'rgb(173, 232, 164)',
-    );
+    expect(tipColour(rowOf('12.5'))).toBe('rgb(173, 232, 164)');
   });
 
   it.each([
@@ -106,7 +97,7 @@ describe('the cash-order list', () => {
     await openList();
     shop().faults.add('/kassaorgorder', { status: 200, body: rows });
     await act(() => store().getCashOrdersByFilter('01.12.2026'));
-    fireEvent.click(rowOf('Не выбрано'));
+    fireEvent.click(firstCell(tableRows(TITLE)[0] as HTMLElement));
     await waitFor(() => expect(topRouteName()).toBe('DocumentTypeDraw'));
     await screen.findByRole('textbox', { name: /Номер документа$/ });
     expect(within(screen.getByRole('banner')).getByText(title)).toBeTruthy();
@@ -116,8 +107,8 @@ describe('the cash-order list', () => {
   it('says so when an order cannot be read, and stays', async () => {
     await openList();
     shop().faults.add('/openkassaorgorder', { status: 500, body: '{"errors":"05"}' });
-    fireEvent.click(rowOf('ООО Север'));
-    await tap('Готово', await dialog('Не найдено'));
+    fireEvent.click(firstCell(rowOf('ООО Север')));
+    await press('Готово', await dialog('Не найдено'));
     expect(topRouteName()).toBe('RkoPkoList');
   });
 
@@ -125,9 +116,9 @@ describe('the cash-order list', () => {
     await openList();
     FilterRkoPko.documentNumberContraller.setValue('2');
     FilterRkoPko.choices.set({ documentType: 'notSelected', kontname: 'notSelected' });
-    fireEvent.contextMenu(rowOf('ООО Север'));
-    await tap('Удалить', await dialog('Удалить документ?'));
-    await tap('Удалить', await dialog('Вы уверены?'));
+    fireEvent.contextMenu(firstCell(rowOf('ООО Север')));
+    await press('Удалить', await dialog('Удалить документ?'));
+    await press('Удалить', await dialog('Вы уверены?'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(sent()).toEqual([
       '/kassaorgdelete {"id":19,"n_dok":"2","data_s":"01.12.2026","data_e":"","tip_name":"",' +
@@ -144,10 +135,7 @@ describe('the cash-order list', () => {
 });
 
 describe('the cash-order filter', () => {
-  const openFilter = async () => {
-    await tap('Фильтр');
-    return dialog('Фильтр');
-  };
+  const openFilter = openFilterSheet;
   const kinds = {
     rko: 'Расходный кассовый ордер',
     pko: 'Приходный кассовый ордер',
@@ -161,9 +149,9 @@ describe('the cash-order filter', () => {
   ] as const)('sends the kind %s as "%s", the list emptied first', async (kind, tip_name) => {
     await openList();
     const sheet = await openFilter();
-    await choose(sheet, 'Тип документа', kinds[kind]);
-    await choose(sheet, 'Выберите контрагента', 'ООО Север');
-    await tap('Фильтр', sheet);
+    chooseIn(sheet, 'Тип документа', kinds[kind]);
+    chooseIn(sheet, 'Выберите контрагента', 'ООО Север');
+    await press('Фильтр', sheet);
     await waitFor(() => expect(sheet.isConnected).toBe(false));
     expect(sent()).toEqual([
       '/kassaorgorder {"n_dok":"","data_s":"01.12.2026","data_e":"",' +
@@ -177,7 +165,7 @@ describe('the cash-order filter', () => {
     FilterRkoPko.documentNumberContraller.setValue('3');
     FilterRkoPko.choices.set({ documentType: 'rko', kassname: 'Мобильный терминал' });
     const sheet = await openFilter();
-    await tap('Сбросить фильтр', sheet);
+    await press('Сбросить фильтр', sheet);
     await waitFor(() => expect(sheet.isConnected).toBe(false));
     expect(sent()).toEqual([
       '/kassaorgorder {"n_dok":"","data_s":"","data_e":"","tip_name":"","kontname":"",' +
@@ -199,7 +187,7 @@ describe('the cash-order filter', () => {
     expect(within(sheet).getByRole('combobox', { name: 'Тип кассы' }).textContent).toBe(
       'Старая касса',
     );
-    await tap('Фильтр', sheet);
+    await press('Фильтр', sheet);
     await waitFor(() => expect(sheet.isConnected).toBe(false));
     expect(sent()[0]).toContain('"kassname":"Старая касса"');
   });
@@ -213,8 +201,8 @@ describe('the cash-order filter', () => {
       await openList();
       shop().faults.add('/kassaorgorder', { status: 500, body: '{"errors":"06"}' });
       const sheet = await openFilter();
-      await tap(button, sheet);
-      await tap('Готово', await dialog('Ошибка сервера'));
+      await press(button, sheet);
+      await press('Готово', await dialog('Ошибка сервера'));
       expect(sheet.isConnected).toBe(true);
       act(() => router.back());
       await waitFor(() => expect(sheet.isConnected).toBe(false));
@@ -230,7 +218,7 @@ describe('the cash-order filter', () => {
   it('keeps a kind chosen in a sheet closed without "filter" for the next reload', async () => {
     await openList();
     const sheet = await openFilter();
-    await choose(sheet, 'Тип документа', kinds.pko);
+    chooseIn(sheet, 'Тип документа', kinds.pko);
     act(() => router.back());
     await waitFor(() => expect(sheet.isConnected).toBe(false));
     expect(sent()).toEqual([]);
