@@ -102,7 +102,7 @@ function confirmDelete(exit: ActExit): void {
         if (exit === 'back') await acts.delActFromList(id, FilterAct.requestValues());
         else await acts.delActFromList(id);
       } catch (error) {
-        await reportFailure(error, 'serverValue', 'deleting the act');
+        await reportFailure(error, 'serverValueOrError', 'deleting the act');
         return;
       }
       confirmation.close();

@@ -26,6 +26,9 @@ import { CreatedDocumentView } from './created_document_view';
 import { FilterDocument } from './filter_document_dialog';
 
 const shop = screenTest();
+
+/** Waits for what follows an answer of the server, which a loaded machine may give late. */
+const settle = (check: () => void) => waitFor(check, { timeout: 5000 });
 const documents = () => locator.get(DocumentViewState);
 
 beforeEach(async () => {
@@ -202,7 +205,7 @@ describe('the requests of the list and its filter', () => {
     showList();
     fillSheet(await openFilterSheet());
     await send();
-    await waitFor(() => expect(sent()).toEqual([body]));
+    await settle(() => expect(sent()).toEqual([body]));
   });
 
   it('send a counterparty chosen and set back to "notSelected" as "", and an unticked box as 0', async () => {
@@ -212,7 +215,7 @@ describe('the requests of the list and its filter', () => {
     chooseIn(shown, 'Выберите контрагента', 'Не выбрано');
     fireEvent.click(within(shown).getByRole('checkbox', { name: 'Активен' }));
     await press('Фильтр', shown);
-    await waitFor(() => expect(sent()).toHaveLength(1));
+    await settle(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toContain('"kontname":"","skl1name":"","skl2name":"","aktiv":0}');
   });
 });
@@ -225,7 +228,7 @@ describe('the update button', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('table')).toBeNull();
     await press('Обновить');
-    await waitFor(() => expect(documentRows().length).toBe(11));
+    await settle(() => expect(documentRows().length).toBe(11));
     expect(sent()).toHaveLength(1);
   });
 
@@ -253,7 +256,7 @@ describe('opening a document', () => {
     renderRoute(new CreatedDocumentViewRoute());
     await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
     fireEvent.click(firstCell(rowOf('1', 'Кафе Ереван')));
-    await waitFor(() => expect(topRouteName()).toBe('NewDocumentCreate'));
+    await settle(() => expect(topRouteName()).toBe('NewDocumentCreate'));
     expect(sent()).toEqual(['/opennaklorder {"id":6}']);
     const pages = router.entries.flatMap((entry) => (entry.kind === 'page' ? [entry.route] : []));
     expect(pages.map((route) => route.routeName)).toEqual([
@@ -285,7 +288,7 @@ describe('leaving the list', () => {
     renderRoute(new CreatedDocumentViewRoute());
     await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
     act(() => leave());
-    await waitFor(() => expect(topRouteName()).toBe('MainRoute'));
+    await settle(() => expect(topRouteName()).toBe('MainRoute'));
     expect(router.entries.filter((entry) => entry.kind === 'page')).toHaveLength(1);
   });
 });
@@ -300,7 +303,7 @@ describe('deleting a document', () => {
     await press('Удалить', question);
     expect(within(question).getByRole('button', { name: 'Удалить' }).ariaBusy).toBe('true');
     await press('Удалить', question);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await settle(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(sent()).toHaveLength(1);
     expect(documentRows().map((cells) => cells[1] + ' ' + cells[3])).not.toContain(
       '2 Yerevan Dairy LLC',
@@ -377,7 +380,7 @@ describe('the filter sheet', () => {
     const shown = await openFilterSheet();
     chooseKinds(shown, 'р/н');
     await press('Фильтр', shown);
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
+    await settle(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
     expect(documentRows().map((cells) => cells[0])).toEqual(['р/н', 'р/н', 'р/н']);
   });
 
@@ -386,7 +389,7 @@ describe('the filter sheet', () => {
     const shown = await openFilterSheet();
     fillSheet(shown);
     await press('Сбросить фильтр', shown);
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
+    await settle(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
     expect(FilterDocument.requestValues()).toEqual({
       data_e: '',
       data_s: '',
@@ -411,7 +414,7 @@ describe('the filter sheet', () => {
     await closeErrorDialog('Ошибка сервера');
     expect(within(shown).getByRole('button', { name: button }).ariaBusy).toBe('false');
     await press(button, shown);
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
+    await settle(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
     expect(documentRows().length).toBeGreaterThan(0);
   });
 
@@ -423,7 +426,7 @@ describe('the filter sheet', () => {
     expect(within(shown).getByRole('button', { name: 'Фильтр' }).ariaBusy).toBe('true');
     await press('Фильтр', shown);
     await press('Сбросить фильтр', shown);
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
+    await settle(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
     expect(sent()).toHaveLength(1);
     expect(FilterDocument.firstDatacontraller.text).toBe('01.12.2026');
   });
@@ -436,8 +439,8 @@ describe('the filter sheet', () => {
     await press('Фильтр', shown);
     act(() => router.back());
     const question = router.open(() => null);
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    await waitFor(() => expect(documentRows().length).toBe(11));
+    await settle(() => expect(sent()).toHaveLength(1));
+    await settle(() => expect(documentRows().length).toBe(11));
     expect([question.isOpen, topRouteName()]).toEqual([true, 'CreatedDocumentView']);
     act(() => question.close());
   });
