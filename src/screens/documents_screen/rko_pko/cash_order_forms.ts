@@ -1,6 +1,6 @@
 import { ErrorHandler } from '../../../error_handler/error_handler';
 import { locator } from '../../../locator';
-import { cashOrderFormKind, type CashOrderKindCode } from '../../../store/act_and_order_kinds';
+import { cashOrderFormKind } from '../../../store/act_and_order_kinds';
 import { CashOrderState } from '../../../store/cash_order_state/cash_order_state';
 import { reportFailure } from '../../main_screen/loading_entry';
 import { CashOrderFormValues } from './cash_order_form_values';
@@ -8,20 +8,19 @@ import { FilterRkoPko } from './filter_rko_pko_document';
 
 /** One of the two cash-order forms: one design, each with values of its own. */
 export interface CashOrderFormKind {
-  readonly typ_d: CashOrderKindCode;
   readonly values: CashOrderFormValues;
   /** Whether a save from the cash-order screen's home question reads the list again. */
   readonly homeSaveReadsList: boolean;
 }
 
+/** The receipt order's form, shown for kind 21. */
 export const IncomingCashOreder: CashOrderFormKind = {
-  typ_d: 21,
   values: new CashOrderFormValues(),
   homeSaveReadsList: true,
 };
 
+/** The payment order's form, shown for kind 22. */
 export const ExpendableCashOrder: CashOrderFormKind = {
-  typ_d: 22,
   values: new CashOrderFormValues(),
   homeSaveReadsList: false,
 };

@@ -228,6 +228,17 @@ describe('leaving the cash-order screen', () => {
     expect([topRouteName(), sent()]).toEqual(['DocumentTypeDraw', []]);
   });
 
+  it("asks nothing while the form's save runs, which then closes the page", async () => {
+    await openNewOrder(21);
+    await fillIn();
+    shop().faults.add('/openkassaorg', { delayMs: 150 });
+    fireEvent.click(screen.getByRole('button', { name: 'Сохранить' }));
+    await tap('Назад');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(topRouteName()).toBe('RkoPkoList'));
+    expect(router.entries.map((entry) => entry.kind)).toEqual(['page']);
+  });
+
   it('closes the question too when the refusal is done, keeping what was entered', async () => {
     await openNewOrder(22);
     type('Номер документа', '');

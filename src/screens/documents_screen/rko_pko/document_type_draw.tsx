@@ -4,7 +4,7 @@ import { keyOrPlain } from '../../../localization/localization';
 import { router } from '../../../router/router';
 import { MainRoute } from '../../../router/routes';
 import { CashOrderState } from '../../../store/cash_order_state/cash_order_state';
-import { whileLoading } from '../../../store/act_and_order_loading';
+import { isActAndOrderLoading, whileLoading } from '../../../store/act_and_order_loading';
 import { LoadingState } from '../../../store/loading_state/loading_state';
 import {
   openDeleteConfirmation,
@@ -30,10 +30,10 @@ export interface DocumentTypeDrawProps {
   close?: () => void;
 }
 
-const popPage = () => router.pop();
-
 /** The spinner of the questions' "save" while their save runs; it outlives the screen. */
 export const orderDialogLoading = new LoadingState();
+
+const popPage = () => router.pop();
 const goHome = () => router.replace(new MainRoute());
 
 /**
@@ -41,9 +41,10 @@ const goHome = () => router.replace(new MainRoute());
  * it, home ends on the main screen. Back reads the list again under the filter after a save and
  * a delete; home deletes under an empty filter, and reads the list after a save only as the form
  * says. After a failed save the back question closes while the home question stays; after a
- * failed delete the confirmation stays.
+ * failed delete the confirmation stays. Nothing is asked while a save runs.
  */
 function askOnLeaving(form: CashOrderFormKind, way: 'back' | 'home', closePage: () => void): void {
+  if (isActAndOrderLoading.isLoading || orderDialogLoading.isLoading) return;
   const leave = way === 'back' ? closePage : goHome;
   openSaveOrDeleteQuestion({
     loading: orderDialogLoading,
