@@ -1,6 +1,7 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { StorageUtil } from '../storage/storage_util';
+import { plain, type ShownText, type TranslationKey } from './translation_key';
 
 export const supportedLanguages = ['ru', 'en', 'hy'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
@@ -69,3 +70,7 @@ export function followLanguage(code: string | undefined): void {
 }
 
 export const tr = (key: string): string => i18n.t(key, { defaultValue: key });
+
+/** A title that is shown translated when it is a key, and as it stands otherwise (a server's text). */
+export const keyOrPlain = (text: string): ShownText =>
+  i18n.exists(text) ? (text as TranslationKey) : plain(text);

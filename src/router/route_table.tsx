@@ -12,6 +12,8 @@ import {
   Contragents,
   CreatedDocumentView,
   DocumentRoute,
+  DocumentTypeDraw,
+  RkoPkoList,
   CurrencyNavigationPage,
   CurrencysRoute,
   CreatedActViewRoute,
@@ -75,6 +77,16 @@ const NewDocumentCreateScreen = lazyScreen(() =>
 const CreatedDocumentViewScreen = lazyScreen(() =>
   import('../screens/documents_screen/created_document_view').then(
     (module) => module.CreatedDocumentView,
+  ),
+);
+const DocumentTypeDrawScreen = lazyScreen(() =>
+  import('../screens/documents_screen/rko_pko/document_type_draw').then(
+    (module) => module.DocumentTypeDraw,
+  ),
+);
+const RkoPkoListScreen = lazyScreen(() =>
+  import('../screens/documents_screen/rko_pko/documents_list/rko_pko_list').then(
+    (module) => module.RkoPkoList,
   ),
 );
 const ProductsGroupScreen = lazyScreen(() =>
@@ -189,6 +201,10 @@ const screens = new Map(
       <NewDocumentCreateScreen documentCode={documentCode} documentName={documentName} />
     )),
     screen(CreatedDocumentView, () => <CreatedDocumentViewScreen />),
+    screen(DocumentTypeDraw, ({ documentCod, documentName }) => (
+      <DocumentTypeDrawScreen documentCod={documentCod} documentName={documentName} />
+    )),
+    screen(RkoPkoList, () => <RkoPkoListScreen />),
     screen(WarehouseRoute, () => <WarehouseScreen />),
     screen(SpentRoute, () => <SpentScreen />),
     screen(StationTypeRoute, () => <StationTypeScreen />),

@@ -106,7 +106,7 @@ describe('a page on the stack', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Расходный кассовый ордер' }));
     await waitFor(() => expect(router.topPage?.route.routeName).toBe('DocumentTypeDraw'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.getByRole('heading', { name: 'DocumentTypeDraw' })).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: /Номер документа$/ })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
     expect(screen.queryByRole('navigation')).toBeNull();
   });

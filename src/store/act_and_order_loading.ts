@@ -7,15 +7,19 @@ import { LoadingState } from './loading_state/loading_state';
 export const isActAndOrderLoading = new LoadingState();
 
 /**
- * Runs `send` under the shared flag. A call while the flag is up does nothing, so a second tap
- * cannot send again; the flag drops however `send` ends.
+ * Runs `send` under `flag`. A call while the flag is up does nothing, so a second tap cannot send
+ * again; the flag drops however `send` ends.
  */
-export async function whileActAndOrderLoading(send: () => Promise<void>): Promise<void> {
-  if (isActAndOrderLoading.isLoading) return;
-  isActAndOrderLoading.startLoading();
+export async function whileLoading(flag: LoadingState, send: () => Promise<void>): Promise<void> {
+  if (flag.isLoading) return;
+  flag.startLoading();
   try {
     await send();
   } finally {
-    isActAndOrderLoading.stopLoading();
+    flag.stopLoading();
   }
 }
+
+/** Runs `send` under the shared flag of the act and cash-order saves. */
+export const whileActAndOrderLoading = (send: () => Promise<void>): Promise<void> =>
+  whileLoading(isActAndOrderLoading, send);

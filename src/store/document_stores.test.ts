@@ -139,6 +139,33 @@ describe('the list requests', () => {
       '{"n_dok":"3","data_s":"01.12.2026","data_e":"31.12.2026","tip_name":"пко",' +
         '"kontname":"Кафе Ереван","kassname":"Мобильный терминал"}',
     ],
+    [
+      'a cash-order delete with the id alone',
+      () => new CashOrderState().delteCashOrdersByFilter(19),
+      '/kassaorgdelete',
+      '{"id":19,"n_dok":"","data_s":"","data_e":"","tip_name":"","kontname":"","kassname":""}',
+    ],
+    [
+      'a cash-order delete with every value',
+      () =>
+        new CashOrderState().delteCashOrdersByFilter(19, {
+          data_s: '01.12.2026',
+          data_e: '31.12.2026',
+          kassname: 'Стационарная касса',
+          kontname: 'ООО Север',
+          n_dok: '2',
+          tip_name: 'пко',
+        }),
+      '/kassaorgdelete',
+      '{"id":19,"n_dok":"2","data_s":"01.12.2026","data_e":"31.12.2026","tip_name":"пко",' +
+        '"kontname":"ООО Север","kassname":"Стационарная касса"}',
+    ],
+    [
+      'a cash order opened from the list',
+      () => new CashOrderState().openDocument(19),
+      '/openkassaorgorder',
+      '{"id":19}',
+    ],
   ])('%s sends every filter key once', async (_, call, path, body) => {
     await call();
     expect(server.requests.list()).toEqual([{ method: 'POST', path, body }]);
@@ -291,6 +318,15 @@ describe('the lists', () => {
     expect(store.resultCashOrder).toEqual([]);
     expect(held).toEqual([]);
   });
+
+  it('of cash orders after a delete are the answer under the filter sent, an empty one too', async () => {
+    const store = new CashOrderState();
+    await store.getCashOrdersByFilter('01.12.2026');
+    await store.delteCashOrdersByFilter(20, { data_s: '21.12.2026', tip_name: 'пко' });
+    expect(store.resultCashOrder).toEqual([]);
+    await store.delteCashOrdersByFilter(18);
+    expect(store.resultCashOrder.map((row) => row.id)).toEqual([21, 22, 19, 23]);
+  });
 });
 
 describe('the edited act and cash order', () => {
@@ -303,11 +339,22 @@ describe('the edited act and cash order', () => {
     expect([store.actInfoForCreate?.id, store.actInfoForCreate?.summa]).toEqual([24, 1500]);
   });
 
-  it('is the cash order of the last answer', async () => {
+  it('is the cash order of the last answer, a created or an opened one', async () => {
     const store = new CashOrderState();
     await store.createCahsOrderDocument(newPaymentOrder);
     const model = store.resultCashOrderModel;
     expect([model?.id, model?.n_dok, model?.typ_d]).toEqual([24, '4', 22]);
+    await store.getCashOrdersByFilter('01.12.2026');
+    const rows = store.resultCashOrder;
+    await store.openDocument(19);
+    const opened = store.resultCashOrderModel;
+    expect([opened?.id, opened?.typ_d, opened?.summa, opened?.namepost]).toEqual([
+      19,
+      21,
+      32000,
+      'ООО Север',
+    ]);
+    expect(store.resultCashOrder).toBe(rows);
   });
 });
 
@@ -427,6 +474,34 @@ describe('a failed request', () => {
           return {
             call: () => store.getCashOrdersByFilter('21.12.2026'),
             held: () => [store.resultCashOrder, store.resultCashOrder.length],
+          };
+        },
+      },
+    ],
+    [
+      'CashOrderState.delteCashOrdersByFilter',
+      {
+        path: '/kassaorgdelete',
+        prime: async () => {
+          const store = new CashOrderState();
+          await store.getCashOrdersByFilter('01.12.2026');
+          return {
+            call: () => store.delteCashOrdersByFilter(18),
+            held: () => [store.resultCashOrder, store.resultCashOrder.length],
+          };
+        },
+      },
+    ],
+    [
+      'CashOrderState.openDocument',
+      {
+        path: '/openkassaorgorder',
+        prime: async () => {
+          const store = new CashOrderState();
+          await store.openDocument(18);
+          return {
+            call: () => store.openDocument(19),
+            held: () => [store.resultCashOrderModel],
           };
         },
       },

@@ -50,6 +50,8 @@ describe('the fields of a form', () => {
     ['"notSelected" for a value the list lacks', 'USD', 'listed', 'Не выбрано'],
     ['nothing for a value the list lacks, shown as it is', 'USD', 'asIs', ''],
     ['nothing when the list has no "notSelected" either', 'USD', 'listed', '', ['AMD']],
+    ['a kept value the list lacks as it is', 'USD', 'kept', 'USD'],
+    ['"notSelected" for an empty kept value', '', 'kept', 'Не выбрано'],
   ] as const)('of a drop-down show %s', (_, value, shows, shown, entries?: readonly string[]) => {
     render(
       <FormFields
@@ -78,6 +80,13 @@ describe('the fields of a form', () => {
     expect(options.map((option) => option.textContent)).toEqual(['Не выбрано', 'AMD']);
     act(() => fireEvent.click(options[1] as HTMLElement));
     expect(chosen).toEqual(['AMD']);
+  });
+
+  it('offer a kept value that the list lacks as a last entry of its own', async () => {
+    render(<FormFields rows={[{ label: 'selectCurrency', input: choice('USD', 'kept') }]} />);
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Валюта' }));
+    const options = within(await screen.findByRole('listbox')).getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['Не выбрано', 'AMD', 'USD']);
   });
 
   it('report the ticks of a check box', () => {

@@ -48,13 +48,15 @@ export interface DateInput {
 /**
  * A drop-down of names. Each entry shows translated when it is a key ("notSelected") and as it
  * is otherwise. `listed` shows "notSelected" for a value that the entries lack; `asIs` then
- * shows nothing chosen; `unchosen` shows "notSelected" without offering it as an entry.
+ * shows nothing chosen; `unchosen` shows "notSelected" without offering it as an entry; `kept`
+ * offers such a value as an entry of its own, so that what shows is what is sent (no value, or an
+ * empty one, shows as `listed` does).
  */
 export interface ChoiceInput {
   readonly kind: 'choice';
   readonly entries: readonly string[];
   readonly value: string | null | undefined;
-  readonly shows: 'listed' | 'asIs' | 'unchosen';
+  readonly shows: 'listed' | 'asIs' | 'unchosen' | 'kept';
   /** Shown, greyed, while nothing of the entries is chosen. */
   readonly placeholder?: TranslationKey;
   readonly onChange: (entry: string) => void;
@@ -124,9 +126,17 @@ export function missingRequired(rows: readonly FormRow[]): boolean {
   });
 }
 
-function shownEntry({ entries, value, shows }: ChoiceInput): string {
+/** The entries offered: a kept value that the list lacks comes last, as an entry of its own. */
+function offeredEntries({ entries, value, shows }: ChoiceInput): readonly string[] {
+  const keeps = shows === 'kept' && value !== null && value !== undefined && value !== '';
+  return keeps && !entries.includes(value) ? [...entries, value] : entries;
+}
+
+function shownEntry(input: ChoiceInput, entries: readonly string[]): string {
+  const { value, shows } = input;
   if (value !== null && value !== undefined && entries.includes(value)) return value;
-  return shows === 'listed' && entries.includes('notSelected') ? 'notSelected' : '';
+  const fallsBack = shows === 'listed' || shows === 'kept';
+  return fallsBack && entries.includes('notSelected') ? 'notSelected' : '';
 }
 
 /** The label over a drop-down, with its required mark. */
@@ -159,7 +169,8 @@ const ChoiceField = observer(function ChoiceField({
   const { t } = useTranslation();
   const labelId = useId();
   const labelOf = input.label ?? tr;
-  const shown = shownEntry(input);
+  const entries = offeredEntries(input);
+  const shown = shownEntry(input, entries);
   // An entry the list lacks, with no "notSelected" among them, still says so.
   const placeholder = input.placeholder ?? (input.shows === 'unchosen' ? 'notSelected' : undefined);
   return (
@@ -177,7 +188,7 @@ const ChoiceField = observer(function ChoiceField({
         onChange={(event: SelectChangeEvent) => input.onChange(event.target.value)}
         sx={{ color: AppColors.textGrey }}
       >
-        {input.entries.map((entry) => (
+        {entries.map((entry) => (
           <MenuItem key={entry} value={entry} sx={{ whiteSpace: 'normal' }}>
             {labelOf(entry)}
           </MenuItem>

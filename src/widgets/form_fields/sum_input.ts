@@ -1,0 +1,21 @@
+import { comaReplace } from '../change_coma_to_dot';
+import { DecimalTextInputFormatter, numericInputFilter } from '../demical_check_class';
+import type { TextController } from '../text_controller';
+import type { TextInput } from './form_fields';
+
+const sumFormatters = [numericInputFilter, new DecimalTextInputFormatter(4)];
+
+/**
+ * The sum of an act or a cash order: digits with at most four decimals, a typed comma becoming a
+ * dot; a tap empties the field, so that a sum is typed anew.
+ */
+export function sumInput(controller: TextController): TextInput {
+  return {
+    kind: 'text',
+    controller,
+    keyboard: 'decimal',
+    formatters: sumFormatters,
+    onChanged: (text) => comaReplace(text, controller),
+    onTap: () => controller.setValue(''),
+  };
+}
