@@ -26,6 +26,7 @@ import {
   SpentRoute,
   SplashRoute,
   StationTypeRoute,
+  TotalRevanueRoute,
   UnitRoute,
   WarehouseRoute,
   UsersRoute,
@@ -118,6 +119,11 @@ const ContragentElementScreen = lazyScreen(() =>
 const ProductsScreen = lazyScreen(() =>
   import('../screens/products_screen/products_screen').then((module) => module.Products),
 );
+const TotalRevanueScreen = lazyScreen(() =>
+  import('../screens/total_revanue_screen/total_revanue_screen').then(
+    (module) => module.TotalRevanueScreen,
+  ),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -191,6 +197,7 @@ const screens = new Map(
     screen(UsersRoute, ({ quickMenuPagesType }) => (
       <UsersScreen quickMenuPagesType={quickMenuPagesType} />
     )),
+    screen(TotalRevanueRoute, () => <TotalRevanueScreen />),
   ].map((entry) => [entry.routeClass, entry]),
 );
 
