@@ -22,6 +22,8 @@ import {
   NewDocumentCreate,
   Products,
   ProductsGroupRoute,
+  ReminderRoute,
+  SaledProductRoute,
   SettingsRoute,
   SpentRoute,
   SplashRoute,
@@ -124,6 +126,14 @@ const TotalRevanueScreen = lazyScreen(() =>
     (module) => module.TotalRevanueScreen,
   ),
 );
+const SaledProductScreen = lazyScreen(() =>
+  import('../screens/saled_products_screen/saled_product_screen').then(
+    (module) => module.SaledProductScreen,
+  ),
+);
+const ReminderScreen = lazyScreen(() =>
+  import('../screens/remainder_screen/reminder_screen').then((module) => module.ReminderScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -198,6 +208,8 @@ const screens = new Map(
       <UsersScreen quickMenuPagesType={quickMenuPagesType} />
     )),
     screen(TotalRevanueRoute, () => <TotalRevanueScreen />),
+    screen(SaledProductRoute, () => <SaledProductScreen />),
+    screen(ReminderRoute, () => <ReminderScreen />),
   ].map((entry) => [entry.routeClass, entry]),
 );
 
