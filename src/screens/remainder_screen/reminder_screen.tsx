@@ -55,6 +55,7 @@ const remaindersReport = declareReport<RemainderItemsModel>({
       cell: (row) => reportNumber(row.sumseb),
       background: () => '#69F0AE',
       colour: sumColour,
+      weight: 1.3,
     },
     {
       header: 'summaProd',
@@ -62,6 +63,7 @@ const remaindersReport = declareReport<RemainderItemsModel>({
       cell: (row) => reportNumber(row.sumprod),
       background: () => '#40C4FF',
       colour: sumColour,
+      weight: 1.3,
     },
     { header: 'quantity', sortKey: 'quantity', cell: (row) => reportNumber(row.quantity) },
     { header: 'price_o_r', sortKey: 'price_o_r', cell: (row) => reportNumber(row.price_o_r) },
@@ -76,7 +78,7 @@ const remaindersReport = declareReport<RemainderItemsModel>({
     { header: 'kod_tov', sortKey: 'kod_tov', cell: (row) => row.kod_tov },
   ],
   fixedColumns: 1,
-  minWidth: 1050,
+  minWidth: 1150,
   rowColour: (row) => (isShort(row) ? REPORT_RED : undefined),
   totals: [
     { label: 'summaSeb', value: () => store().totalSumSeb },
