@@ -6,6 +6,7 @@ import { router } from '../../router/router';
 import { MainRoute, ReminderRoute } from '../../router/routes';
 import { dialogLoadingState, LoadingState } from '../../store/loading_state/loading_state';
 import { RemainderItemsState } from '../../store/remainder_items_state/remainder_items_state';
+import { onDemoShopDay, reportRequests } from '../../test/report_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { getReminder } from '../main_screen/menu_loaders';
 import { ReminderScreen } from './reminder_screen';
@@ -15,8 +16,7 @@ const store = () => locator.get(RemainderItemsState);
 
 beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 21, 12));
+  onDemoShopDay();
   act(() => router.reset(new MainRoute()));
   act(() => router.push(new ReminderRoute()));
   // As the last leaving of the screen left it, but for the sort key.
@@ -28,14 +28,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-const asked = () =>
-  shop()
-    .requests.list()
-    .filter((request) => request.path.startsWith('/ostatok'))
-    .map(
-      (request) =>
-        `${new URL(request.path, 'http://shop').searchParams.get('page')} ${request.body}`,
-    );
+const asked = () => reportRequests(shop(), '/ostatok');
 
 const body = (fields: Partial<Record<string, string>> = {}) =>
   JSON.stringify({

@@ -5,6 +5,7 @@ import { locator } from '../../locator';
 import { router } from '../../router/router';
 import { MainRoute, SaledProductRoute } from '../../router/routes';
 import { SaledProductsState } from '../../store/saled_products_state/saled_products_state';
+import { onDemoShopDay, reportRequests, scrollToEnd } from '../../test/report_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { openSaledProducts } from '../main_screen/menu_loaders';
 import { SaledProductScreen } from './saled_product_screen';
@@ -14,9 +15,7 @@ const store = () => locator.get(SaledProductsState);
 
 beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  // The demo shop's sales are of December 2026; the report opens on the current month.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 21, 12));
+  onDemoShopDay();
   act(() => router.reset(new MainRoute()));
   act(() => router.push(new SaledProductRoute()));
   // As the last leaving of the screen left it, but for the sort key.
@@ -28,15 +27,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-/** The sold-products requests, as "page body". */
-const asked = () =>
-  shop()
-    .requests.list()
-    .filter((request) => request.path.startsWith('/saleproductsman'))
-    .map(
-      (request) =>
-        `${new URL(request.path, 'http://shop').searchParams.get('page')} ${request.body}`,
-    );
+const asked = () => reportRequests(shop(), '/saleproductsman');
 
 const body = (fields: Partial<Record<string, string>> = {}) =>
   JSON.stringify({
@@ -64,8 +55,7 @@ describe('the sold-products report', () => {
     shop().faults.add('/saleproductsman?limit=20&page=2', {
       body: '{"summa":"7.00","items":[{"quantity":2,"amount":700}]}',
     });
-    const scroller = table().closest('[data-virtuoso-scroller]') as HTMLElement;
-    fireEvent.scroll(scroller, { target: { scrollTop: 1000 } });
+    scrollToEnd(table());
     await waitFor(() => expect(store().saledProducts).toHaveLength(21));
     const last = within(table()).getAllByRole('row').at(-1) as HTMLElement;
     expect(

@@ -6,6 +6,7 @@ import { router } from '../../router/router';
 import { MainRoute, TotalRevanueRoute } from '../../router/routes';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { TotalRevanueState } from '../../store/total_revanue_state/total_revanue_state';
+import { onDemoShopDay, reportRequests, scrollToEnd } from '../../test/report_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { openViruchka } from '../main_screen/menu_loaders';
 import { TotalRevanueScreen } from './total_revanue_screen';
@@ -15,9 +16,7 @@ const store = () => locator.get(TotalRevanueState);
 
 beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  // The demo shop's cheques are of December 2026; the report opens on the current month.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 21, 12));
+  onDemoShopDay();
   act(() => router.reset(new MainRoute()));
   act(() => router.push(new TotalRevanueRoute()));
   // As the last leaving of the screen left them.
@@ -28,16 +27,8 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-/** The bodies of the revenue requests since the report opened, with their page. */
-const asked = () =>
-  shop()
-    .requests.list()
-    .filter((request) => request.path.startsWith('/viruchkaman'))
-    .slice(1)
-    .map(
-      (request) =>
-        `${new URL(request.path, 'http://shop').searchParams.get('page')} ${request.body}`,
-    );
+/** The requests since the screen opened. */
+const asked = () => reportRequests(shop(), '/viruchkaman').slice(1);
 
 const body = (fields: Partial<Record<string, string>> = {}) =>
   JSON.stringify({
@@ -59,12 +50,6 @@ async function filter(): Promise<void> {
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
-function scrollToEnd(): void {
-  const scroller = table().closest('[data-virtuoso-scroller]');
-  if (!scroller) throw new Error('no scroller');
-  fireEvent.scroll(scroller, { target: { scrollTop: scroller.scrollTop + 1000 } });
-}
-
 /** A cheque as the server writes it, with the totals of the selection. */
 const cheque = (number: string, totals: string, items = '') =>
   `{"chequenumber":"${number}","saleprice":1500,"paidamount":1500,"paidamountcard":0,` +
@@ -82,7 +67,7 @@ describe('the revenue report', () => {
     shop().faults.add('/viruchkaman?limit=30&page=2', {
       body: `[${cheque('90', '"amount":"1.00","amountcard":"2.00","amountpaid":"3.00"')},${cheque('91', '"amountcard":"5.00","amountpaid":"6.00"')}]`,
     });
-    scrollToEnd();
+    scrollToEnd(table());
     await waitFor(() => expect(store().listOfViruchka).toHaveLength(32));
     expect([total('Наличные'), total('Безналичные'), total('Всего')]).toEqual([
       '6.00',
