@@ -9,15 +9,12 @@ import { REPORT_RED, reportNumber, reportText } from '../../widgets/report_frame
 const lineColour = (line: TotalRevanueItemsModel) =>
   line.flag === 1 ? REPORT_RED : AppColors.textGrey;
 
-// Every cell of a marked line is red.
-const columns: readonly TableColumn<TotalRevanueItemsModel>[] = (
-  [
-    { header: 'productCode', cell: (line) => reportText(line.productcode), weight: 0.9 },
-    { header: 'productName', cell: (line) => reportText(line.productname), weight: 1.8 },
-    { header: 'quantity', cell: (line) => reportNumber(line.quantity), weight: 1.3 },
-    { header: 'saleprice', cell: (line) => reportNumber(line.saleprice), weight: 1.2 },
-  ] satisfies TableColumn<TotalRevanueItemsModel>[]
-).map((column) => ({ ...column, colour: lineColour }));
+const columns: readonly TableColumn<TotalRevanueItemsModel>[] = [
+  { header: 'productCode', cell: (line) => reportText(line.productcode), weight: 0.9 },
+  { header: 'productName', cell: (line) => reportText(line.productname), weight: 1.8 },
+  { header: 'quantity', cell: (line) => reportNumber(line.quantity), weight: 1.3 },
+  { header: 'saleprice', cell: (line) => reportNumber(line.saleprice), weight: 1.2 },
+];
 
 /** The lines of one cheque in their order, a marked line in red; or "еmptyCheque". */
 export function ChecqueContext({ items }: { items: readonly TotalRevanueItemsModel[] }) {
@@ -33,6 +30,7 @@ export function ChecqueContext({ items }: { items: readonly TotalRevanueItemsMod
       label="chequenumber"
       rows={items}
       columns={columns}
+      rowColour={lineColour}
       rowKey={(_, index) => index}
       minWidth={0}
     />
