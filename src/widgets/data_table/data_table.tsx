@@ -209,7 +209,8 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
 
 /**
  * A row's cells are drawn again only when the row, its place or the columns change: scrolling
- * brings rows into view without drawing again the ones already there.
+ * brings rows into view without drawing again the ones already there. Rows are values: a row
+ * changed in place is not drawn again, a new row in its place is.
  */
 const RowCells = memo(
   RowCellsView,
@@ -218,6 +219,7 @@ const RowCells = memo(
     before.index === after.index &&
     before.context.widths === after.context.widths &&
     before.context.props.columns === after.context.props.columns &&
+    before.context.props.fixedColumns === after.context.props.fixedColumns &&
     before.context.props.rowColour === after.context.props.rowColour &&
     before.context.props.cellLines === after.context.props.cellLines,
 ) as typeof RowCellsView;
