@@ -27,10 +27,13 @@ import {
   NewDocumentCreate,
   Products,
   ProductsGroupRoute,
+  ReminderRoute,
+  SaledProductRoute,
   SettingsRoute,
   SpentRoute,
   SplashRoute,
   StationTypeRoute,
+  TotalRevanueRoute,
   UnitRoute,
   WarehouseRoute,
   UsersRoute,
@@ -144,6 +147,19 @@ const CreatedActViewScreen = lazyScreen(() =>
 const InnerContentOfActScreen = lazyScreen(() =>
   import('../screens/act_screen/inner_content_of_act').then((module) => module.InnerContentOfAct),
 );
+const TotalRevanueScreen = lazyScreen(() =>
+  import('../screens/total_revanue_screen/total_revanue_screen').then(
+    (module) => module.TotalRevanueScreen,
+  ),
+);
+const SaledProductScreen = lazyScreen(() =>
+  import('../screens/saled_products_screen/saled_product_screen').then(
+    (module) => module.SaledProductScreen,
+  ),
+);
+const ReminderScreen = lazyScreen(() =>
+  import('../screens/remainder_screen/reminder_screen').then((module) => module.ReminderScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -224,6 +240,9 @@ const screens = new Map(
     screen(UsersRoute, ({ quickMenuPagesType }) => (
       <UsersScreen quickMenuPagesType={quickMenuPagesType} />
     )),
+    screen(TotalRevanueRoute, () => <TotalRevanueScreen />),
+    screen(SaledProductRoute, () => <SaledProductScreen />),
+    screen(ReminderRoute, () => <ReminderScreen />),
   ].map((entry) => [entry.routeClass, entry]),
 );
 
