@@ -88,11 +88,12 @@ describe('a page on the stack', () => {
     expect(frameOf('ReminderRoute')).toBe(reminder);
   });
 
-  it('is the only page that assistive technology sees', () => {
+  it('is the only page that assistive technology sees', async () => {
     act(() => router.push(new OborotVedomRoute()));
     expect(frameOf('OborotVedomRoute')?.getAttribute('aria-hidden')).toBe('false');
     expect(frameOf('ReminderRoute')?.getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getByRole('heading', { name: 'OborotVedomRoute' })).toBeTruthy();
+    // The page's code may still be on its way.
+    expect(await screen.findByRole('heading', { name: 'OborotVedomRoute' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'ReminderRoute' })).toBeNull();
   });
 

@@ -1,7 +1,10 @@
 import { runInAction } from 'mobx';
+import { ErrorHandler } from '../error_handler/error_handler';
+import { DecodingError } from '../models/decoding_error';
 import { repositories, type Repositories } from '../requests_settings/repositories/repositories';
 import { TransportError } from '../requests_settings/transport_error';
-import type { ListFailureHandler } from '../widgets/extensions';
+import { listFailureHandler, type ListFailureHandler } from '../widgets/extensions';
+import type { LoadingState } from './loading_state/loading_state';
 
 /**
  * Sends one request of a store whose list has a list-failure handler, with the repositories
@@ -25,6 +28,35 @@ export async function listRequest<T>(
   }
   runInAction(() => apply(answer));
   return true;
+}
+
+/**
+ * Asks for one page of a paged report and appends it with `apply`; gives whether it was applied.
+ * Only the answer to page 1 may empty the report through `onFailure`: a later page that fails
+ * says so and leaves the pages read before. An answer that is no report shows the server-error
+ * dialog. The loading flag of `loadingState` is lowered however the request ends.
+ */
+export async function reportPage<T>(
+  loadingState: LoadingState,
+  page: number,
+  send: (repositories: Repositories) => Promise<T>,
+  onFailure: ListFailureHandler,
+  apply: (answer: T) => void,
+): Promise<boolean> {
+  try {
+    return await listRequest(
+      send,
+      page === 1 ? onFailure : listFailureHandler(() => undefined),
+      apply,
+    );
+  } catch (error) {
+    if (!(error instanceof DecodingError)) throw error;
+    console.error('report answer', error.message);
+    void ErrorHandler.errorModal('06');
+    return false;
+  } finally {
+    loadingState.stopLoading();
+  }
 }
 
 /** A pick list's "notSelected" entry stands for no choice, which the server reads as "". */

@@ -29,9 +29,14 @@ interface Report {
   readonly path: string;
   readonly rows: () => readonly unknown[];
   readonly clear: () => void;
-  readonly load: (loading: LoadingState, page?: number) => Promise<void>;
+  readonly load: (loading: LoadingState, page?: number) => Promise<unknown>;
   /** The totals that the store keeps from the last answer; none for the revenue report. */
   readonly totals: () => readonly string[];
+  /**
+   * Whether a later page that fails leaves the pages read before, and an answer that is no report
+   * shows the server-error dialog instead of reaching the caller.
+   */
+  readonly keepsPagesRead: boolean;
 }
 
 const revenue = () => locator.get(TotalRevanueState);
@@ -48,6 +53,7 @@ const reports: readonly Report[] = [
     load: (loading, page) =>
       page === undefined ? revenue().getRevanue(loading) : revenue().getRevanue(loading, { page }),
     totals: () => [],
+    keepsPagesRead: true,
   },
   {
     name: 'sold products',
@@ -59,6 +65,7 @@ const reports: readonly Report[] = [
         ? sold().getSaledProducts(loading)
         : sold().getSaledProducts(loading, { page }),
     totals: () => [sold()._summa],
+    keepsPagesRead: true,
   },
   {
     name: 'remainders',
@@ -70,6 +77,7 @@ const reports: readonly Report[] = [
         ? remainders().getRemainder(loading)
         : remainders().getRemainder(loading, { page }),
     totals: () => [remainders().totalSumSeb, remainders().totalSumProd],
+    keepsPagesRead: true,
   },
   {
     name: 'realisation act',
@@ -84,6 +92,7 @@ const reports: readonly Report[] = [
       const store = realisation();
       return [store.totalSummaO, store.totalSummaP, store.totalNacenka, store.totalNacenkaPercent];
     },
+    keepsPagesRead: false,
   },
 ];
 
@@ -252,31 +261,43 @@ describe('a report page request', () => {
   });
 
   it.each([
-    ['without "summa"', '{"items":[{"name":"Хлеб","quantity":1}]}'],
-    ['without "items"', '{"summa":"7.00"}'],
-  ])('of sold products refuses an answer %s whole', async (_, body) => {
+    {
+      name: 'without "summa" appends its rows and keeps the former total',
+      body: '{"items":[{"name":"Хлеб","quantity":1}]}',
+      added: ['Хлеб'],
+      total: 'former',
+    },
+    {
+      name: 'without "items" has no rows and replaces the total',
+      body: '{"summa":"7.00"}',
+      added: [],
+      total: '7.00',
+    },
+  ])('of sold products, an answer $name', async ({ body, added, total }) => {
     emptyFilters();
     const store = sold();
     await store.getSaledProducts(new LoadingState());
-    const before = [...store.saledProducts];
-    const total = store._summa;
+    const before = store.saledProducts.map((product) => product.name);
+    const former = store._summa;
     shop().faults.add('/saleproductsman', { status: 200, body });
     const loading = raisedFlag();
-    await expect(store.getSaledProducts(loading, { page: 2 })).rejects.toBeInstanceOf(
-      DecodingError,
-    );
-    expect(store.saledProducts).toEqual(before);
-    expect(store._summa).toBe(total);
+    await expect(store.getSaledProducts(loading, { page: 2 })).resolves.toBe(true);
+    expect(store.saledProducts.map((product) => product.name)).toEqual([...before, ...added]);
+    expect(store._summa).toBe(total === 'former' ? former : total);
     expect(loading.isLoading).toBe(false);
+    expect(openErrorDialogKeys()).toEqual([]);
   });
 });
 
-/** How a failed page leaves the report: its rows, the dialogs shown, what reaches the caller. */
+/** How a failed later page leaves the report: its rows, the dialogs shown, what reaches the caller. */
 const failures: readonly {
   name: string;
   fault: Fault;
+  /** Whether the pages read before stay, for a report that does not keep them come what may. */
   rowsKept: boolean;
   dialogs: string[];
+  /** The dialogs shown, where the report keeps the pages read. */
+  keptDialogs?: string[];
   rejects?: typeof DecodingError;
 }[] = [
   { name: 'an answer "[]"', fault: { status: 500, body: '[]' }, rowsKept: false, dialogs: [] },
@@ -297,23 +318,39 @@ const failures: readonly {
     fault: { status: 200, body: '"no report"' },
     rowsKept: true,
     dialogs: [],
+    keptDialogs: ['serverError'],
     rejects: DecodingError,
   },
 ];
 
 describe.each(reports)('a failed page of the $name report', (report) => {
-  it.each(failures)('after $name', async ({ fault, rowsKept, dialogs, rejects }) => {
+  it.each(failures)(
+    'after $name',
+    async ({ fault, rowsKept, dialogs, keptDialogs = dialogs, rejects }) => {
+      emptyFilters();
+      await report.load(new LoadingState());
+      const before = [...report.rows()];
+      expect(before.length).toBeGreaterThan(0);
+      shop().faults.add(report.path, fault);
+      const loading = raisedFlag();
+      const load = report.load(loading, 2);
+      if (rejects && !report.keepsPagesRead) await expect(load).rejects.toBeInstanceOf(rejects);
+      else if (report.keepsPagesRead) await expect(load).resolves.toBe(false);
+      else await load;
+      expect(report.rows()).toEqual(rowsKept || report.keepsPagesRead ? before : []);
+      expect(openErrorDialogKeys()).toEqual(report.keepsPagesRead ? keptDialogs : dialogs);
+      expect(loading.isLoading).toBe(false);
+    },
+  );
+});
+
+describe.each(reports.filter((report) => report.keepsPagesRead))('the $name report', (report) => {
+  it('is emptied by an answer "[]" to page 1', async () => {
     emptyFilters();
     await report.load(new LoadingState());
-    const before = [...report.rows()];
-    expect(before.length).toBeGreaterThan(0);
-    shop().faults.add(report.path, fault);
-    const loading = raisedFlag();
-    const load = report.load(loading, 2);
-    if (rejects) await expect(load).rejects.toBeInstanceOf(rejects);
-    else await load;
-    expect(report.rows()).toEqual(rowsKept ? before : []);
-    expect(openErrorDialogKeys()).toEqual(dialogs);
-    expect(loading.isLoading).toBe(false);
+    shop().faults.add(report.path, { status: 500, body: '[]' });
+    await expect(report.load(new LoadingState(), 1)).resolves.toBe(false);
+    expect(report.rows()).toEqual([]);
+    expect(openErrorDialogKeys()).toEqual([]);
   });
 });

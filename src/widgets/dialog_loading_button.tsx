@@ -34,6 +34,8 @@ export interface DialogLoadingButtonProps {
   /** The spinner's colour; the accent colour by default. */
   spinnerColor?: string;
   loading: LoadingState;
+  /** The flag of `loading` that shows the spinner; `isLoading` unless told. */
+  flag?: 'isLoading' | 'isLoadingReset';
   onPressed: () => Promise<void>;
 }
 
@@ -43,19 +45,21 @@ export const DialogLoadingButton = observer(function DialogLoadingButton({
   color,
   spinnerColor = AppColors.accent,
   loading,
+  flag = 'isLoading',
   onPressed,
 }: DialogLoadingButtonProps) {
   const { t } = useTranslation();
   const name = t(label);
+  const busy = loading[flag];
   return (
     <Button
       aria-label={name}
-      aria-busy={loading.isLoading}
+      aria-busy={busy}
       // A failure of the action is left unhandled here, so that the crash reporter sees it.
       onClick={() => void onPressed()}
       sx={{ color, minWidth: 64 }}
     >
-      {loading.isLoading ? <CircularProgress size={20} sx={{ color: spinnerColor }} /> : name}
+      {busy ? <CircularProgress size={20} sx={{ color: spinnerColor }} /> : name}
     </Button>
   );
 });

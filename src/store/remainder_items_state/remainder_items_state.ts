@@ -3,7 +3,7 @@ import type { RemainderItemsModel } from '../../models/remainder_items_model/rem
 import { reminderErrorHandler } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
-import { chosenName, listRequest } from '../list_request';
+import { chosenName, reportPage } from '../list_request';
 
 /** The remainders report: the rows read so far, page after page, and the totals of the last page. */
 export class RemainderItemsState {
@@ -27,43 +27,45 @@ export class RemainderItemsState {
     makeObservable(this, {
       remainderList: observableShallow,
       categoryName: observable,
+      totalSumSeb: observable,
+      totalSumProd: observable,
       clearRemainderList: action,
+      setCategoryName: action,
     });
   }
 
   /**
    * Appends one page of rows and keeps its totals, also when it has no rows; whoever asks for page 1
-   * empties the list first. A transport error goes to `reminderErrorHandler`; the loading flag of
-   * `loadingState` is lowered in every case.
+   * empties the list first. Gives whether the page came; the loading flag of `loadingState` is
+   * lowered in every case.
    */
-  async getRemainder(
-    loadingState: LoadingState,
-    { page = 1 }: { page?: number } = {},
-  ): Promise<void> {
-    try {
-      await listRequest(
-        ({ ServicesResponsitorie }) =>
-          ServicesResponsitorie.getRemainder({
-            order_by: this.orderKey.text,
-            data_e: this.endDate.text,
-            category_name: this.categoryName,
-            name: this.name.text,
-            sklname: chosenName(this.warehouseName.text),
-            page,
-          }),
-        reminderErrorHandler,
-        ({ items, sumseb, sumprod }) => {
-          this.remainderList.push(...items);
-          this.totalSumSeb = sumseb;
-          this.totalSumProd = sumprod;
-        },
-      );
-    } finally {
-      loadingState.stopLoading();
-    }
+  getRemainder(loadingState: LoadingState, { page = 1 }: { page?: number } = {}): Promise<boolean> {
+    return reportPage(
+      loadingState,
+      page,
+      ({ ServicesResponsitorie }) =>
+        ServicesResponsitorie.getRemainder({
+          order_by: this.orderKey.text,
+          data_e: this.endDate.text,
+          category_name: this.categoryName,
+          name: this.name.text,
+          sklname: chosenName(this.warehouseName.text),
+          page,
+        }),
+      reminderErrorHandler,
+      ({ items, sumseb, sumprod }) => {
+        this.remainderList.push(...items);
+        this.totalSumSeb = sumseb;
+        this.totalSumProd = sumprod;
+      },
+    );
   }
 
   clearRemainderList(): void {
     this.remainderList = [];
+  }
+
+  setCategoryName(caption: string): void {
+    this.categoryName = caption;
   }
 }

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { DecodingError } from '../../models/decoding_error';
 import type { SaledItemsModel } from '../../models/saled_items_model/saled_items_model';
 import { saledProductsErrorHandle } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
-import { listRequest } from '../list_request';
+import { reportPage } from '../list_request';
 
 /** The sold-products report: the products read so far, page after page, and the page's total. */
 export class SaledProductsState {
@@ -19,7 +18,7 @@ export class SaledProductsState {
   readonly name = new TextController();
   /** The server's name of the column to sort by. */
   readonly orderKey = new TextController();
-  /** "summa" of the last answer, as the server formatted it. */
+  /** "summa" of the last answer that had one, as the server formatted it. */
   _summa = '';
 
   constructor() {
@@ -28,44 +27,44 @@ export class SaledProductsState {
       categoryName: observable,
       _summa: observable,
       clearSaledProducts: action,
+      setCategoryName: action,
     });
   }
 
   /**
    * Appends one page of products and keeps its total; whoever asks for page 1 empties the list
-   * first. An answer without "items" or "summa" is refused whole, so the rows and the total shown
-   * always belong to one answer. A transport error goes to `saledProductsErrorHandle`; the loading
-   * flag of `loadingState` is lowered in every case.
+   * first. An answer without "items" has no rows, one without "summa" keeps the former total.
+   * Gives whether the page came; the loading flag of `loadingState` is lowered in every case.
    */
-  async getSaledProducts(
+  getSaledProducts(
     loadingState: LoadingState,
     { page = 1 }: { page?: number } = {},
-  ): Promise<void> {
-    try {
-      await listRequest(
-        ({ ServicesResponsitorie }) =>
-          ServicesResponsitorie.getSaledProducts({
-            order_by: this.orderKey.text,
-            data_s: this.startDate.text,
-            data_e: this.endDate.text,
-            category_name: this.categoryName,
-            name: this.name.text,
-            page,
-          }),
-        saledProductsErrorHandle,
-        ({ items, summa }) => {
-          if (items === null) throw new DecodingError('SaledProductModel.items', 'is missing');
-          if (summa === null) throw new DecodingError('SaledProductModel.summa', 'is missing');
-          this.saledProducts.push(...items);
-          this._summa = summa;
-        },
-      );
-    } finally {
-      loadingState.stopLoading();
-    }
+  ): Promise<boolean> {
+    return reportPage(
+      loadingState,
+      page,
+      ({ ServicesResponsitorie }) =>
+        ServicesResponsitorie.getSaledProducts({
+          order_by: this.orderKey.text,
+          data_s: this.startDate.text,
+          data_e: this.endDate.text,
+          category_name: this.categoryName,
+          name: this.name.text,
+          page,
+        }),
+      saledProductsErrorHandle,
+      ({ items, summa }) => {
+        this.saledProducts.push(...(items ?? []));
+        this._summa = summa ?? this._summa;
+      },
+    );
   }
 
   clearSaledProducts(): void {
     this.saledProducts = [];
+  }
+
+  setCategoryName(caption: string): void {
+    this.categoryName = caption;
   }
 }

@@ -3,7 +3,7 @@ import type { TotalRevanueModel } from '../../models/total_revanue_model/total_r
 import { totalRevanueErrorHandler } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
-import { chosenName, listRequest } from '../list_request';
+import { chosenName, reportPage } from '../list_request';
 
 /** The revenue report: the cheques read so far, page after page, and the filter that asks for them. */
 export class TotalRevanueState {
@@ -28,33 +28,28 @@ export class TotalRevanueState {
   }
 
   /**
-   * Appends one page of cheques; whoever asks for page 1 empties the list first. A transport error
-   * goes to `totalRevanueErrorHandler`; the loading flag of `loadingState` is lowered in every case.
+   * Appends one page of cheques; whoever asks for page 1 empties the list first. Gives whether
+   * the page came; the loading flag of `loadingState` is lowered in every case.
    */
-  async getRevanue(
-    loadingState: LoadingState,
-    { page = 1 }: { page?: number } = {},
-  ): Promise<void> {
-    try {
-      await listRequest(
-        ({ ServicesResponsitorie }) =>
-          ServicesResponsitorie.getRevanue({
-            waiter_name: chosenName(this.waiterName.text),
-            order_by: this.orderKey.text,
-            data_s: this.startDate.text,
-            data_e: this.endDate.text,
-            chequenumber: this.chequeNumber.text,
-            n_smena: this.shiftNumber.text,
-            page,
-          }),
-        totalRevanueErrorHandler,
-        (cheques) => {
-          this.listOfViruchka.push(...cheques);
-        },
-      );
-    } finally {
-      loadingState.stopLoading();
-    }
+  getRevanue(loadingState: LoadingState, { page = 1 }: { page?: number } = {}): Promise<boolean> {
+    return reportPage(
+      loadingState,
+      page,
+      ({ ServicesResponsitorie }) =>
+        ServicesResponsitorie.getRevanue({
+          waiter_name: chosenName(this.waiterName.text),
+          order_by: this.orderKey.text,
+          data_s: this.startDate.text,
+          data_e: this.endDate.text,
+          chequenumber: this.chequeNumber.text,
+          n_smena: this.shiftNumber.text,
+          page,
+        }),
+      totalRevanueErrorHandler,
+      (cheques) => {
+        this.listOfViruchka.push(...cheques);
+      },
+    );
   }
 
   clearListOfViruchka(): void {

@@ -8,7 +8,17 @@ import {
   TableHead,
   TableRow,
 } from '@mui/material';
-import { forwardRef, useMemo, useState, type CSSProperties, type Key } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
 import { AppColors } from '../../constants/app_colors';
@@ -26,6 +36,10 @@ export interface TableColumn<R> {
   readonly weight?: number;
   /** The cell's text colour, where the column colours its cells by their value. */
   readonly colour?: (row: R, index: number) => string | undefined;
+  /** The cell's background, where the column marks its cells. */
+  readonly background?: (row: R, index: number) => string | undefined;
+  /** Drawn in place of the cell's text (such as a button), in the text colour given. */
+  readonly content?: (row: R, index: number, colour: string) => ReactNode;
   /** A tap on the header, such as a report's sorting. */
   readonly onHeaderTap?: () => void;
 }
@@ -46,6 +60,10 @@ export interface DataTableProps<R> {
   readonly onRowLongPress?: (row: R, index: number) => void;
   /** Called when the last row comes into view: the next page of a paged list. */
   readonly onEndReached?: () => void;
+  /** Called when a scroll down leaves the table at its end, and only then. */
+  readonly onScrolledToEnd?: () => void;
+  /** How many lines a cell's text takes before it is cut; 2 unless told. */
+  readonly cellLines?: number;
   /** A spinner row under the rows while the next page loads. */
   readonly loadingMore?: boolean;
 }
@@ -165,19 +183,54 @@ function RowCells<R>({
     );
   }
   const colourOfRow = rowColour?.(row, index);
-  return columns.map((column, columnIndex) => (
-    <TableCell
-      key={column.header}
-      sx={cellSx}
-      style={stickyStyle(context as TableContext<unknown>, columnIndex)}
-    >
-      <MiddleText
-        text={plain(column.cell(row, index))}
-        color={column.colour?.(row, index) ?? colourOfRow ?? AppColors.textGrey}
-        textAlign="center"
-      />
-    </TableCell>
-  ));
+  return columns.map((column, columnIndex) => {
+    const colour = column.colour?.(row, index) ?? colourOfRow ?? AppColors.textGrey;
+    const sticky = stickyStyle(context as TableContext<unknown>, columnIndex);
+    const background = column.background?.(row, index);
+    return (
+      <TableCell
+        key={column.header}
+        sx={cellSx}
+        style={background ? { ...sticky, background } : sticky}
+      >
+        {column.content ? (
+          column.content(row, index, colour)
+        ) : (
+          <MiddleText
+            text={plain(column.cell(row, index))}
+            color={colour}
+            textAlign="center"
+            maxLines={context.props.cellLines}
+          />
+        )}
+      </TableCell>
+    );
+  });
+}
+
+/**
+ * A scroller listener that calls the latest `onScrolledToEnd` when a scroll down leaves the
+ * scroller at its end; a sideways scroll, or a list that merely fits, calls nothing.
+ */
+function useScrolledToEnd(onScrolledToEnd: (() => void) | undefined) {
+  const latest = useRef(onScrolledToEnd);
+  useEffect(() => {
+    latest.current = onScrolledToEnd;
+  });
+  const detach = useRef<() => void>(undefined);
+  return useCallback((scroller: HTMLElement | Window | null) => {
+    detach.current?.();
+    detach.current = undefined;
+    if (!(scroller instanceof HTMLElement)) return;
+    let top = scroller.scrollTop;
+    const listener = () => {
+      const down = scroller.scrollTop > top;
+      top = scroller.scrollTop;
+      if (down && top + scroller.clientHeight >= scroller.scrollHeight - 1) latest.current?.();
+    };
+    scroller.addEventListener('scroll', listener, { passive: true });
+    detach.current = () => scroller.removeEventListener('scroll', listener);
+  }, []);
 }
 
 /**
@@ -187,7 +240,8 @@ function RowCells<R>({
 export function DataTable<R>(props: DataTableProps<R>) {
   const { t } = useTranslation();
   const [containerWidth, setContainerWidth] = useState(0);
-  const { columns, rows, minWidth, loadingMore, onEndReached } = props;
+  const { columns, rows, minWidth, loadingMore, onEndReached, onScrolledToEnd } = props;
+  const scrollerRef = useScrolledToEnd(onScrolledToEnd);
   const tableWidth = Math.max(containerWidth, minWidth);
   const widths = useMemo(() => {
     const total = columns.reduce((sum, column) => sum + (column.weight ?? 1), 0);
@@ -220,6 +274,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
         fixedHeaderContent={() => <HeaderRow context={context} />}
         itemContent={(index, item) => <RowCells row={item} index={index} context={context} />}
         endReached={() => onEndReached?.()}
+        scrollerRef={scrollerRef}
       />
     </Box>
   );

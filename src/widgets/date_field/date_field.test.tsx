@@ -136,6 +136,25 @@ describe('two date fields of a period', () => {
     expect(first.text).toBe(second.text);
   });
 
+  it('of a report refuse with one message and compare later picks with the refused day', async () => {
+    const period = new DatePeriod({ refusal: 'errorDateDiapasone', keepsRefused: true });
+    const { first, second } = renderFields({
+      first: { period, side: 'first', refused: 'keep' },
+      second: { period, side: 'second', refused: 'keep' },
+    });
+    fireEvent.click(field('Срок оплаты'));
+    await pick(10);
+    fireEvent.click(field('Дата'));
+    await pick(15, 1);
+    const refusal = await screen.findByRole('dialog', { name: 'Неверный диапазон дат' });
+    await act(async () => fireEvent.click(within(refusal).getByRole('button', { name: 'Готово' })));
+    expect(first.text).toBe('');
+    fireEvent.click(field('Срок оплаты'));
+    await pick(12);
+    await screen.findByRole('dialog', { name: 'Неверный диапазон дат' });
+    expect(second.text).toBe('');
+  });
+
   it('forget a cancelled pick, so the other end is not compared with it', async () => {
     const { first } = renderFields(ends('empty'));
     fireEvent.click(field('Дата'));

@@ -14,6 +14,14 @@ import { CreateAndEditForm } from '../text_form_field';
 
 export type PeriodSide = 'first' | 'second';
 
+/** How a period refuses a day: with one message for both ends, and whether the refused day counts. */
+export interface PeriodRules {
+  /** The refusal's message; without it each end has its own. */
+  readonly refusal?: TranslationKey;
+  /** Whether a refused day is still the one the other end is compared with. */
+  readonly keepsRefused?: boolean;
+}
+
 /**
  * The two ends of a period as their pickers gave them while one form or sheet is shown; typed
  * dates never take part. Make one per shown form.
@@ -24,20 +32,27 @@ export class DatePeriod {
     second: undefined,
   };
 
+  constructor(private readonly rules: PeriodRules = {}) {}
+
   /** Why the day cannot be this end's date; the same day at both ends passes. */
   refusal(side: PeriodSide, day: Date): TranslationKey | undefined {
     const other = this.picked[side === 'first' ? 'second' : 'first'];
     if (!other) return undefined;
     if (side === 'first' && isAfter(startOfDay(day), startOfDay(other)))
-      return 'firstDateCantBeAfterSecondDate';
+      return this.rules.refusal ?? 'firstDateCantBeAfterSecondDate';
     if (side === 'second' && isBefore(startOfDay(day), startOfDay(other)))
-      return 'secondDateCantBeBeforeFirstDate';
+      return this.rules.refusal ?? 'secondDateCantBeBeforeFirstDate';
     return undefined;
   }
 
-  /** What this end's picker wrote last; none after a cancelled or refused pick. */
+  /** What this end's picker wrote last; none after a cancelled pick, or a refused one unless kept. */
   remember(side: PeriodSide, day: Date | undefined): void {
     this.picked[side] = day;
+  }
+
+  /** Notes a refused day as the rules say. */
+  refused(side: PeriodSide, day: Date): void {
+    this.picked[side] = this.rules.keepsRefused ? day : undefined;
   }
 }
 
@@ -79,7 +94,7 @@ export async function pickInto(controller: TextController, end?: PeriodEnd): Pro
   }
   const refusal = end?.period.refusal(end.side, day);
   if (end && refusal) {
-    end.period.remember(end.side, undefined);
+    end.period.refused(end.side, day);
     await ErrorHandler.errorModal(refusal);
     if (end.refused === 'empty') controller.setValue('');
     return;

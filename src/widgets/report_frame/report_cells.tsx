@@ -1,0 +1,41 @@
+import { Box } from '@mui/material';
+import { Dimensions } from '../../constants/dimensions/dimensions';
+
+/** The two greys the rows of a report take in turn. */
+export const ROW_GREYS = ['#4C4C4C', '#8A8A8A'] as const;
+
+/** The text colour of a row that a report marks as wrong, such as a stock below zero. */
+export const REPORT_RED = '#F44336';
+
+export const alternatingGrey = (index: number): string => ROW_GREYS[index % 2] as string;
+
+/**
+ * A number as the report tables show it: the shortest decimal text that reads back as the same
+ * value, a whole number with ".0" (1500 as "1500.0"), and an absent one as "null".
+ */
+export function reportNumber(value: number | null | undefined): string {
+  if (value === null || value === undefined) return 'null';
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+}
+
+/** A text as the report tables show it: as it stands, an absent one as "null". */
+export const reportText = (value: string | null | undefined): string => value ?? 'null';
+
+/** A cell's text on one line that scrolls sideways within the cell instead of being cut. */
+export function SidewaysText({ text, colour }: { text: string; colour: string }) {
+  return (
+    <Box
+      sx={{
+        overflowX: 'auto',
+        whiteSpace: 'nowrap',
+        color: colour,
+        fontSize: Dimensions.font16,
+        lineHeight: 1.2,
+        textAlign: 'left',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

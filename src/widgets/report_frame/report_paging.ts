@@ -1,0 +1,118 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { LoadingState } from '../../store/loading_state/loading_state';
+
+/** What the paging needs of a report's store. */
+export interface PagedRows {
+  /** Appends page `page` to the rows; gives whether it came. */
+  readonly load: (loading: LoadingState, page: number) => Promise<boolean>;
+  /** Empties the rows. */
+  readonly clear: () => void;
+}
+
+/**
+ * The paging state of one report, kept for the whole run: the number of the page last asked for,
+ * whether a filter is in force, and the spinner row of a page asked for by scrolling.
+ *
+ * A report's requests run one after the other: a scroll to the end, a header tap or a filter
+ * asked for while another request of the report runs waits for it, so that two orders or two
+ * filters never mix in one table. Every flag raised here is lowered however its request ends.
+ */
+export class ReportPaging {
+  /** The page last asked for; there is no page count: an empty page is simply empty. */
+  page = 1;
+  filtered = false;
+  loadingNextPage = false;
+  private queue: Promise<unknown> = Promise.resolve();
+  private nextPageAsked = false;
+  /** Counts the screen's closings: what was asked for on a closed screen changes nothing more. */
+  private opening = 0;
+
+  constructor(private readonly rows: PagedRows) {
+    makeObservable(this, {
+      filtered: observable,
+      loadingNextPage: observable,
+      left: action,
+    });
+  }
+
+  /** Runs `task` once the requests asked for before it have ended. */
+  private inTurn(task: () => Promise<void>): Promise<void> {
+    const opening = this.opening;
+    const run = this.queue.then(() => (opening === this.opening ? task() : undefined));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * The next page, when the table was scrolled to its end. A page that did not come is asked for
+   * again at the next arrival at the end. A second arrival while it is on its way asks nothing.
+   */
+  nextPage(loading: LoadingState): Promise<void> {
+    if (this.nextPageAsked) return Promise.resolve();
+    this.nextPageAsked = true;
+    return this.inTurn(async () => {
+      const opening = this.opening;
+      runInAction(() => {
+        this.page += 1;
+        this.loadingNextPage = true;
+      });
+      let came = false;
+      try {
+        came = await this.rows.load(loading, this.page);
+      } finally {
+        runInAction(() => {
+          if (!came && opening === this.opening) this.page -= 1;
+          this.loadingNextPage = false;
+        });
+      }
+    }).finally(() => {
+      this.nextPageAsked = false;
+    });
+  }
+
+  /**
+   * Empties the table and asks for page 1 with `loading`, whose flag `flag` shows meanwhile (raised
+   * at once, and again when the request's turn comes). `prepare` changes the filter first, in the
+   * same state change as the emptying.
+   */
+  fromFirstPage(
+    loading: LoadingState,
+    flag: 'loading' | 'reset',
+    prepare: () => void = () => undefined,
+  ): Promise<void> {
+    const raise = () => (flag === 'loading' ? loading.startLoading() : loading.startResetLoading());
+    raise();
+    return this.inTurn(async () => {
+      runInAction(() => {
+        raise();
+        prepare();
+        this.page = 1;
+        this.rows.clear();
+      });
+      await this.rows.load(loading, 1);
+    }).finally(() => (flag === 'loading' ? loading.stopLoading() : loading.stopResetLoading()));
+  }
+
+  /** Filters from page 1; the filter icon then shows a filter in force. */
+  filter(loading: LoadingState): Promise<void> {
+    return this.fromFirstPage(loading, 'loading', () => {
+      this.filtered = true;
+    });
+  }
+
+  /** Puts the report's filter back with `resetValues` and asks again from page 1. */
+  reset(loading: LoadingState, resetValues: () => void): Promise<void> {
+    return this.fromFirstPage(loading, 'reset', () => {
+      this.filtered = false;
+      resetValues();
+    });
+  }
+
+  /** The screen was left: page 1 and no filter for the next opening; nothing still waiting runs. */
+  left(): void {
+    this.opening += 1;
+    this.page = 1;
+    this.filtered = false;
+    this.loadingNextPage = false;
+  }
+}
