@@ -29,6 +29,9 @@ import {
   UnitRoute,
   WarehouseRoute,
   UsersRoute,
+  ActRealisationRoute,
+  OborotVedomRoute,
+  KontragentBalanceReport,
   type PageRouteInfo,
 } from './routes';
 
@@ -118,6 +121,21 @@ const ContragentElementScreen = lazyScreen(() =>
 const ProductsScreen = lazyScreen(() =>
   import('../screens/products_screen/products_screen').then((module) => module.Products),
 );
+const ActRealisationScreen = lazyScreen(() =>
+  import('../screens/act_realisation_screen/act_realisation_screen').then(
+    (module) => module.ActRealisationScreen,
+  ),
+);
+const OborotVedomScreen = lazyScreen(() =>
+  import('../screens/oborot_vedom_screen/oborot_vedom_screen').then(
+    (module) => module.OborotVedomScreen,
+  ),
+);
+const KontragentBalanceScreen = lazyScreen(() =>
+  import('../screens/kontragent_balance_screen/kontragent_balance_report').then(
+    (module) => module.KontragentBalanceReport,
+  ),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -191,6 +209,9 @@ const screens = new Map(
     screen(UsersRoute, ({ quickMenuPagesType }) => (
       <UsersScreen quickMenuPagesType={quickMenuPagesType} />
     )),
+    screen(ActRealisationRoute, () => <ActRealisationScreen />),
+    screen(OborotVedomRoute, () => <OborotVedomScreen />),
+    screen(KontragentBalanceReport, () => <KontragentBalanceScreen />),
   ].map((entry) => [entry.routeClass, entry]),
 );
 

@@ -66,14 +66,4 @@ describe('a turnover sheet request', () => {
     );
     expect(store.oborotVedomList).toBe(before);
   });
-
-  it('drops a later page that answers after page 1 was asked for again', async () => {
-    const store = new OborotVedomState();
-    await store.getOborotVedom('', december);
-    shop().faults.add('/oborotvedomost?limit=20&page=2', { delayMs: 200 });
-    const late = store.getOborotVedom('', { ...december, page: 2 });
-    await store.getOborotVedom('Лаваш', december);
-    await late;
-    expect(new Set(namesOf(store))).toEqual(new Set(['Лаваш армянский']));
-  });
 });

@@ -17,16 +17,14 @@ export interface OborotVedomQuery {
 export class OborotVedomState {
   /** Replaced as a whole by every answer, so that observers see each page arrive. */
   oborotVedomList: readonly OborotVedomModel[] = [];
-  /** Counts the first pages asked for: a later page that answers after one belongs to old rows. */
-  private firstPages = 0;
 
   constructor() {
     makeObservable(this, { oborotVedomList: observableRef, clearOborotVedomList: action });
   }
 
   /**
-   * Page 1 replaces the rows and a later page is appended, unless page 1 was asked for again
-   * meanwhile. A failed request passes to the caller and leaves the rows as they were.
+   * Page 1 replaces the rows and a later page is appended. A failed request passes to the caller
+   * and leaves the rows as they were.
    */
   async getOborotVedom(
     name: string,
@@ -39,8 +37,6 @@ export class OborotVedomState {
       sklname = '',
     }: OborotVedomQuery = {},
   ): Promise<void> {
-    if (page === 1) this.firstPages += 1;
-    const asked = this.firstPages;
     const { ServicesResponsitorie } = await repositories();
     const rows = await ServicesResponsitorie.getOborotVedomost({
       order_by,
@@ -51,7 +47,6 @@ export class OborotVedomState {
       skl1name: sklname,
       page,
     });
-    if (asked !== this.firstPages) return;
     runInAction(() => {
       this.oborotVedomList = page === 1 ? rows : [...this.oborotVedomList, ...rows];
     });

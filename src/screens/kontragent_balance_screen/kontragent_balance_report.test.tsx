@@ -1,0 +1,182 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../locator';
+import { ContragentState } from '../../store/contragent_state/contragent_state';
+import { KontBalanceState } from '../../store/kont_balance_state/kont_balance_state';
+import { openErrorDialogKeys } from '../../test/error_dialogs';
+import { renderScreen, screenTest } from '../../test/screen_test';
+import { kontragentBalanceFilter as values } from './kontragent_balance_filter_values';
+import { KontragentBalanceReport } from './kontragent_balance_report';
+
+const shop = screenTest();
+
+beforeAll(async () => {
+  // The calendar is fetched with its first opening; fetched here, no test waits for it.
+  await import('../../widgets/date_field/date_picker_dialog');
+});
+
+beforeEach(async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const contragents = locator.get(ContragentState);
+  await contragents.getContragents();
+  contragents.getContragentNames();
+  shop().requests.clear();
+  values.resetFilter();
+  values.choose(null);
+  runInAction(() => {
+    const store = locator.get(KontBalanceState);
+    store.kontDocsList = [];
+    store.nachostatok = null;
+    store.summaitems = null;
+    store.endostatok = null;
+  });
+});
+
+const line = (label: string) =>
+  screen.getByRole('status', { name: label, hidden: true }).textContent;
+const shownBalance = () => ({
+  opening: line('Начальный остаток'),
+  sum: line('Всего'),
+  closing: line('Конечный остаток'),
+  rows: screen
+    .getAllByRole('row', { hidden: true })
+    .slice(1)
+    .map((row) => row.textContent),
+});
+/** The error dialogs open, by their keys; the sheet is no error dialog. */
+const errorDialogs = () => openErrorDialogKeys().filter((key) => key !== undefined);
+const balanceRequests = () =>
+  shop()
+    .requests.list()
+    .filter((request) => request.path === '/balansekont')
+    .map((request) => request.body);
+
+const sheet = () => screen.getByRole('dialog', { name: 'Фильтр' });
+function openSheet(): HTMLElement {
+  fireEvent.click(screen.getByRole('button', { name: 'Фильтр' }));
+  return sheet();
+}
+const sheetButton = (name: string) => within(sheet()).getByRole('button', { name });
+
+/** Types part of a name into the counterparty drop-down and takes the entry offered. */
+async function chooseContragent(part: string, name: string): Promise<void> {
+  const box = within(sheet()).getByRole('combobox', { name: 'Выберите контрагента' });
+  fireEvent.change(box, { target: { value: part } });
+  const options = await screen.findAllByRole('option');
+  expect(options.every((option) => option.getAttribute('aria-disabled') !== 'true')).toBe(true);
+  fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name }));
+}
+
+function typeDates(start: string, end: string): void {
+  fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Дата с' }), {
+    target: { value: start },
+  });
+  fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Дата по' }), {
+    target: { value: end },
+  });
+}
+
+describe('the counterparty balance', () => {
+  it('opens with nothing asked for and "null" for both balances and the sum', () => {
+    renderScreen(<KontragentBalanceReport />);
+    expect(shownBalance()).toEqual({
+      opening: 'Начальный остатокnull',
+      sum: 'Всегоnull',
+      closing: 'Конечный остатокnull',
+      rows: [],
+    });
+    expect(shop().requests.list()).toEqual([]);
+  });
+
+  it('asks for a counterparty found by part of its name over the typed period', async () => {
+    renderScreen(<KontragentBalanceReport />);
+    openSheet();
+    typeDates('01,12,2026', '21.12.2026');
+    await chooseContragent('ереван', 'Кафе Ереван');
+    await act(async () => fireEvent.click(sheetButton('Фильтр')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(balanceRequests()).toEqual([
+      '{"name":"Кафе Ереван","data_s":"01.12.2026","data_e":"21.12.2026"}',
+    ]);
+    expect(shownBalance()).toEqual({
+      opening: 'Начальный остаток8500.5',
+      sum: 'Всего0.0',
+      closing: 'Конечный остаток8500.5',
+      rows: ['Расходная накладная13250.0', 'Приходный кассовый ордер-13250.0'],
+    });
+  });
+
+  it.each([
+    [
+      'a whole closing balance written with a point',
+      '{"nachost":1500,"endost":1500.0,"sumitems":0}',
+      ['1500.0', '1500'],
+    ],
+    ['one with an exponent', '{"nachost":-2.5,"endost":1.5e3}', ['-2.5', '1500']],
+  ])('shows %s and keeps the report', async (_, body, [opening, closing]) => {
+    shop().faults.add('/balansekont', { body });
+    renderScreen(<KontragentBalanceReport />);
+    openSheet();
+    await act(async () => fireEvent.click(sheetButton('Фильтр')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect([line('Начальный остаток'), line('Конечный остаток')]).toEqual([
+      `Начальный остаток${opening}`,
+      `Конечный остаток${closing}`,
+    ]);
+  });
+
+  it('empties the filter on "resetFilter" without asking, and keeps the report on screen', async () => {
+    renderScreen(<KontragentBalanceReport />);
+    openSheet();
+    typeDates('01.12.2026', '21.12.2026');
+    await chooseContragent('Арарат', 'ООО Арарат Фуд');
+    await act(async () => fireEvent.click(sheetButton('Фильтр')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const report = shownBalance();
+    openSheet();
+    await act(async () => fireEvent.click(sheetButton('Сбросить фильтр')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(balanceRequests()).toHaveLength(1);
+    expect(shownBalance()).toEqual(report);
+    openSheet();
+    expect(
+      ['Дата с', 'Дата по', 'Выберите контрагента'].map(
+        (name) =>
+          (within(sheet()).getByLabelText(name, { selector: 'input' }) as HTMLInputElement).value,
+      ),
+    ).toEqual(['', '', '']);
+    await act(async () => fireEvent.click(sheetButton('Фильтр')));
+    expect(balanceRequests().at(-1)).toBe('{"name":"","data_s":"","data_e":""}');
+  });
+
+  it('keeps the sheet and the report after a failed request, asked for once however often tapped', async () => {
+    renderScreen(<KontragentBalanceReport />);
+    openSheet();
+    await chooseContragent('Кафе', 'Кафе Ереван');
+    shop().faults.add('/balansekont', { status: 400, body: '{"errors":"05"}', delayMs: 50 });
+    await act(async () => {
+      fireEvent.click(sheetButton('Фильтр'));
+      fireEvent.click(sheetButton('Фильтр'));
+    });
+    await waitFor(() => expect(errorDialogs()).toEqual(['notFound']));
+    expect(balanceRequests()).toHaveLength(1);
+    const dialog = screen.getByRole('dialog', { name: 'Не найдено' });
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Готово' })));
+    expect(sheet()).toBeTruthy();
+    expect(shownBalance().closing).toBe('Конечный остатокnull');
+  });
+
+  it('leaves a sheet opened again alone when the request of the one swiped away ends', async () => {
+    renderScreen(<KontragentBalanceReport />);
+    openSheet();
+    shop().faults.add('/balansekont', { delayMs: 100 });
+    fireEvent.click(sheetButton('Фильтр'));
+    fireEvent.keyDown(sheet(), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
+    openSheet();
+    await waitFor(() => expect(shownBalance().closing).toBe('Конечный остаток-306889.5'));
+    expect(sheet()).toBeTruthy();
+  });
+});

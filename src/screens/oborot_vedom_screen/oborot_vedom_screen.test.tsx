@@ -1,0 +1,278 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { addDays, setDate } from 'date-fns';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../locator';
+import { router } from '../../router/router';
+import { MainRoute, OborotVedomRoute } from '../../router/routes';
+import { OborotVedomState } from '../../store/oborot_vedom_state/oborot_vedom_state';
+import { openErrorDialogKeys } from '../../test/error_dialogs';
+import { renderScreen, screenTest } from '../../test/screen_test';
+import { formatDate } from '../../utils/dates';
+import { openOborotVedom } from '../main_screen/menu_loaders';
+import { oborotVedomFilter as values } from './oborot_vedom_filter_values';
+import { OborotVedomScreen } from './oborot_vedom_screen';
+
+const shop = screenTest();
+
+beforeAll(async () => {
+  // The calendar is fetched with its first opening; fetched here, no test waits for it.
+  await import('../../widgets/date_field/date_picker_dialog');
+});
+
+beforeEach(async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await openOborotVedom();
+  shop().requests.clear();
+  values.resetFilter();
+  locator.get(OborotVedomState).clearOborotVedomList();
+  act(() => router.reset(new OborotVedomRoute()));
+});
+
+/** The bodies of the turnover requests sent, as objects, with the page of each. */
+const requests = () =>
+  shop()
+    .requests.list()
+    .filter((request) => request.path.startsWith('/oborotvedomost'))
+    .map((request) => ({
+      page: new URLSearchParams(request.path.split('?')[1]).get('page'),
+      ...(JSON.parse(request.body) as Record<string, string>),
+    }));
+
+/** The error dialogs open, by their keys; the sheet is no error dialog. */
+const errorDialogs = () => openErrorDialogKeys().filter((key) => key !== undefined);
+const table = () => screen.getByRole('table', { name: 'Оборотная ведомость', hidden: true });
+const headers = () =>
+  within(table())
+    .getAllByRole('columnheader', { hidden: true })
+    .map((header) => header.getAttribute('aria-label'));
+const rowTexts = () =>
+  within(table())
+    .queryAllByRole('row', { hidden: true })
+    .slice(1)
+    .map((row) =>
+      within(row)
+        .getAllByRole('cell', { hidden: true })
+        .map((cell) => cell.textContent),
+    );
+
+const sheet = () => screen.getByRole('dialog', { name: 'Фильтр', hidden: true });
+const sheetButton = (name: string) => within(sheet()).getByRole('button', { name });
+function openSheet(): void {
+  fireEvent.click(screen.getByRole('button', { name: 'Фильтр' }));
+}
+async function tapInSheet(name: string): Promise<void> {
+  await act(async () => fireEvent.click(sheetButton(name)));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
+}
+async function chooseIn(label: string, option: string): Promise<void> {
+  fireEvent.mouseDown(within(sheet()).getByRole('combobox', { name: label }));
+  const listbox = await screen.findByRole('listbox');
+  act(() => fireEvent.click(within(listbox).getByRole('option', { name: option })));
+}
+async function chooseProduct(part: string, name: string): Promise<void> {
+  fireEvent.change(within(sheet()).getByRole('combobox', { name: 'Товары' }), {
+    target: { value: part },
+  });
+  const listbox = await screen.findByRole('listbox');
+  const options = within(listbox).getAllByRole('option');
+  expect(options.filter((option) => option.getAttribute('aria-disabled') === 'true')).toEqual([]);
+  fireEvent.click(within(listbox).getByRole('option', { name }));
+}
+/** Scrolls the table down to its end. */
+function scrollToEnd(): void {
+  const scroller = table().closest('[data-virtuoso-scroller]') ?? table().parentElement;
+  if (!(scroller instanceof HTMLElement)) throw new Error('no scroller');
+  act(() => {
+    scroller.scrollTop += 500;
+    fireEvent.scroll(scroller);
+  });
+}
+
+const picker = () => screen.findByRole('dialog', { name: 'Выберите дату' });
+/** Taps the date field, which empties it, and picks the day `day` of the month shown. */
+async function pickInto(field: string, day: number, months = 0): Promise<void> {
+  fireEvent.click(within(sheet()).getByRole('textbox', { name: field }));
+  const dialog = await picker();
+  for (let turn = 0; turn < months; turn += 1) {
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Следующий месяц' }));
+  }
+  fireEvent.click(await within(dialog).findByRole('gridcell', { name: String(day) }));
+  await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Готово' })));
+}
+
+describe('the turnover sheet', () => {
+  it('opens with its thirteen headers alone and asks for nothing', () => {
+    renderScreen(<OborotVedomScreen />);
+    expect(headers()).toEqual([
+      'Наименование',
+      'Ед. изм.',
+      'Остаток на начало',
+      'Приход',
+      'Расход',
+      'Возврат от покупателя',
+      'Перемещение',
+      'Возврат поставщику',
+      'Списание',
+      'Инвентаризация',
+      'Остаток на конец',
+      'Штрихкод',
+      'Код',
+    ]);
+    expect(rowTexts()).toEqual([]);
+    expect(shop().requests.list()).toEqual([]);
+  });
+
+  it('asks for a product found by typing part of its name, with the period and warehouse', async () => {
+    renderScreen(<OborotVedomScreen />);
+    openSheet();
+    fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Дата с' }), {
+      target: { value: '01,12,2026' },
+    });
+    await chooseIn('Склад', 'Основной склад');
+    await chooseProduct('армян', 'Лаваш армянский');
+    await tapInSheet('Поиск');
+    expect(requests()).toEqual([
+      {
+        page: '1',
+        order_by: '',
+        data_s: '01.12.2026',
+        data_e: '',
+        category_name: '',
+        name: 'Лаваш армянский',
+        skl1name: 'Основной склад',
+      },
+    ]);
+    expect(rowTexts()).toEqual([
+      [
+        'Лаваш армянский',
+        'шт',
+        ...['40.0', '60.0', '3.0', '0.0', '-20.0', '0.0', '0.0', '0.0', '77.0'],
+        '4850001000028',
+        '1002',
+      ],
+    ]);
+  });
+
+  it('sorts by four headers from page 1, and the sheet then asks in the server order', async () => {
+    renderScreen(<OborotVedomScreen />);
+    openSheet();
+    await tapInSheet('Поиск');
+    expect(rowTexts()).toHaveLength(20);
+    fireEvent.click(within(table()).getByRole('columnheader', { name: 'Остаток на конец' }));
+    await act(async () =>
+      fireEvent.click(within(table()).getByRole('columnheader', { name: 'Штрихкод' })),
+    );
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    await screen.findByRole('table', { name: 'Оборотная ведомость' });
+    scrollToEnd();
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    await waitFor(() => expect(rowTexts().length).toBeGreaterThan(20));
+    openSheet();
+    await tapInSheet('Поиск');
+    scrollToEnd();
+    await waitFor(() => expect(requests()).toHaveLength(5));
+    expect(requests().map(({ page, order_by }) => [page, order_by])).toEqual([
+      ['1', ''],
+      ['1', 'barcode'],
+      ['2', 'barcode'],
+      ['1', ''],
+      ['2', ''],
+    ]);
+  });
+
+  it('resets the filter to every warehouse, group and product, and asks again', async () => {
+    renderScreen(<OborotVedomScreen />);
+    openSheet();
+    await chooseIn('Группы товаров', 'Напитки');
+    await chooseIn('Склад', 'Склад на Абовяна');
+    await chooseProduct('сок', 'Сок абрикосовый 1 л');
+    await tapInSheet('Поиск');
+    openSheet();
+    await tapInSheet('Сбросить фильтр');
+    expect(
+      requests().map(({ category_name, name, skl1name }) => [category_name, name, skl1name]),
+    ).toEqual([
+      ['Напитки', 'Сок абрикосовый 1 л', 'Склад на Абовяна'],
+      ['', '', ''],
+    ]);
+    expect(rowTexts()).toHaveLength(20);
+    openSheet();
+    expect(within(sheet()).getByRole('combobox', { name: 'Склад' }).textContent).toBe('Не выбрано');
+    expect(within(sheet()).getByRole('combobox', { name: 'Группы товаров' }).textContent).toBe(
+      'Не выбрано',
+    );
+  });
+
+  it('keeps the sheet open and the rows after a failed search, asking once however often tapped', async () => {
+    renderScreen(<OborotVedomScreen />);
+    openSheet();
+    await tapInSheet('Поиск');
+    const before = rowTexts();
+    openSheet();
+    shop().faults.add('/oborotvedomost', { status: 400, body: '{"errors":"05"}', delayMs: 50 });
+    await act(async () => {
+      fireEvent.click(sheetButton('Поиск'));
+      fireEvent.click(sheetButton('Поиск'));
+    });
+    await waitFor(() => expect(errorDialogs()).toEqual(['notFound']));
+    expect(requests()).toHaveLength(2);
+    expect(sheet()).toBeTruthy();
+    expect(rowTexts()).toEqual(before);
+  });
+
+  it.each([
+    ['an "errors" answer', { status: 400, body: '{"errors":"05"}' }, 'notFound'],
+    ['an answer that is no list of rows', { body: '{}' }, 'serverError'],
+  ])(
+    'shows the error dialog for %s to a header tap, and the table again',
+    async (_, fault, key) => {
+      renderScreen(<OborotVedomScreen />);
+      openSheet();
+      await tapInSheet('Поиск');
+      const before = rowTexts();
+      shop().faults.add('/oborotvedomost', fault);
+      await act(async () =>
+        fireEvent.click(within(table()).getByRole('columnheader', { name: 'Наименование' })),
+      );
+      await waitFor(() => expect(errorDialogs()).toEqual([key]));
+      expect(rowTexts()).toEqual(before);
+    },
+  );
+
+  it('forgets its rows and filter when left, but a date picked before is compared until emptied', async () => {
+    renderScreen(<OborotVedomScreen />);
+    openSheet();
+    await pickInto('Дата по', 10);
+    await chooseIn('Склад', 'Склад на Абовяна');
+    await tapInSheet('Поиск');
+    // Picked in an earlier opening of the sheet, the end date still counts.
+    openSheet();
+    await pickInto('Дата с', 15, 1);
+    await screen.findByRole('dialog', { name: 'Первая дата не может быть позже второй' });
+    await act(async () =>
+      fireEvent.click(
+        within(
+          screen.getByRole('dialog', { name: 'Первая дата не может быть позже второй' }),
+        ).getByRole('button', { name: 'Готово' }),
+      ),
+    );
+    expect(values.firstDatecontraller.text).toBe('');
+    fireEvent.keyDown(sheet(), { key: 'Escape' });
+    fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(router.topPage?.route).toBeInstanceOf(MainRoute);
+    expect(locator.get(OborotVedomState).oborotVedomList).toEqual([]);
+    expect([values.secondDatecontraller.text, values.selectedWarehouse.text]).toEqual([
+      '',
+      'notSelected',
+    ]);
+    // The end date is gone from its field, so a later start date is taken.
+    cleanup();
+    renderScreen(<OborotVedomScreen />);
+    openSheet();
+    await pickInto('Дата с', 15, 1);
+    expect(values.firstDatecontraller.text).toBe(
+      formatDate(setDate(addDays(setDate(new Date(), 1), 32), 15)),
+    );
+  });
+});
