@@ -44,19 +44,21 @@ describe('the reports reached by their address', () => {
     await filter.tap('Сбросить фильтр');
     await rows.nth(20).waitFor();
     await page.screenshot({ path: 'e2e/screenshots/turnover.png' });
+    // Scrolled down to the last row of the second page, the sixteenth.
+    const lastRow = table.locator('tr[data-index="35"]');
     await table.hover();
-    while ((await bodies('/oborotvedomost')).length < 3) await page.mouse.wheel(0, 600);
-    await rows.nth(21).waitFor();
-    expect(await bodies('/oborotvedomost')).toEqual([
-      expect.objectContaining({
-        path: '/oborotvedomost?limit=20&page=1',
-        body: expect.objectContaining({ name: 'Лаваш армянский', skl1name: '' }),
-      }),
-      expect.objectContaining({
-        path: '/oborotvedomost?limit=20&page=1',
-        body: expect.objectContaining({ name: '', order_by: '' }),
-      }),
-      expect.objectContaining({ path: '/oborotvedomost?limit=20&page=2' }),
+    while (!(await lastRow.isVisible())) await page.mouse.wheel(0, 300);
+    await expect(lastRow.getByRole('cell').first().textContent()).resolves.toBe('Суджух ореховый');
+    const asked = (await bodies('/oborotvedomost')).map(({ path, body }) => [
+      new URL(path, demoUrl).searchParams.get('page'),
+      (body as { name: string; skl1name: string }).name,
+    ]);
+    // A page that fits on the screen is followed by the next one at once.
+    expect(asked.slice(0, 4)).toEqual([
+      ['1', 'Лаваш армянский'],
+      ['2', 'Лаваш армянский'],
+      ['1', ''],
+      ['2', ''],
     ]);
   });
 

@@ -63,7 +63,7 @@ const columns: readonly ReportColumn<ActRealisationModel>[] = [
     cell: (row) => row.name ?? '',
     content: (row, _, colour) => <SidewaysText text={row.name ?? ''} colour={colour} />,
   },
-  text('ed_izm'),
+  { ...text('ed_izm'), weight: 0.8 },
   number('quantity'),
   sumColumn('summa_o', SALE_BACKGROUND),
   sumColumn('summa_p', PURCHASE_BACKGROUND),

@@ -17,9 +17,15 @@ const QUANTITIES: readonly QuantityKey[] = [
   'quantity_ost',
 ];
 
-const textColumn = (key: TextKey, sort: (key: string) => void): TableColumn<OborotVedomModel> => ({
+/** The quantities and codes take more room than the unit, the name most. */
+const textColumn = (
+  key: TextKey,
+  sort: (key: string) => void,
+  weight = 1.2,
+): TableColumn<OborotVedomModel> => ({
   header: key,
   cell: (row) => reportText(row[key]),
+  weight,
   onHeaderTap: () => sort(key),
 });
 
@@ -32,12 +38,12 @@ export function oborotVedomColumns(
 ): readonly TableColumn<OborotVedomModel>[] {
   return [
     {
-      ...textColumn('name', sort),
-      weight: 1.6,
+      ...textColumn('name', sort, 1.6),
       content: (row, _, colour) => <SidewaysText text={reportText(row.name)} colour={colour} />,
     },
-    textColumn('ed_izm', sort),
+    textColumn('ed_izm', sort, 0.8),
     ...QUANTITIES.map((key) => ({
+      weight: 1.2,
       header: key,
       cell: (row: OborotVedomModel) => reportNumber(row[key]),
     })),

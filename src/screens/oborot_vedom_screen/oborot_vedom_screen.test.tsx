@@ -132,17 +132,21 @@ describe('the turnover sheet', () => {
     await chooseIn('Склад', 'Основной склад');
     await chooseProduct('армян', 'Лаваш армянский');
     await tapInSheet('Поиск');
-    expect(requests()).toEqual([
-      {
-        page: '1',
-        order_by: '',
-        data_s: '01.12.2026',
-        data_e: '',
-        category_name: '',
-        name: 'Лаваш армянский',
-        skl1name: 'Основной склад',
-      },
-    ]);
+    const filter = {
+      order_by: '',
+      data_s: '01.12.2026',
+      data_e: '',
+      category_name: '',
+      name: 'Лаваш армянский',
+      skl1name: 'Основной склад',
+    };
+    // A first page that fits on the screen is followed by the next at once.
+    await waitFor(() =>
+      expect(requests()).toEqual([
+        { page: '1', ...filter },
+        { page: '2', ...filter },
+      ]),
+    );
     expect(rowTexts()).toEqual([
       [
         'Лаваш армянский',
@@ -158,27 +162,38 @@ describe('the turnover sheet', () => {
     renderScreen(<OborotVedomScreen />);
     openSheet();
     await tapInSheet('Поиск');
-    expect(rowTexts()).toHaveLength(20);
-    fireEvent.click(within(table()).getByRole('columnheader', { name: 'Остаток на конец' }));
-    await act(async () =>
-      fireEvent.click(within(table()).getByRole('columnheader', { name: 'Штрихкод' })),
-    );
     await waitFor(() => expect(requests()).toHaveLength(2));
-    await screen.findByRole('table', { name: 'Оборотная ведомость' });
-    scrollToEnd();
+    expect(locator.get(OborotVedomState).oborotVedomList).toHaveLength(36);
+    fireEvent.click(within(table()).getByRole('columnheader', { name: 'Остаток на конец' }));
+    fireEvent.click(within(table()).getByRole('columnheader', { name: 'Штрихкод' }));
     await waitFor(() => expect(requests()).toHaveLength(3));
-    await waitFor(() => expect(rowTexts().length).toBeGreaterThan(20));
+    await waitFor(() => expect(rowTexts()).toHaveLength(20));
+    scrollToEnd();
+    await waitFor(() => expect(requests()).toHaveLength(4));
     openSheet();
     await tapInSheet('Поиск');
+    await waitFor(() => expect(requests().length).toBeGreaterThanOrEqual(5));
+    expect(requests().map(({ page, order_by }) => [page, order_by])).toEqual(
+      [
+        ['1', ''],
+        ['2', ''],
+        ['1', 'barcode'],
+        ['2', 'barcode'],
+        ['1', ''],
+        ['2', ''],
+      ].slice(0, requests().length),
+    );
+    expect(rowTexts()[0]?.[0]).toBe('Хлеб Матнакаш');
+  });
+
+  it('asks for the next page when scrolled to the end of a table longer than the screen', async () => {
+    renderScreen(<OborotVedomScreen />);
+    openSheet();
+    await tapInSheet('Поиск');
+    await waitFor(() => expect(requests()).toHaveLength(2));
     scrollToEnd();
-    await waitFor(() => expect(requests()).toHaveLength(5));
-    expect(requests().map(({ page, order_by }) => [page, order_by])).toEqual([
-      ['1', ''],
-      ['1', 'barcode'],
-      ['2', 'barcode'],
-      ['1', ''],
-      ['2', ''],
-    ]);
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    expect(requests()[2]?.page).toBe('3');
   });
 
   it('resets the filter to every warehouse, group and product, and asks again', async () => {
@@ -190,13 +205,21 @@ describe('the turnover sheet', () => {
     await tapInSheet('Поиск');
     openSheet();
     await tapInSheet('Сбросить фильтр');
+    await waitFor(() => expect(requests()).toHaveLength(4));
     expect(
-      requests().map(({ category_name, name, skl1name }) => [category_name, name, skl1name]),
+      requests().map(({ page, category_name, name, skl1name }) => [
+        page,
+        category_name,
+        name,
+        skl1name,
+      ]),
     ).toEqual([
-      ['Напитки', 'Сок абрикосовый 1 л', 'Склад на Абовяна'],
-      ['', '', ''],
+      ['1', 'Напитки', 'Сок абрикосовый 1 л', 'Склад на Абовяна'],
+      ['2', 'Напитки', 'Сок абрикосовый 1 л', 'Склад на Абовяна'],
+      ['1', '', '', ''],
+      ['2', '', '', ''],
     ]);
-    expect(rowTexts()).toHaveLength(20);
+    expect(locator.get(OborotVedomState).oborotVedomList).toHaveLength(36);
     openSheet();
     expect(within(sheet()).getByRole('combobox', { name: 'Склад' }).textContent).toBe('Не выбрано');
     expect(within(sheet()).getByRole('combobox', { name: 'Группы товаров' }).textContent).toBe(
@@ -208,6 +231,7 @@ describe('the turnover sheet', () => {
     renderScreen(<OborotVedomScreen />);
     openSheet();
     await tapInSheet('Поиск');
+    await waitFor(() => expect(requests()).toHaveLength(2));
     const before = rowTexts();
     openSheet();
     shop().faults.add('/oborotvedomost', { status: 400, body: '{"errors":"05"}', delayMs: 50 });
@@ -216,7 +240,7 @@ describe('the turnover sheet', () => {
       fireEvent.click(sheetButton('Поиск'));
     });
     await waitFor(() => expect(errorDialogs()).toEqual(['notFound']));
-    expect(requests()).toHaveLength(2);
+    expect(requests()).toHaveLength(3);
     expect(sheet()).toBeTruthy();
     expect(rowTexts()).toEqual(before);
   });
@@ -230,6 +254,7 @@ describe('the turnover sheet', () => {
       renderScreen(<OborotVedomScreen />);
       openSheet();
       await tapInSheet('Поиск');
+      await waitFor(() => expect(requests()).toHaveLength(2));
       const before = rowTexts();
       shop().faults.add('/oborotvedomost', fault);
       await act(async () =>

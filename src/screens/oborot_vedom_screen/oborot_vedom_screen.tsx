@@ -27,11 +27,13 @@ const OborotVedomBody = observer(function OborotVedomBody({ view }: { view: Obor
         rows={locator.get(OborotVedomState).oborotVedomList}
         columns={columns}
         rowKey={(_, index) => index}
-        minWidth={1400}
+        minWidth={1500}
         fixedColumns={2}
         rowColour={(_, index) => alternatingGrey(index)}
         cellLines={1}
         onScrolledToEnd={() => void view.nextPage()}
+        // A page that fits on the screen cannot be scrolled: its last row in view asks for more.
+        onEndReached={() => void view.nextPage()}
         loadingMore={view.paging.loadingNextPage}
       />
     </Box>
