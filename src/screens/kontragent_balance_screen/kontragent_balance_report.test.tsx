@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { addMonths, setDate } from 'date-fns';
 import { runInAction } from 'mobx';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../locator';
@@ -7,6 +8,7 @@ import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { KontBalanceState } from '../../store/kont_balance_state/kont_balance_state';
 import { openErrorDialogKeys } from '../../test/error_dialogs';
 import { renderScreen, screenTest } from '../../test/screen_test';
+import { formatDate } from '../../utils/dates';
 import { kontragentBalanceFilter as values } from './kontragent_balance_filter_values';
 import { KontragentBalanceReport } from './kontragent_balance_report';
 
@@ -67,6 +69,17 @@ async function chooseContragent(part: string, name: string): Promise<void> {
   const options = await screen.findAllByRole('option');
   expect(options.every((option) => option.getAttribute('aria-disabled') !== 'true')).toBe(true);
   fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name }));
+}
+
+/** Taps the date field, which empties it, and picks day `day` of the month shown `months` on. */
+async function pickInto(field: string, day: number, months = 0): Promise<void> {
+  fireEvent.click(within(sheet()).getByRole('textbox', { name: field }));
+  const dialog = await screen.findByRole('dialog', { name: 'Выберите дату' });
+  for (let turn = 0; turn < months; turn += 1) {
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Следующий месяц' }));
+  }
+  fireEvent.click(await within(dialog).findByRole('gridcell', { name: String(day) }));
+  await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Готово' })));
 }
 
 function typeDates(start: string, end: string): void {
@@ -178,5 +191,51 @@ describe('the counterparty balance', () => {
     openSheet();
     await waitFor(() => expect(shownBalance().closing).toBe('Конечный остаток-306889.5'));
     expect(sheet()).toBeTruthy();
+  });
+
+  it('compares a date with the other end picked in an earlier opening of the sheet', async () => {
+    renderScreen(<KontragentBalanceReport />);
+    openSheet();
+    await pickInto('Дата по', 10);
+    fireEvent.keyDown(sheet(), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
+    openSheet();
+    await pickInto('Дата с', 15, 1);
+    const refusal = await screen.findByRole('dialog', {
+      name: 'Первая дата не может быть позже второй',
+    });
+    await act(async () => fireEvent.click(within(refusal).getByRole('button', { name: 'Готово' })));
+    expect(values.firstDatecontraller.text).toBe('');
+  });
+
+  it.each([
+    {
+      how: 'by "resetFilter"',
+      empty: async () => {
+        await act(async () => fireEvent.click(sheetButton('Сбросить фильтр')));
+        await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
+        openSheet();
+      },
+    },
+    {
+      how: 'by a tap whose picker is cancelled',
+      empty: async () => {
+        fireEvent.click(within(sheet()).getByRole('textbox', { name: 'Дата по' }));
+        const dialog = await screen.findByRole('dialog', { name: 'Выберите дату' });
+        await act(async () =>
+          fireEvent.click(within(dialog).getByRole('button', { name: 'Отмена' })),
+        );
+      },
+    },
+  ])('forgets a picked end date once its field is emptied $how', async ({ empty }) => {
+    renderScreen(<KontragentBalanceReport />);
+    openSheet();
+    await pickInto('Дата по', 10);
+    await empty();
+    await pickInto('Дата с', 15, 1);
+    expect(screen.queryByRole('dialog', { name: /Первая дата/ })).toBeNull();
+    expect(values.firstDatecontraller.text).toBe(
+      formatDate(setDate(addMonths(setDate(new Date(), 1), 1), 15)),
+    );
   });
 });
