@@ -8,8 +8,34 @@ import type { TranslationKey } from '../localization/translation_key';
 import { TransportError } from '../requests_settings/transport_error';
 import type { OverlayHandle } from '../router/router';
 import { openBottomSheet } from './bottom_sheet';
-import { FormFields, type FormRow } from './form_fields/form_fields';
+import { DatePeriod } from './date_field/date_field';
+import { FormFields, type FormField, type FormRow } from './form_fields/form_fields';
 import { MiddleText } from './middle_text';
+import { periodFields } from './report_frame/report_fields';
+import { TextController } from './text_controller';
+
+/**
+ * The period of a filter sheet, kept between its openings: the two date fields and the days
+ * picked into them, which are compared with each other until their fields are emptied.
+ */
+export class SheetPeriod {
+  readonly firstDatecontraller = new TextController();
+  readonly secondDatecontraller = new TextController();
+  readonly period = new DatePeriod();
+
+  /** The start and end fields side by side. */
+  periodFields(): readonly FormField[] {
+    return periodFields(this.firstDatecontraller, this.secondDatecontraller, this.period);
+  }
+
+  /** Empties both fields and forgets the days picked into them. */
+  emptyDates(): void {
+    this.firstDatecontraller.setValue('');
+    this.secondDatecontraller.setValue('');
+    this.period.remember('first', undefined);
+    this.period.remember('second', undefined);
+  }
+}
 
 export interface FilterSheetAction {
   readonly label: TranslationKey;

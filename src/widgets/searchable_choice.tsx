@@ -1,9 +1,8 @@
 import { Autocomplete, Box, TextField, autocompleteClasses } from '@mui/material';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../constants/app_colors';
-import { Dimensions } from '../constants/dimensions/dimensions';
 import type { TranslationKey } from '../localization/translation_key';
+import { FieldLabel } from './form_fields/form_fields';
 
 export interface SearchableChoiceProps {
   readonly label: TranslationKey;
@@ -28,13 +27,7 @@ export function SearchableChoice({ label, hint, entries, value, onChange }: Sear
   const chosen = value !== null && value !== undefined && options.includes(value) ? value : null;
   return (
     <Box>
-      <Box
-        component="label"
-        id={labelId}
-        sx={{ display: 'block', fontSize: Dimensions.font14, color: AppColors.textGrey }}
-      >
-        {t(label)}
-      </Box>
+      <FieldLabel id={labelId} label={label} />
       <Autocomplete
         options={options}
         value={chosen}

@@ -2,7 +2,6 @@ import { locator } from '../../locator';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { KontBalanceState } from '../../store/kont_balance_state/kont_balance_state';
 import { openFilterSheet } from '../../widgets/filter_sheet';
-import { periodFields } from '../../widgets/report_frame/report_fields';
 import { SearchableChoice } from '../../widgets/searchable_choice';
 import { kontragentBalanceFilter as values } from './kontragent_balance_filter_values';
 
@@ -28,7 +27,7 @@ export function openKontragentBalanceFilter(): void {
       { label: 'resetFilter', run: () => values.resetFilter() },
     ],
     rows: () => [
-      periodFields(values.firstDatecontraller, values.secondDatecontraller, values.period),
+      values.periodFields(),
       {
         label: 'selectContragent',
         input: {

@@ -6,7 +6,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../locator';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { KontBalanceState } from '../../store/kont_balance_state/kont_balance_state';
-import { openErrorDialogKeys } from '../../test/error_dialogs';
+import { errorDialogs, filterSheet } from '../../test/filter_sheet_for_tests';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { formatDate } from '../../utils/dates';
 import { kontragentBalanceFilter as values } from './kontragent_balance_filter_values';
@@ -47,48 +47,15 @@ const shownBalance = () => ({
     .slice(1)
     .map((row) => row.textContent),
 });
-/** The error dialogs open, by their keys; the sheet is no error dialog. */
-const errorDialogs = () => openErrorDialogKeys().filter((key) => key !== undefined);
 const balanceRequests = () =>
   shop()
     .requests.list()
     .filter((request) => request.path === '/balansekont')
     .map((request) => request.body);
 
-const sheet = () => screen.getByRole('dialog', { name: 'Фильтр' });
-function openSheet(): HTMLElement {
-  fireEvent.click(screen.getByRole('button', { name: 'Фильтр' }));
-  return sheet();
-}
-const sheetButton = (name: string) => within(sheet()).getByRole('button', { name });
-
-/** Types part of a name into the counterparty drop-down and takes the entry offered. */
-async function chooseContragent(part: string, name: string): Promise<void> {
-  const box = within(sheet()).getByRole('combobox', { name: 'Выберите контрагента' });
-  fireEvent.change(box, { target: { value: part } });
-  const options = await screen.findAllByRole('option');
-  expect(options.every((option) => option.getAttribute('aria-disabled') !== 'true')).toBe(true);
-  fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name }));
-}
-
-/** Taps the date field, which empties it, and picks day `day` of the month shown `months` on. */
-async function pickInto(field: string, day: number, months = 0): Promise<void> {
-  fireEvent.click(within(sheet()).getByRole('textbox', { name: field }));
-  const dialog = await screen.findByRole('dialog', { name: 'Выберите дату' });
-  for (let turn = 0; turn < months; turn += 1) {
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Следующий месяц' }));
-  }
-  fireEvent.click(await within(dialog).findByRole('gridcell', { name: String(day) }));
-  await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Готово' })));
-}
-
 function typeDates(start: string, end: string): void {
-  fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Дата с' }), {
-    target: { value: start },
-  });
-  fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Дата по' }), {
-    target: { value: end },
-  });
+  filterSheet.type('Дата с', start);
+  filterSheet.type('Дата по', end);
 }
 
 describe('the counterparty balance', () => {
@@ -105,11 +72,10 @@ describe('the counterparty balance', () => {
 
   it('asks for a counterparty found by part of its name over the typed period', async () => {
     renderScreen(<KontragentBalanceReport />);
-    openSheet();
+    filterSheet.open();
     typeDates('01,12,2026', '21.12.2026');
-    await chooseContragent('ереван', 'Кафе Ереван');
-    await act(async () => fireEvent.click(sheetButton('Фильтр')));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await filterSheet.search('Выберите контрагента', 'ереван', 'Кафе Ереван');
+    await filterSheet.tap('Фильтр');
     expect(balanceRequests()).toEqual([
       '{"name":"Кафе Ереван","data_s":"01.12.2026","data_e":"21.12.2026"}',
     ]);
@@ -131,9 +97,8 @@ describe('the counterparty balance', () => {
   ])('shows %s and keeps the report', async (_, body, [opening, closing]) => {
     shop().faults.add('/balansekont', { body });
     renderScreen(<KontragentBalanceReport />);
-    openSheet();
-    await act(async () => fireEvent.click(sheetButton('Фильтр')));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    filterSheet.open();
+    await filterSheet.tap('Фильтр');
     expect([line('Начальный остаток'), line('Конечный остаток')]).toEqual([
       `Начальный остаток${opening}`,
       `Конечный остаток${closing}`,
@@ -142,65 +107,67 @@ describe('the counterparty balance', () => {
 
   it('empties the filter on "resetFilter" without asking, and keeps the report on screen', async () => {
     renderScreen(<KontragentBalanceReport />);
-    openSheet();
+    filterSheet.open();
     typeDates('01.12.2026', '21.12.2026');
-    await chooseContragent('Арарат', 'ООО Арарат Фуд');
-    await act(async () => fireEvent.click(sheetButton('Фильтр')));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await filterSheet.search('Выберите контрагента', 'Арарат', 'ООО Арарат Фуд');
+    await filterSheet.tap('Фильтр');
     const report = shownBalance();
-    openSheet();
-    await act(async () => fireEvent.click(sheetButton('Сбросить фильтр')));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    filterSheet.open();
+    await filterSheet.tap('Сбросить фильтр');
     expect(balanceRequests()).toHaveLength(1);
     expect(shownBalance()).toEqual(report);
-    openSheet();
+    filterSheet.open();
     expect(
       ['Дата с', 'Дата по', 'Выберите контрагента'].map(
         (name) =>
-          (within(sheet()).getByLabelText(name, { selector: 'input' }) as HTMLInputElement).value,
+          (
+            within(filterSheet.get()).getByLabelText(name, {
+              selector: 'input',
+            }) as HTMLInputElement
+          ).value,
       ),
     ).toEqual(['', '', '']);
-    await act(async () => fireEvent.click(sheetButton('Фильтр')));
+    await filterSheet.tap('Фильтр');
     expect(balanceRequests().at(-1)).toBe('{"name":"","data_s":"","data_e":""}');
   });
 
   it('keeps the sheet and the report after a failed request, asked for once however often tapped', async () => {
     renderScreen(<KontragentBalanceReport />);
-    openSheet();
-    await chooseContragent('Кафе', 'Кафе Ереван');
+    filterSheet.open();
+    await filterSheet.search('Выберите контрагента', 'Кафе', 'Кафе Ереван');
     shop().faults.add('/balansekont', { status: 400, body: '{"errors":"05"}', delayMs: 50 });
     await act(async () => {
-      fireEvent.click(sheetButton('Фильтр'));
-      fireEvent.click(sheetButton('Фильтр'));
+      fireEvent.click(filterSheet.button('Фильтр'));
+      fireEvent.click(filterSheet.button('Фильтр'));
     });
     await waitFor(() => expect(errorDialogs()).toEqual(['notFound']));
     expect(balanceRequests()).toHaveLength(1);
     const dialog = screen.getByRole('dialog', { name: 'Не найдено' });
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Готово' })));
-    expect(sheet()).toBeTruthy();
+    expect(filterSheet.get()).toBeTruthy();
     expect(shownBalance().closing).toBe('Конечный остатокnull');
   });
 
   it('leaves a sheet opened again alone when the request of the one swiped away ends', async () => {
     renderScreen(<KontragentBalanceReport />);
-    openSheet();
+    filterSheet.open();
     shop().faults.add('/balansekont', { delayMs: 100 });
-    fireEvent.click(sheetButton('Фильтр'));
-    fireEvent.keyDown(sheet(), { key: 'Escape' });
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
-    openSheet();
+    fireEvent.click(filterSheet.button('Фильтр'));
+    fireEvent.keyDown(filterSheet.get(), { key: 'Escape' });
+    await filterSheet.closed();
+    filterSheet.open();
     await waitFor(() => expect(shownBalance().closing).toBe('Конечный остаток-306889.5'));
-    expect(sheet()).toBeTruthy();
+    expect(filterSheet.get()).toBeTruthy();
   });
 
   it('compares a date with the other end picked in an earlier opening of the sheet', async () => {
     renderScreen(<KontragentBalanceReport />);
-    openSheet();
-    await pickInto('Дата по', 10);
-    fireEvent.keyDown(sheet(), { key: 'Escape' });
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
-    openSheet();
-    await pickInto('Дата с', 15, 1);
+    filterSheet.open();
+    await filterSheet.pick('Дата по', 10);
+    fireEvent.keyDown(filterSheet.get(), { key: 'Escape' });
+    await filterSheet.closed();
+    filterSheet.open();
+    await filterSheet.pick('Дата с', 15, 1);
     const refusal = await screen.findByRole('dialog', {
       name: 'Первая дата не может быть позже второй',
     });
@@ -212,15 +179,14 @@ describe('the counterparty balance', () => {
     {
       how: 'by "resetFilter"',
       empty: async () => {
-        await act(async () => fireEvent.click(sheetButton('Сбросить фильтр')));
-        await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
-        openSheet();
+        await filterSheet.tap('Сбросить фильтр');
+        filterSheet.open();
       },
     },
     {
       how: 'by a tap whose picker is cancelled',
       empty: async () => {
-        fireEvent.click(within(sheet()).getByRole('textbox', { name: 'Дата по' }));
+        fireEvent.click(within(filterSheet.get()).getByRole('textbox', { name: 'Дата по' }));
         const dialog = await screen.findByRole('dialog', { name: 'Выберите дату' });
         await act(async () =>
           fireEvent.click(within(dialog).getByRole('button', { name: 'Отмена' })),
@@ -229,10 +195,10 @@ describe('the counterparty balance', () => {
     },
   ])('forgets a picked end date once its field is emptied $how', async ({ empty }) => {
     renderScreen(<KontragentBalanceReport />);
-    openSheet();
-    await pickInto('Дата по', 10);
+    filterSheet.open();
+    await filterSheet.pick('Дата по', 10);
     await empty();
-    await pickInto('Дата с', 15, 1);
+    await filterSheet.pick('Дата с', 15, 1);
     expect(screen.queryByRole('dialog', { name: /Первая дата/ })).toBeNull();
     expect(values.firstDatecontraller.text).toBe(
       formatDate(setDate(addMonths(setDate(new Date(), 1), 1), 15)),

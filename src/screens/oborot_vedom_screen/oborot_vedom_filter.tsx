@@ -2,11 +2,7 @@ import { locator } from '../../locator';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { openFilterSheet } from '../../widgets/filter_sheet';
 import type { FormRow } from '../../widgets/form_fields/form_fields';
-import {
-  groupPicker,
-  periodFields,
-  warehousePicker,
-} from '../../widgets/report_frame/report_fields';
+import { groupPicker, warehousePicker } from '../../widgets/report_frame/report_fields';
 import { SearchableChoice } from '../../widgets/searchable_choice';
 import { oborotVedomFilter as values } from './oborot_vedom_filter_values';
 
@@ -34,7 +30,7 @@ export function openOborotVedomFilter(search: () => Promise<void>): void {
 function filterRows(): readonly FormRow[] {
   const products = locator.get(CreatedProducts).productsElements;
   return [
-    periodFields(values.firstDatecontraller, values.secondDatecontraller, values.period),
+    values.periodFields(),
     { ...warehousePicker(values.selectedWarehouse), label: 'warehouse' },
     groupPicker(values.selectedCategory ?? '', (caption) =>
       values.choose('selectedCategory', caption),

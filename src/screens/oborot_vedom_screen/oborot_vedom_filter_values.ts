@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { tr } from '../../localization/localization';
 import { chosenName } from '../../store/list_request';
 import type { OborotVedomQuery } from '../../store/oborot_vedom_state/oborot_vedom_state';
-import { DatePeriod } from '../../widgets/date_field/date_field';
+import { SheetPeriod } from '../../widgets/filter_sheet';
 import { TextController } from '../../widgets/text_controller';
 
 /** The filter of every request of the turnover sheet, without its page and sort key. */
@@ -17,19 +17,16 @@ const isEveryGroup = (caption: string) => ['all', 'Все', tr('all')].includes(
  * What the turnover sheet's filter holds. It outlives the sheet, which is made anew at every
  * opening, and the screen until the screen is left.
  */
-export class OborotVedomFilterValues {
-  readonly firstDatecontraller = new TextController();
-  readonly secondDatecontraller = new TextController();
+export class OborotVedomFilterValues extends SheetPeriod {
   /** A warehouse's name; "" and "notSelected" stand for every warehouse. */
   readonly selectedWarehouse = new TextController();
   /** A product group's caption. */
   selectedCategory: string | null = null;
   /** A product's name. */
   selectedProduct: string | null = null;
-  /** The days picked for the two date fields, compared with each other. */
-  readonly period = new DatePeriod();
 
   constructor() {
+    super();
     makeObservable(this, {
       selectedCategory: observable,
       selectedProduct: observable,
@@ -55,10 +52,7 @@ export class OborotVedomFilterValues {
 
   /** Empties every value; the picks are forgotten with the dates they wrote. */
   resetFilter(): void {
-    this.firstDatecontraller.setValue('');
-    this.secondDatecontraller.setValue('');
-    this.period.remember('first', undefined);
-    this.period.remember('second', undefined);
+    this.emptyDates();
     this.selectedCategory = null;
     this.selectedProduct = null;
     this.selectedWarehouse.setValue('notSelected');

@@ -6,7 +6,7 @@ import { locator } from '../../locator';
 import { router } from '../../router/router';
 import { MainRoute, OborotVedomRoute } from '../../router/routes';
 import { OborotVedomState } from '../../store/oborot_vedom_state/oborot_vedom_state';
-import { openErrorDialogKeys } from '../../test/error_dialogs';
+import { errorDialogs, filterSheet } from '../../test/filter_sheet_for_tests';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { formatDate } from '../../utils/dates';
 import { openOborotVedom } from '../main_screen/menu_loaders';
@@ -39,8 +39,6 @@ const requests = () =>
       ...(JSON.parse(request.body) as Record<string, string>),
     }));
 
-/** The error dialogs open, by their keys; the sheet is no error dialog. */
-const errorDialogs = () => openErrorDialogKeys().filter((key) => key !== undefined);
 const table = () => screen.getByRole('table', { name: 'Оборотная ведомость', hidden: true });
 const headers = () =>
   within(table())
@@ -56,28 +54,10 @@ const rowTexts = () =>
         .map((cell) => cell.textContent),
     );
 
-const sheet = () => screen.getByRole('dialog', { name: 'Фильтр', hidden: true });
-const sheetButton = (name: string) => within(sheet()).getByRole('button', { name });
-function openSheet(): void {
-  fireEvent.click(screen.getByRole('button', { name: 'Фильтр' }));
-}
-async function tapInSheet(name: string): Promise<void> {
-  await act(async () => fireEvent.click(sheetButton(name)));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
-}
 async function chooseIn(label: string, option: string): Promise<void> {
-  fireEvent.mouseDown(within(sheet()).getByRole('combobox', { name: label }));
+  fireEvent.mouseDown(within(filterSheet.get()).getByRole('combobox', { name: label }));
   const listbox = await screen.findByRole('listbox');
   act(() => fireEvent.click(within(listbox).getByRole('option', { name: option })));
-}
-async function chooseProduct(part: string, name: string): Promise<void> {
-  fireEvent.change(within(sheet()).getByRole('combobox', { name: 'Товары' }), {
-    target: { value: part },
-  });
-  const listbox = await screen.findByRole('listbox');
-  const options = within(listbox).getAllByRole('option');
-  expect(options.filter((option) => option.getAttribute('aria-disabled') === 'true')).toEqual([]);
-  fireEvent.click(within(listbox).getByRole('option', { name }));
 }
 /** Scrolls the table down to its end. */
 function scrollToEnd(): void {
@@ -87,18 +67,6 @@ function scrollToEnd(): void {
     scroller.scrollTop += 500;
     fireEvent.scroll(scroller);
   });
-}
-
-const picker = () => screen.findByRole('dialog', { name: 'Выберите дату' });
-/** Taps the date field, which empties it, and picks the day `day` of the month shown. */
-async function pickInto(field: string, day: number, months = 0): Promise<void> {
-  fireEvent.click(within(sheet()).getByRole('textbox', { name: field }));
-  const dialog = await picker();
-  for (let turn = 0; turn < months; turn += 1) {
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Следующий месяц' }));
-  }
-  fireEvent.click(await within(dialog).findByRole('gridcell', { name: String(day) }));
-  await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Готово' })));
 }
 
 describe('the turnover sheet', () => {
@@ -125,13 +93,11 @@ describe('the turnover sheet', () => {
 
   it('asks for a product found by typing part of its name, with the period and warehouse', async () => {
     renderScreen(<OborotVedomScreen />);
-    openSheet();
-    fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Дата с' }), {
-      target: { value: '01,12,2026' },
-    });
+    filterSheet.open();
+    filterSheet.type('Дата с', '01,12,2026');
     await chooseIn('Склад', 'Основной склад');
-    await chooseProduct('армян', 'Лаваш армянский');
-    await tapInSheet('Поиск');
+    await filterSheet.search('Товары', 'армян', 'Лаваш армянский');
+    await filterSheet.tap('Поиск');
     const filter = {
       order_by: '',
       data_s: '01.12.2026',
@@ -160,8 +126,8 @@ describe('the turnover sheet', () => {
 
   it('sorts by four headers from page 1, and the sheet then asks in the server order', async () => {
     renderScreen(<OborotVedomScreen />);
-    openSheet();
-    await tapInSheet('Поиск');
+    filterSheet.open();
+    await filterSheet.tap('Поиск');
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(locator.get(OborotVedomState).oborotVedomList).toHaveLength(36);
     fireEvent.click(within(table()).getByRole('columnheader', { name: 'Остаток на конец' }));
@@ -170,8 +136,8 @@ describe('the turnover sheet', () => {
     await waitFor(() => expect(rowTexts()).toHaveLength(20));
     scrollToEnd();
     await waitFor(() => expect(requests()).toHaveLength(4));
-    openSheet();
-    await tapInSheet('Поиск');
+    filterSheet.open();
+    await filterSheet.tap('Поиск');
     await waitFor(() => expect(requests().length).toBeGreaterThanOrEqual(5));
     expect(requests().map(({ page, order_by }) => [page, order_by])).toEqual(
       [
@@ -188,8 +154,8 @@ describe('the turnover sheet', () => {
 
   it('asks for the next page when scrolled to the end of a table longer than the screen', async () => {
     renderScreen(<OborotVedomScreen />);
-    openSheet();
-    await tapInSheet('Поиск');
+    filterSheet.open();
+    await filterSheet.tap('Поиск');
     await waitFor(() => expect(requests()).toHaveLength(2));
     scrollToEnd();
     await waitFor(() => expect(requests()).toHaveLength(3));
@@ -198,13 +164,13 @@ describe('the turnover sheet', () => {
 
   it('resets the filter to every warehouse, group and product, and asks again', async () => {
     renderScreen(<OborotVedomScreen />);
-    openSheet();
+    filterSheet.open();
     await chooseIn('Группы товаров', 'Напитки');
     await chooseIn('Склад', 'Склад на Абовяна');
-    await chooseProduct('сок', 'Сок абрикосовый 1 л');
-    await tapInSheet('Поиск');
-    openSheet();
-    await tapInSheet('Сбросить фильтр');
+    await filterSheet.search('Товары', 'сок', 'Сок абрикосовый 1 л');
+    await filterSheet.tap('Поиск');
+    filterSheet.open();
+    await filterSheet.tap('Сбросить фильтр');
     await waitFor(() => expect(requests()).toHaveLength(4));
     expect(
       requests().map(({ page, category_name, name, skl1name }) => [
@@ -220,28 +186,30 @@ describe('the turnover sheet', () => {
       ['2', '', '', ''],
     ]);
     expect(locator.get(OborotVedomState).oborotVedomList).toHaveLength(36);
-    openSheet();
-    expect(within(sheet()).getByRole('combobox', { name: 'Склад' }).textContent).toBe('Не выбрано');
-    expect(within(sheet()).getByRole('combobox', { name: 'Группы товаров' }).textContent).toBe(
+    filterSheet.open();
+    expect(within(filterSheet.get()).getByRole('combobox', { name: 'Склад' }).textContent).toBe(
       'Не выбрано',
     );
+    expect(
+      within(filterSheet.get()).getByRole('combobox', { name: 'Группы товаров' }).textContent,
+    ).toBe('Не выбрано');
   });
 
   it('keeps the sheet open and the rows after a failed search, asking once however often tapped', async () => {
     renderScreen(<OborotVedomScreen />);
-    openSheet();
-    await tapInSheet('Поиск');
+    filterSheet.open();
+    await filterSheet.tap('Поиск');
     await waitFor(() => expect(requests()).toHaveLength(2));
     const before = rowTexts();
-    openSheet();
+    filterSheet.open();
     shop().faults.add('/oborotvedomost', { status: 400, body: '{"errors":"05"}', delayMs: 50 });
     await act(async () => {
-      fireEvent.click(sheetButton('Поиск'));
-      fireEvent.click(sheetButton('Поиск'));
+      fireEvent.click(filterSheet.button('Поиск'));
+      fireEvent.click(filterSheet.button('Поиск'));
     });
     await waitFor(() => expect(errorDialogs()).toEqual(['notFound']));
     expect(requests()).toHaveLength(3);
-    expect(sheet()).toBeTruthy();
+    expect(filterSheet.get()).toBeTruthy();
     expect(rowTexts()).toEqual(before);
   });
 
@@ -252,8 +220,8 @@ describe('the turnover sheet', () => {
     'shows the error dialog for %s to a header tap, and the table again',
     async (_, fault, key) => {
       renderScreen(<OborotVedomScreen />);
-      openSheet();
-      await tapInSheet('Поиск');
+      filterSheet.open();
+      await filterSheet.tap('Поиск');
       await waitFor(() => expect(requests()).toHaveLength(2));
       const before = rowTexts();
       shop().faults.add('/oborotvedomost', fault);
@@ -267,13 +235,13 @@ describe('the turnover sheet', () => {
 
   it('forgets its rows and filter when left, but a date picked before is compared until emptied', async () => {
     renderScreen(<OborotVedomScreen />);
-    openSheet();
-    await pickInto('Дата по', 10);
+    filterSheet.open();
+    await filterSheet.pick('Дата по', 10);
     await chooseIn('Склад', 'Склад на Абовяна');
-    await tapInSheet('Поиск');
+    await filterSheet.tap('Поиск');
     // Picked in an earlier opening of the sheet, the end date still counts.
-    openSheet();
-    await pickInto('Дата с', 15, 1);
+    filterSheet.open();
+    await filterSheet.pick('Дата с', 15, 1);
     await screen.findByRole('dialog', { name: 'Первая дата не может быть позже второй' });
     await act(async () =>
       fireEvent.click(
@@ -283,7 +251,7 @@ describe('the turnover sheet', () => {
       ),
     );
     expect(values.firstDatecontraller.text).toBe('');
-    fireEvent.keyDown(sheet(), { key: 'Escape' });
+    fireEvent.keyDown(filterSheet.get(), { key: 'Escape' });
     fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
     expect(router.topPage?.route).toBeInstanceOf(MainRoute);
     expect(locator.get(OborotVedomState).oborotVedomList).toEqual([]);
@@ -294,8 +262,8 @@ describe('the turnover sheet', () => {
     // The end date is gone from its field, so a later start date is taken.
     cleanup();
     renderScreen(<OborotVedomScreen />);
-    openSheet();
-    await pickInto('Дата с', 15, 1);
+    filterSheet.open();
+    await filterSheet.pick('Дата с', 15, 1);
     expect(values.firstDatecontraller.text).toBe(
       formatDate(setDate(addDays(setDate(new Date(), 1), 32), 15)),
     );

@@ -116,6 +116,31 @@ function shownEntry({ entries, value, shows }: ChoiceInput): string {
   return shows === 'listed' && entries.includes('notSelected') ? 'notSelected' : '';
 }
 
+/** The label over a drop-down, with its required mark; `id` names the drop-down. */
+export function FieldLabel({
+  id,
+  label,
+  mark = '',
+}: {
+  id: string;
+  label: TranslationKey;
+  mark?: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      component="label"
+      id={id}
+      sx={{ display: 'block', fontSize: Dimensions.font14, color: AppColors.textGrey }}
+    >
+      <Box component="span" sx={{ color: AppColors.accent }}>
+        {mark}
+      </Box>
+      {t(label)}
+    </Box>
+  );
+}
+
 const ChoiceField = observer(function ChoiceField({
   label,
   mark,
@@ -134,16 +159,7 @@ const ChoiceField = observer(function ChoiceField({
   const placeholder = input.placeholder ?? (input.shows === 'unchosen' ? 'notSelected' : undefined);
   return (
     <Box>
-      <Box
-        component="label"
-        id={labelId}
-        sx={{ display: 'block', fontSize: Dimensions.font14, color: AppColors.textGrey }}
-      >
-        <Box component="span" sx={{ color: AppColors.accent }}>
-          {mark}
-        </Box>
-        {t(label)}
-      </Box>
+      <FieldLabel id={labelId} label={label} mark={mark} />
       <Select
         variant="standard"
         fullWidth
