@@ -1,7 +1,8 @@
 /**
  * One remainders page of 5,000 rows, asked for and read through `ServicesResponsitorie.getRemainder`
  * against the same request read with plain `fetch`, `JSON.parse` and hand mapping. The demo server
- * runs in this process and answers the page from a fault switch. Run: npm run bench
+ * runs in this process and answers the page from a fault switch. Then the report of 5,000 rows
+ * scrolled and read on in the browser (`report_scroll.ts`). Run: npm run bench
  */
 import { startDemoServer } from '../demo-server/server';
 import { parseJson } from '../src/models/json';
@@ -10,6 +11,7 @@ import { createHttpClient, JSON_CONTENT_TYPE } from '../src/requests_settings/ht
 import { ServicesResponsitorie } from '../src/requests_settings/repositories/services_repository/services_repository';
 import { setSharedHttpClient } from '../src/requests_settings/shared_http_client';
 import { compare } from './records';
+import { measureReportScrolling } from './report_scroll';
 import { compareInTurns } from './timing';
 
 const ROWS = 5_000;
@@ -122,3 +124,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await measureReportScrolling();

@@ -22,10 +22,13 @@ import {
   NewDocumentCreate,
   Products,
   ProductsGroupRoute,
+  ReminderRoute,
+  SaledProductRoute,
   SettingsRoute,
   SpentRoute,
   SplashRoute,
   StationTypeRoute,
+  TotalRevanueRoute,
   UnitRoute,
   WarehouseRoute,
   UsersRoute,
@@ -136,6 +139,19 @@ const KontragentBalanceScreen = lazyScreen(() =>
     (module) => module.KontragentBalanceReport,
   ),
 );
+const TotalRevanueScreen = lazyScreen(() =>
+  import('../screens/total_revanue_screen/total_revanue_screen').then(
+    (module) => module.TotalRevanueScreen,
+  ),
+);
+const SaledProductScreen = lazyScreen(() =>
+  import('../screens/saled_products_screen/saled_product_screen').then(
+    (module) => module.SaledProductScreen,
+  ),
+);
+const ReminderScreen = lazyScreen(() =>
+  import('../screens/remainder_screen/reminder_screen').then((module) => module.ReminderScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('../screens/placeholder_screen/placeholder_screen').then(
     (module) => module.PlaceholderScreen,
@@ -212,6 +228,9 @@ const screens = new Map(
     screen(ActRealisationRoute, () => <ActRealisationScreen />),
     screen(OborotVedomRoute, () => <OborotVedomScreen />),
     screen(KontragentBalanceReport, () => <KontragentBalanceScreen />),
+    screen(TotalRevanueRoute, () => <TotalRevanueScreen />),
+    screen(SaledProductRoute, () => <SaledProductScreen />),
+    screen(ReminderRoute, () => <ReminderScreen />),
   ].map((entry) => [entry.routeClass, entry]),
 );
 

@@ -10,6 +10,7 @@ import {
 } from '@mui/material';
 import {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -165,15 +166,13 @@ function HeaderRow<R>({ context }: { context: TableContext<R> }) {
   );
 }
 
-function RowCells<R>({
-  row,
-  index,
-  context,
-}: {
+interface RowCellsProps<R> {
   row: Item<R>;
   index: number;
   context: TableContext<R>;
-}) {
+}
+
+function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
   const { columns, rowColour } = context.props;
   if (row === LOADING_ROW) {
     return (
@@ -207,6 +206,23 @@ function RowCells<R>({
     );
   });
 }
+
+/**
+ * A row's cells are drawn again only when the row, its place or the columns change: scrolling
+ * brings rows into view without drawing again the ones already there. Rows are values: a row
+ * changed in place is not drawn again, a new row in its place is.
+ */
+const RowCells = memo(
+  RowCellsView,
+  (before, after) =>
+    before.row === after.row &&
+    before.index === after.index &&
+    before.context.widths === after.context.widths &&
+    before.context.props.columns === after.context.props.columns &&
+    before.context.props.fixedColumns === after.context.props.fixedColumns &&
+    before.context.props.rowColour === after.context.props.rowColour &&
+    before.context.props.cellLines === after.context.props.cellLines,
+) as typeof RowCellsView;
 
 /**
  * A scroller listener that calls the latest `onScrolledToEnd` when a scroll down leaves the

@@ -45,7 +45,7 @@ export class DatePeriod {
     return undefined;
   }
 
-  /** What this end's picker wrote last; none after a cancelled pick, or a refused one unless kept. */
+  /** What this end's picker wrote last; none after a cancelled pick. */
   remember(side: PeriodSide, day: Date | undefined): void {
     this.picked[side] = day;
   }

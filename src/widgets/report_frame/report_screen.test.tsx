@@ -7,6 +7,7 @@ import { CreatedProducts } from '../../store/created_products/created_products';
 import { dialogLoadingState, LoadingState } from '../../store/loading_state/loading_state';
 import { RemainderItemsState } from '../../store/remainder_items_state/remainder_items_state';
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
+import { reportRequests, scrollToEnd } from '../../test/report_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { REPORT_RED, reportNumber } from './report_cells';
 import { groupPicker, productSearch, warehousePicker } from './report_fields';
@@ -68,16 +69,8 @@ beforeEach(async () => {
   await store().getRemainder(new LoadingState());
 });
 
-/** The remainders requests since the screen opened, as "page body". */
-const asked = () =>
-  shop()
-    .requests.list()
-    .filter((request) => request.path.startsWith('/ostatok'))
-    .slice(1)
-    .map(
-      (request) =>
-        `${new URL(request.path, 'http://shop').searchParams.get('page')} ${request.body}`,
-    );
+/** The requests since the screen opened. */
+const asked = () => reportRequests(shop(), '/ostatok').slice(1);
 
 const body = (fields: Partial<Record<string, string>> = {}) =>
   JSON.stringify({ order_by: '', data_e: '', category_name: '', name: '', sklname: '', ...fields });
@@ -89,12 +82,6 @@ const quantityText = (row: HTMLElement) =>
 const total = (label: string) => screen.getByRole('status', { name: label }).textContent;
 const filterIcon = () => screen.getByRole('button', { name: 'Фильтр' });
 const dialog = () => screen.getByRole('dialog', { name: 'Фильтр' });
-
-function scrollToEnd(): void {
-  const scroller = table().closest('[data-virtuoso-scroller]');
-  if (!scroller) throw new Error('no scroller');
-  fireEvent.scroll(scroller, { target: { scrollTop: scroller.scrollTop + 1000 } });
-}
 
 async function choose(label: RegExp, entry: string): Promise<void> {
   fireEvent.mouseDown(within(dialog()).getByRole('combobox', { name: label }));
@@ -147,7 +134,7 @@ describe('a report screen', () => {
   it('reads the next page when scrolled to its end, with a spinner row meanwhile', async () => {
     renderScreen(<ReportScreen report={report} />);
     shop().faults.add('/ostatok?limit=20&page=2', { delayMs: 100 });
-    scrollToEnd();
+    scrollToEnd(table());
     await waitFor(() => expect(within(table()).getByRole('progressbar')).toBeTruthy());
     await waitFor(() => expect(bodyRows()).toHaveLength(30));
     expect(within(table()).queryByRole('progressbar')).toBeNull();
@@ -157,7 +144,7 @@ describe('a report screen', () => {
 
   it('sorts from page 1 by the key of the header tapped, each tap asking again', async () => {
     renderScreen(<ReportScreen report={report} />);
-    scrollToEnd();
+    scrollToEnd(table());
     await waitFor(() => expect(store().remainderList).toHaveLength(36));
     for (let tap = 0; tap < 2; tap++) {
       fireEvent.click(within(table()).getByRole('columnheader', { name: 'Количество' }));
@@ -224,6 +211,7 @@ describe('a report screen', () => {
     fireEvent.click(filterIcon());
     const field = within(dialog()).getByRole('combobox', { name: 'Поиск товара по названию' });
     fireEvent.change(field, { target: { value: 'сыр' } });
+    expect(store().name.text).toBe('сыр');
     const suggestions = await screen.findAllByRole('option');
     expect(suggestions.map((option) => option.textContent)).toEqual(['Сыр Лори', 'Сыр Чанах']);
     fireEvent.click(suggestions[1] as HTMLElement);
@@ -233,9 +221,25 @@ describe('a report screen', () => {
     expect(store().name.text).toBe('');
   });
 
+  it('suggests only what the latest text found, however the answers arrive', async () => {
+    renderScreen(<ReportScreen report={report} />);
+    fireEvent.click(filterIcon());
+    const field = within(dialog()).getByRole('combobox', { name: 'Поиск товара по названию' });
+    shop().faults.add(`/searchman?q=${encodeURIComponent('с')}`, { delayMs: 300 });
+    fireEvent.change(field, { target: { value: 'с' } });
+    fireEvent.change(field, { target: { value: 'сок' } });
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual([
+      'Сок абрикосовый 1 л',
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([
+      'Сок абрикосовый 1 л',
+    ]);
+  });
+
   it('puts the filter back and starts at page 1 again when it is left', async () => {
     renderScreen(<ReportScreen report={report} />);
-    scrollToEnd();
+    scrollToEnd(table());
     await waitFor(() => expect(store().remainderList).toHaveLength(36));
     store().warehouseName.setValue('Основной склад');
     await act(() => report.paging.filter(dialogLoadingState));

@@ -2,7 +2,7 @@ import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { locator } from '../../locator';
@@ -86,6 +86,9 @@ export function declareReport<R>(declaration: ReportDeclaration<R>): Report<R> {
 
 const screenLoading = () => locator.get(LoadingState);
 
+/** Rows of a report are told apart by their place: a page may repeat a row of another. */
+const rowKey = (_: unknown, index: number) => index;
+
 /** Leaving the screen by its arrow, the system back or the home icon. */
 function leaving<R>(report: Report<R>, then: () => void): () => void {
   return () => {
@@ -131,6 +134,23 @@ const Totals = observer(function Totals({ report }: { report: Report<unknown> })
 
 const ReportBody = observer(function ReportBody({ report }: { report: Report<unknown> }) {
   const loading = screenLoading();
+  const { paging, rowColour } = report;
+  // Kept across renders, so that an appended page draws only the rows that are new.
+  const columns = useMemo(
+    () =>
+      report.columns.map((column) => ({
+        ...column,
+        onHeaderTap: () =>
+          void paging.fromFirstPage(loading, 'loading', () =>
+            report.orderKey().setValue(column.sortKey),
+          ),
+      })),
+    [report, paging, loading],
+  );
+  const colourOfRow = useCallback(
+    (row: unknown, index: number) => rowColour?.(row, index) ?? alternatingGrey(index),
+    [rowColour],
+  );
   const rows = report.rows();
   if (rows.length === 0) {
     if (loading.isLoading || (report.spinsWhileResetting !== false && loading.isLoadingReset))
@@ -141,24 +161,17 @@ const ReportBody = observer(function ReportBody({ report }: { report: Report<unk
       </Box>
     );
   }
-  const { paging, rowColour } = report;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <DataTable
           label={report.title}
           rows={rows}
-          columns={report.columns.map((column) => ({
-            ...column,
-            onHeaderTap: () =>
-              void paging.fromFirstPage(loading, 'loading', () =>
-                report.orderKey().setValue(column.sortKey),
-              ),
-          }))}
-          rowKey={(_, index) => index}
+          columns={columns}
+          rowKey={rowKey}
           minWidth={report.minWidth}
           fixedColumns={report.fixedColumns}
-          rowColour={(row, index) => rowColour?.(row, index) ?? alternatingGrey(index)}
+          rowColour={colourOfRow}
           cellLines={1}
           onScrolledToEnd={() => void paging.nextPage(loading)}
           loadingMore={paging.loadingNextPage}
