@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
 import { ErrorHandler } from '../error_handler/error_handler';
 import type { TranslationKey } from '../localization/translation_key';
+import { DecodingError } from '../models/decoding_error';
 import { TransportError } from '../requests_settings/transport_error';
 import type { OverlayHandle } from '../router/router';
 import { openBottomSheet } from './bottom_sheet';
@@ -51,9 +52,13 @@ export interface FilterSheetOptions {
   readonly rows: () => readonly FormRow[];
 }
 
-/** The error dialog for a request that failed: the server's value, or its fault for an unreadable answer. */
+/**
+ * The error dialog for a request that failed: the server's value, or the server's fault for an
+ * answer that cannot be read. Any other error is no failed request and passes on.
+ */
 export function showRequestFailure(error: unknown): Promise<void> {
-  console.error('request failed', error instanceof Error ? error.message : String(error));
+  if (!(error instanceof TransportError || error instanceof DecodingError)) throw error;
+  console.error('request failed', error.message);
   return ErrorHandler.errorModal(error instanceof TransportError ? error.errors : '06');
 }
 

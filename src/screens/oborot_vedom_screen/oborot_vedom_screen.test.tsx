@@ -7,6 +7,7 @@ import { router } from '../../router/router';
 import { MainRoute, OborotVedomRoute } from '../../router/routes';
 import { OborotVedomState } from '../../store/oborot_vedom_state/oborot_vedom_state';
 import { errorDialogs, filterSheet } from '../../test/filter_sheet_for_tests';
+import { scrollToEnd } from '../../test/report_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { formatDate } from '../../utils/dates';
 import { openOborotVedom } from '../main_screen/menu_loaders';
@@ -30,7 +31,7 @@ beforeEach(async () => {
 });
 
 /** The bodies of the turnover requests sent, as objects, with the page of each. */
-const requests = () =>
+const requests = (): Record<string, string | null>[] =>
   shop()
     .requests.list()
     .filter((request) => request.path.startsWith('/oborotvedomost'))
@@ -58,15 +59,6 @@ async function chooseIn(label: string, option: string): Promise<void> {
   fireEvent.mouseDown(within(filterSheet.get()).getByRole('combobox', { name: label }));
   const listbox = await screen.findByRole('listbox');
   act(() => fireEvent.click(within(listbox).getByRole('option', { name: option })));
-}
-/** Scrolls the table down to its end. */
-function scrollToEnd(): void {
-  const scroller = table().closest('[data-virtuoso-scroller]') ?? table().parentElement;
-  if (!(scroller instanceof HTMLElement)) throw new Error('no scroller');
-  act(() => {
-    scroller.scrollTop += 500;
-    fireEvent.scroll(scroller);
-  });
 }
 
 describe('the turnover sheet', () => {
@@ -134,7 +126,7 @@ describe('the turnover sheet', () => {
     fireEvent.click(within(table()).getByRole('columnheader', { name: 'Штрихкод' }));
     await waitFor(() => expect(requests()).toHaveLength(3));
     await waitFor(() => expect(rowTexts()).toHaveLength(20));
-    scrollToEnd();
+    scrollToEnd(table());
     await waitFor(() => expect(requests()).toHaveLength(4));
     filterSheet.open();
     await filterSheet.tap('Поиск');
@@ -157,7 +149,7 @@ describe('the turnover sheet', () => {
     filterSheet.open();
     await filterSheet.tap('Поиск');
     await waitFor(() => expect(requests()).toHaveLength(2));
-    scrollToEnd();
+    scrollToEnd(table());
     await waitFor(() => expect(requests()).toHaveLength(3));
     expect(requests()[2]?.page).toBe('3');
   });

@@ -14,15 +14,15 @@ const shown = (store: KontBalanceState) => ({
 });
 
 describe('a counterparty balance request', () => {
-  it.each([
+  it.each<{ name: string; args: [string, string, string]; body: string }>([
     {
       name: 'a counterparty over a period',
-      args: ['01.05.2024', '31.05.2024', 'ООО Арарат Фуд'] as const,
+      args: ['01.05.2024', '31.05.2024', 'ООО Арарат Фуд'],
       body: '{"name":"ООО Арарат Фуд","data_s":"01.05.2024","data_e":"31.05.2024"}',
     },
     {
       name: 'nothing chosen',
-      args: ['', '', ''] as const,
+      args: ['', '', ''],
       body: '{"name":"","data_s":"","data_e":""}',
     },
   ])('sends $name in the server key order', async ({ args, body }) => {
