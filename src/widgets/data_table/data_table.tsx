@@ -92,6 +92,9 @@ function stickyStyle(context: TableContext<unknown>, column: number): CSSPropert
 
 const cellSx = { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' } as const;
 
+// Rows are drawn on every scrolled frame: their one style is made once.
+const tappableRowSx = { cursor: 'pointer' } as const;
+
 function DataRow<R>({
   item,
   context,
@@ -108,7 +111,7 @@ function DataRow<R>({
       {...rest}
       {...press}
       hover={Boolean(onRowTap)}
-      sx={{ cursor: onRowTap ? 'pointer' : undefined }}
+      sx={onRowTap ? tappableRowSx : undefined}
       onClick={() => onRowTap?.(item, index)}
     />
   );
