@@ -386,6 +386,11 @@ describe('counterparty balance', () => {
     });
   });
 
+  it('keeps the kopecks of a balance, the closing one too', async () => {
+    const cafe = await balance('Кафе Ереван', '01.12.2026', '21.12.2026');
+    expect([cafe.nachost, cafe.sumitems, cafe.endost]).toEqual([8500.5, 0, 8500.5]);
+  });
+
   it('answers a counterparty without entries with an empty list and zero balances', async () => {
     expect(await balance('Нет такого', '', '')).toEqual({
       sumitems: 0,

@@ -440,7 +440,7 @@ function balance(book: ReportBook, body: Record<keyof typeof balanceShape, strin
   });
   const nachost = sumOf(before, (entry) => entry.amount);
   const sumitems = sumOf(items, (item) => item.amount);
-  return { sumitems, nachost, items, endost: Math.round(nachost + sumitems) };
+  return { sumitems, nachost, items, endost: roundMoney(nachost + sumitems) };
 }
 
 export const reportsOperations: readonly Operation[] = [

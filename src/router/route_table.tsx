@@ -37,6 +37,9 @@ import {
   UnitRoute,
   WarehouseRoute,
   UsersRoute,
+  ActRealisationRoute,
+  OborotVedomRoute,
+  KontragentBalanceReport,
   type PageRouteInfo,
 } from './routes';
 
@@ -147,6 +150,21 @@ const CreatedActViewScreen = lazyScreen(() =>
 const InnerContentOfActScreen = lazyScreen(() =>
   import('../screens/act_screen/inner_content_of_act').then((module) => module.InnerContentOfAct),
 );
+const ActRealisationScreen = lazyScreen(() =>
+  import('../screens/act_realisation_screen/act_realisation_screen').then(
+    (module) => module.ActRealisationScreen,
+  ),
+);
+const OborotVedomScreen = lazyScreen(() =>
+  import('../screens/oborot_vedom_screen/oborot_vedom_screen').then(
+    (module) => module.OborotVedomScreen,
+  ),
+);
+const KontragentBalanceScreen = lazyScreen(() =>
+  import('../screens/kontragent_balance_screen/kontragent_balance_report').then(
+    (module) => module.KontragentBalanceReport,
+  ),
+);
 const TotalRevanueScreen = lazyScreen(() =>
   import('../screens/total_revanue_screen/total_revanue_screen').then(
     (module) => module.TotalRevanueScreen,
@@ -240,6 +258,9 @@ const screens = new Map(
     screen(UsersRoute, ({ quickMenuPagesType }) => (
       <UsersScreen quickMenuPagesType={quickMenuPagesType} />
     )),
+    screen(ActRealisationRoute, () => <ActRealisationScreen />),
+    screen(OborotVedomRoute, () => <OborotVedomScreen />),
+    screen(KontragentBalanceReport, () => <KontragentBalanceScreen />),
     screen(TotalRevanueRoute, () => <TotalRevanueScreen />),
     screen(SaledProductRoute, () => <SaledProductScreen />),
     screen(ReminderRoute, () => <ReminderScreen />),

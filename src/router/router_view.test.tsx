@@ -93,7 +93,7 @@ describe('a page on the stack', () => {
     expect(frameOf('OborotVedomRoute')?.getAttribute('aria-hidden')).toBe('false');
     expect(frameOf('ReminderRoute')?.getAttribute('aria-hidden')).toBe('true');
     // The page's code may still be on its way.
-    expect(await screen.findByRole('heading', { name: 'OborotVedomRoute' })).toBeTruthy();
+    expect(await screen.findByRole('table', { name: 'Оборотная ведомость' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'ReminderRoute' })).toBeNull();
   });
 

@@ -68,7 +68,7 @@ export type RouteName = (typeof routeNames)[number];
 
 /**
  * A route object: the route's name, its path and, for a route with arguments, its argument record.
- * Routes are always found by name; paths are never used to navigate.
+ * Routes are found by name; a path serves only as the address of a report that no menu opens.
  */
 export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefined> {
   constructor(

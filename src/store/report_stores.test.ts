@@ -92,7 +92,7 @@ const reports: readonly Report[] = [
       const store = realisation();
       return [store.totalSummaO, store.totalSummaP, store.totalNacenka, store.totalNacenkaPercent];
     },
-    keepsPagesRead: false,
+    keepsPagesRead: true,
   },
 ];
 

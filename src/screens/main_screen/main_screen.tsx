@@ -21,6 +21,7 @@ import { CreatedCurrencys } from '../../store/created_currencys/created_currency
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { showAppToast } from '../../widgets/app_toast';
 import { MainMenuButtons } from '../../widgets/main_menu_buttons';
+import { followReportLinks } from './linked_reports';
 import { runLoadingEntry } from './loading_entry';
 import { allows, mainTiles, type MainTile } from './menu_access';
 import { createCashOrder, createStockDocument, loadCatalogue, openViruchka } from './menu_loaders';
@@ -74,6 +75,8 @@ export const MainScreen = observer(function MainScreen() {
   }, []);
 
   useEffect(() => followLanguage(user?.language), [user]);
+
+  useEffect(followReportLinks, []);
 
   usePageBackHandler(() => authState.logOut());
 

@@ -196,6 +196,20 @@ export async function getActRealisation(): Promise<void> {
   await realisation.getActRealisation(locator.get(LoadingState));
 }
 
+/** The pick lists of the turnover sheet's filter: the warehouses and the catalogue. */
+export async function openOborotVedom(): Promise<void> {
+  locator.get(WarehouseState).clearWarehouseNames();
+  await loadWarehouses();
+  await loadProducts();
+}
+
+/** The pick list of the counterparty balance's filter. */
+export async function openKontragentBalance(): Promise<void> {
+  const contragents = locator.get(ContragentState);
+  await contragents.getContragents();
+  contragents.getContragentNames();
+}
+
 /** The first page of this month's sold products. */
 export async function openSaledProducts(): Promise<void> {
   const sold = locator.get(SaledProductsState);

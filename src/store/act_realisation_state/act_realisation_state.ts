@@ -3,7 +3,7 @@ import type { ActRealisationModel } from '../../models/act_realisation_model/act
 import { actRealisationErrorHandler } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
-import { chosenName, listRequest } from '../list_request';
+import { chosenName, reportPage } from '../list_request';
 
 /** The realisation act: the rows read so far, page after page, and the four totals of the last page. */
 export class ActRealisationState {
@@ -30,46 +30,62 @@ export class ActRealisationState {
     makeObservable(this, {
       actRealisationList: observableShallow,
       categoryName: observable,
+      totalSummaO: observable,
+      totalSummaP: observable,
+      totalNacenka: observable,
+      totalNacenkaPercent: observable,
       clearActRealisationList: action,
+      setCategoryName: action,
+      resetFilters: action,
     });
   }
 
   /**
    * Appends one page of rows and keeps its totals, also when it has no rows; whoever asks for page 1
-   * empties the list first. A transport error goes to `actRealisationErrorHandler`; the loading flag
-   * of `loadingState` is lowered in every case.
+   * empties the list first. Gives whether the page came; the loading flag of `loadingState` is
+   * lowered in every case.
    */
-  async getActRealisation(
+  getActRealisation(
     loadingState: LoadingState,
     { page = 1 }: { page?: number } = {},
-  ): Promise<void> {
-    try {
-      await listRequest(
-        ({ ServicesResponsitorie }) =>
-          ServicesResponsitorie.getActRealisation({
-            order_by: this.orderKey.text,
-            data_s: this.startDate.text,
-            data_e: this.endDate.text,
-            category_name: this.categoryName,
-            name: this.name.text,
-            sklname: chosenName(this.warehouseName.text),
-            page,
-          }),
-        actRealisationErrorHandler,
-        (answer) => {
-          this.actRealisationList.push(...answer.items);
-          this.totalSummaO = answer.summa_o;
-          this.totalSummaP = answer.summa_p;
-          this.totalNacenka = answer.nacenka;
-          this.totalNacenkaPercent = answer.nacenka_tokos;
-        },
-      );
-    } finally {
-      loadingState.stopLoading();
-    }
+  ): Promise<boolean> {
+    return reportPage(
+      loadingState,
+      page,
+      ({ ServicesResponsitorie }) =>
+        ServicesResponsitorie.getActRealisation({
+          order_by: this.orderKey.text,
+          data_s: this.startDate.text,
+          data_e: this.endDate.text,
+          category_name: this.categoryName,
+          name: this.name.text,
+          sklname: chosenName(this.warehouseName.text),
+          page,
+        }),
+      actRealisationErrorHandler,
+      (answer) => {
+        this.actRealisationList.push(...answer.items);
+        this.totalSummaO = answer.summa_o;
+        this.totalSummaP = answer.summa_p;
+        this.totalNacenka = answer.nacenka;
+        this.totalNacenkaPercent = answer.nacenka_tokos;
+      },
+    );
   }
 
   clearActRealisationList(): void {
     this.actRealisationList = [];
+  }
+
+  setCategoryName(caption: string): void {
+    this.categoryName = caption;
+  }
+
+  /** Leaving the report forgets its filter but the period's start and the sort key. */
+  resetFilters(): void {
+    this.endDate.setValue('');
+    this.name.setValue('');
+    this.warehouseName.setValue('');
+    this.categoryName = '';
   }
 }

@@ -139,8 +139,16 @@ function shownEntry(input: ChoiceInput, entries: readonly string[]): string {
   return fallsBack && entries.includes('notSelected') ? 'notSelected' : '';
 }
 
-/** The label over a drop-down, with its required mark. */
-function DropDownLabel({ id, label, mark }: { id: string; label: TranslationKey; mark: string }) {
+/** The label over a drop-down, with its required mark; `id` names the drop-down. */
+export function FieldLabel({
+  id,
+  label,
+  mark = '',
+}: {
+  id: string;
+  label: TranslationKey;
+  mark?: string;
+}) {
   const { t } = useTranslation();
   return (
     <Box
@@ -175,7 +183,7 @@ const ChoiceField = observer(function ChoiceField({
   const placeholder = input.placeholder ?? (input.shows === 'unchosen' ? 'notSelected' : undefined);
   return (
     <Box>
-      <DropDownLabel id={labelId} label={label} mark={mark} />
+      <FieldLabel id={labelId} label={label} mark={mark} />
       <Select
         variant="standard"
         fullWidth
@@ -212,7 +220,7 @@ const ChoicesField = observer(function ChoicesField({
   const chosen = (entry: string) => input.values.includes(entry);
   return (
     <Box>
-      <DropDownLabel id={labelId} label={label} mark={mark} />
+      <FieldLabel id={labelId} label={label} mark={mark} />
       <Select<string[]>
         variant="standard"
         fullWidth

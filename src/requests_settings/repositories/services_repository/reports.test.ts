@@ -371,8 +371,15 @@ describe('reading report answers', () => {
     answerCase('a balance with null rows', '/balansekont', balance, '{"items":null}', (b) =>
       expect(b.items).toEqual([]),
     ),
-    answerCase('a closing balance with a fraction', '/balansekont', balance, '{"endost":12.5}'),
-    answerCase('a closing balance written 12.0', '/balansekont', balance, '{"endost":12.0}'),
+    ...[
+      ['a closing balance with a fraction', '12.5', 12.5],
+      ['a closing balance written 12.0', '12.0', 12],
+      ['a closing balance with an exponent', '1.25e3', 1250],
+    ].map(([name, written, read]) =>
+      answerCase(String(name), '/balansekont', balance, `{"endost":${written}}`, (b) =>
+        expect(b.endost).toBe(read),
+      ),
+    ),
     answerCase('a whole opening balance', '/balansekont', balance, '{"nachost":12}', (b) => {
       expect(b.nachost).toBe(12);
       expect(stringifyJson(b.toJson())).toBe(

@@ -1,0 +1,39 @@
+import { router } from '../../router/router';
+import { KontragentBalanceReport, OborotVedomRoute, type PageRouteInfo } from '../../router/routes';
+import { runLoadingEntry } from './loading_entry';
+import { openKontragentBalance, openOborotVedom } from './menu_loaders';
+
+/** The reports that no menu opens, each reached by its route's path in the page's address. */
+const linkedReports: readonly { route: () => PageRouteInfo; load: () => Promise<void> }[] = [
+  { route: () => new OborotVedomRoute(), load: openOborotVedom },
+  { route: () => new KontragentBalanceReport(), load: openKontragentBalance },
+];
+
+/**
+ * Opens the report whose route's path stands in the address after "#" (such as
+ * "#/oborot-vedom-screen") in place of the main screen, once, with its filter's pick lists
+ * loaded as a menu entry loads them; a failed load is shown and the report opens all the same.
+ */
+function openLinkedReport(): void {
+  const path = window.location.hash.slice(1);
+  const linked = linkedReports.find((report) => report.route().path === path);
+  if (!linked) return;
+  window.history.replaceState(
+    window.history.state,
+    '',
+    window.location.pathname + window.location.search,
+  );
+  void runLoadingEntry({
+    load: linked.load,
+    rule: 'lostConnection',
+    open: () => router.replace(linked.route()),
+    openAfterFailure: true,
+  });
+}
+
+/** While the main screen shows: the address given at the start, and each one typed later. */
+export function followReportLinks(): () => void {
+  openLinkedReport();
+  window.addEventListener('hashchange', openLinkedReport);
+  return () => window.removeEventListener('hashchange', openLinkedReport);
+}
