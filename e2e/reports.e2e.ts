@@ -95,9 +95,10 @@ describe('the remainders report', () => {
     await report.applyFilter();
     await expect.poll(() => report.rows.count()).toBe(16);
     expect(await report.row('Основной склад').count()).toBe(0);
-    expect((await asked('/ostatok')).at(-1)).toBe(
-      '1 {"order_by":"","data_e":"21.12.2026","category_name":"","name":"","sklname":"Склад на Абовяна"}',
-    );
+    // The filtered rows fit on the screen, so their last row in view asks for page 2 as well.
+    const filtered =
+      '{"order_by":"","data_e":"21.12.2026","category_name":"","name":"","sklname":"Склад на Абовяна"}';
+    expect((await asked('/ostatok')).slice(-2)).toEqual([`1 ${filtered}`, `2 ${filtered}`]);
     await page.screenshot({ path: 'e2e/screenshots/remainders-filtered.png' });
   });
 });

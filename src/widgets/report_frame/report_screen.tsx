@@ -174,6 +174,8 @@ const ReportBody = observer(function ReportBody({ report }: { report: Report<unk
           rowColour={colourOfRow}
           cellLines={1}
           onScrolledToEnd={() => void paging.nextPage(loading)}
+          // A page that fits on the screen cannot be scrolled: its last row in view asks for more.
+          onEndReached={() => void paging.nextPage(loading)}
           loadingMore={paging.loadingNextPage}
         />
       </Box>
