@@ -4,9 +4,11 @@ import { ActRealisationState } from '../../store/act_realisation_state/act_reali
 import { dialogLoadingState } from '../../store/loading_state/loading_state';
 import { today } from '../../utils/dates';
 import {
+  COST_SUM_BACKGROUND,
   REPORT_RED,
   reportNumber,
   reportText,
+  SALE_SUM_BACKGROUND,
   SidewaysText,
 } from '../../widgets/report_frame/report_cells';
 import {
@@ -22,10 +24,6 @@ import {
 } from '../../widgets/report_frame/report_screen';
 
 const store = () => locator.get(ActRealisationState);
-
-/** The backgrounds of the sale sum and of the purchase sum. */
-const SALE_BACKGROUND = '#40C4FF';
-const PURCHASE_BACKGROUND = '#69F0AE';
 
 /** Sold at no markup or below cost; a row without a markup percentage is a normal row. */
 const soldAtLoss = (row: ActRealisationModel) =>
@@ -65,8 +63,8 @@ const columns: readonly ReportColumn<ActRealisationModel>[] = [
   },
   { ...text('ed_izm'), weight: 0.8 },
   number('quantity'),
-  sumColumn('summa_o', SALE_BACKGROUND),
-  sumColumn('summa_p', PURCHASE_BACKGROUND),
+  sumColumn('summa_o', SALE_SUM_BACKGROUND),
+  sumColumn('summa_p', COST_SUM_BACKGROUND),
   number('nacenka'),
   number('nacenka_tokos'),
   { header: 'skl1name', sortKey: 'sklname', cell: (row) => reportText(row.sklname) },

@@ -1,3 +1,4 @@
+import { decimalText } from '../../utils/decimal_text';
 import { action, makeObservable, observable } from 'mobx';
 import { ActModel } from '../../models/act_model/act_model';
 import type { ContragentItemsModel } from '../../models/contragent_items_model/contragent_items_model';
@@ -10,10 +11,7 @@ import { TextController } from '../../widgets/text_controller';
 const NOT_SELECTED = 'notSelected';
 
 /** A stored sum as the form shows it: its shortest decimal text, a whole number with ".0". */
-export const sumText = (summa: number | null): string => {
-  if (summa === null) return '';
-  return Number.isInteger(summa) ? summa.toFixed(1) : String(summa);
-};
+export const sumText = (summa: number | null): string => (summa === null ? '' : decimalText(summa));
 
 /** A name counts as chosen unless it is absent, empty or "notSelected". */
 const isChosen = (name: string | undefined): boolean =>

@@ -1,3 +1,4 @@
+import { decimalText } from '../../utils/decimal_text';
 import { describe, expect, it } from 'vitest';
 import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
 import { SearchByNameModel } from '../../models/search_by_name_model/search_by_name_model';
@@ -8,7 +9,6 @@ import {
   newLine,
   recompute,
   refusal,
-  tableNumber,
   totalText,
   type AddingPath,
   type LineField,
@@ -40,7 +40,7 @@ describe('the numbers of a line', () => {
       '2.0',
       '0.3333',
     ]);
-    expect([2, 12.5, 0].map(tableNumber)).toEqual(['2.0', '12.5', '0.0']);
+    expect([2, 12.5, 0, 1e21].map(decimalText)).toEqual(['2.0', '12.5', '0.0', '1e+21']);
     expect([0, 10, 12.5, 12.25].map(totalText)).toEqual(['0.0', '10.0', '12.5', '12.25']);
   });
 

@@ -1,3 +1,4 @@
+import { decimalText } from '../../utils/decimal_text';
 import { isValid, parseISO } from 'date-fns';
 import type { TranslationKey } from '../../localization/translation_key';
 import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
@@ -37,10 +38,6 @@ export function lineSide(line: TovarArrayItems): { price: number | null; sum: nu
     : { price: line.cena_p, sum: line.summa_p };
 }
 
-/** A table's number: its shortest text, with at least one digit after the point (2 is "2.0"). */
-export const tableNumber = (value: number): string =>
-  Number.isInteger(value) ? value.toFixed(1) : String(value);
-
 /** The document's total: two decimals, one trailing zero dropped (12.5, 10.0, 12.25). */
 export const totalText = (total: number): string => total.toFixed(2).replace(/0$/, '');
 
@@ -48,7 +45,7 @@ export const totalText = (total: number): string => total.toFixed(2).replace(/0$
 export const filledText = (value: number | null): string => String(value ?? 0);
 
 /** A value computed while typing: four decimals at most, whole numbers with ".0". */
-export const computedText = (value: number): string => tableNumber(Number(value.toFixed(4)));
+export const computedText = (value: number): string => decimalText(Number(value.toFixed(4)));
 
 /** A field's number; empty or unreadable text is none. */
 export function fieldNumber(text: string): number | undefined {

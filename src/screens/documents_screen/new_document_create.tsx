@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
-import { i18n } from '../../localization/localization';
-import { plain, type ShownText, type TranslationKey } from '../../localization/translation_key';
+import { keyOrPlain } from '../../localization/localization';
 import { router } from '../../router/router';
 import { HeaderForm } from '../../widgets/documents_types/header_form';
 import { PanelTabs } from '../../widgets/panel_tabs/panel_tabs';
@@ -23,7 +22,6 @@ export interface NewDocumentCreateProps {
 
 const popPage = () => router.pop();
 
-const isTranslationKey = (text: string): text is TranslationKey => i18n.exists(text);
 
 const HeaderTab = observer(function HeaderTab({ editor }: { editor: DocumentEditor }) {
   const { t } = useTranslation();
@@ -52,7 +50,7 @@ export const NewDocumentCreate = observer(function NewDocumentCreate({
 }: NewDocumentCreateProps) {
   const [editor] = useState(() => new DocumentEditor(documentCode, close));
   useEffect(() => editor.opened(), [editor]);
-  const title: ShownText = isTranslationKey(documentName) ? documentName : plain(documentName);
+  const title = keyOrPlain(documentName);
   return (
     <ScreenFrame
       title={title}

@@ -18,22 +18,23 @@ import { SearchSpeedDial } from '../../widgets/search_speed_dial';
 import { reportFailure } from '../main_screen/loading_entry';
 import { displayDialog, openTypedSearch, showBarcodeScanner } from './adding_products';
 import { openItemsEditor } from './line_editor';
-import { lineSide, tableNumber, totalText } from './line_values';
+import { decimalText } from '../../utils/decimal_text';
+import { lineSide, totalText } from './line_values';
 import { productDialogLoading } from './product_fields';
 
-const number = (value: number | null) => (value === null ? '' : tableNumber(value));
+const number = (value: number | null) => (value === null ? '' : decimalText(value));
 
 const columns: readonly TableColumn<TovarArrayItems>[] = [
   { header: 'kod_tov', cell: (line) => line.kod_tov },
   { header: 'name_tov', cell: (line) => line.name, weight: 2 },
   { header: 'unit', cell: (line) => line.ed_izm },
-  { header: 'count', cell: (line) => tableNumber(line.kol) },
+  { header: 'count', cell: (line) => decimalText(line.kol) },
   { header: 'price', cell: (line) => number(lineSide(line).price) },
   {
     header: 'summaPrice',
     cell: (line) => {
       const { sum } = lineSide(line);
-      return sum === null ? '0' : tableNumber(sum);
+      return sum === null ? '0' : decimalText(sum);
     },
   },
 ];

@@ -1,3 +1,4 @@
+import { decimalText } from '../../utils/decimal_text';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import FlashlightOnIcon from '@mui/icons-material/FlashlightOn';
 import { Box, Button, CircularProgress, IconButton } from '@mui/material';
@@ -37,7 +38,6 @@ import {
   createdProduct,
   editedProduct,
   notSelected,
-  priceText,
   storedText,
   type ProductFormValues,
 } from './product_record';
@@ -91,8 +91,8 @@ export class ProductFormState {
       artikul: text('artikul', ''),
       name: text('name', ''),
       kname: text('kname', ''),
-      price_o_r: new TextController(stored ? priceText(stored.price_o_r) : '0.0'),
-      price_o_o: new TextController(stored ? priceText(stored.price_o_o) : '0.0'),
+      price_o_r: new TextController(stored ? decimalText(stored.price_o_r) : '0.0'),
+      price_o_o: new TextController(stored ? decimalText(stored.price_o_o) : '0.0'),
       adg: text('adg', ''),
       description: text('description', ''),
     };

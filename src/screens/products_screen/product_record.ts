@@ -29,10 +29,6 @@ export interface ProductFormValues {
 /** A price as a real number; "12." reads as 12 and "" as 0. */
 export const priceOf = (text: string): number => (text === '' ? 0 : Number.parseFloat(text) || 0);
 
-/** A stored price as the form shows it: shortest decimal text, a whole number with ".0". */
-export const priceText = (price: number): string =>
-  Number.isInteger(price) ? price.toFixed(1) : String(price);
-
 const chosen = (value: string): string => (value === notSelected ? '' : value);
 
 /** The texts that open empty when the server stored the word "null" in them. */

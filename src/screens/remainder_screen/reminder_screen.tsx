@@ -5,9 +5,11 @@ import { dialogLoadingState } from '../../store/loading_state/loading_state';
 import { RemainderItemsState } from '../../store/remainder_items_state/remainder_items_state';
 import { today } from '../../utils/dates';
 import {
+  COST_SUM_BACKGROUND,
   REPORT_RED,
   reportNumber,
   reportText,
+  SALE_SUM_BACKGROUND,
   SidewaysText,
 } from '../../widgets/report_frame/report_cells';
 import {
@@ -53,7 +55,7 @@ const remaindersReport = declareReport<RemainderItemsModel>({
       header: 'summaSeb',
       sortKey: 'sumseb',
       cell: (row) => reportNumber(row.sumseb),
-      background: () => '#69F0AE',
+      background: () => COST_SUM_BACKGROUND,
       colour: sumColour,
       weight: 1.3,
     },
@@ -61,7 +63,7 @@ const remaindersReport = declareReport<RemainderItemsModel>({
       header: 'summaProd',
       sortKey: 'sumprod',
       cell: (row) => reportNumber(row.sumprod),
-      background: () => '#40C4FF',
+      background: () => SALE_SUM_BACKGROUND,
       colour: sumColour,
       weight: 1.3,
     },

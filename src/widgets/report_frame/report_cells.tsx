@@ -1,11 +1,16 @@
 import { Box } from '@mui/material';
 import { Dimensions } from '../../constants/dimensions/dimensions';
+import { decimalText } from '../../utils/decimal_text';
 
 /** The two greys the rows of a report take in turn. */
 export const ROW_GREYS = ['#4C4C4C', '#8A8A8A'] as const;
 
 /** The text colour of a row that a report marks as wrong, such as a stock below zero. */
 export const REPORT_RED = '#F44336';
+
+/** The backgrounds of a report's sums: at cost price, and at sale price. */
+export const COST_SUM_BACKGROUND = '#69F0AE';
+export const SALE_SUM_BACKGROUND = '#40C4FF';
 
 export const alternatingGrey = (index: number): string => ROW_GREYS[index % 2] as string;
 
@@ -15,7 +20,7 @@ export const alternatingGrey = (index: number): string => ROW_GREYS[index % 2] a
  */
 export function reportNumber(value: number | null | undefined): string {
   if (value === null || value === undefined) return 'null';
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+  return decimalText(value);
 }
 
 /** A text as the report tables show it: as it stands, an absent one as "null". */

@@ -5,7 +5,7 @@ import type { StationTypeModel } from '../../../models/station_type_model/statio
 import { isoToDotted } from '../../../utils/dates';
 import { contragentCode, lastCodeOf } from '../../../widgets/documents_types/pick_codes';
 import { TextController } from '../../../widgets/text_controller';
-import { tableNumber } from '../line_values';
+import { decimalText } from '../../../utils/decimal_text';
 
 const NOT_SELECTED = 'notSelected';
 
@@ -55,7 +55,7 @@ export class CashOrderFormValues {
     this.documentNumberContraller.setValue(order?.n_dok ?? '');
     this.firstDatacontraller.setValue(isoToDotted(order?.data_d));
     const summa = order?.summa;
-    this.summaContraller.setValue(summa === null || summa === undefined ? '' : tableNumber(summa));
+    this.summaContraller.setValue(summa === null || summa === undefined ? '' : decimalText(summa));
     this.orderCurrency = order?.val ?? null;
     this.orderKodpost = order?.kodpost ?? null;
     this.orderContragent = order ? (order.namepost ?? NOT_SELECTED) : null;

@@ -11,7 +11,7 @@ import { ContragentState } from '../../../../store/contragent_state/contragent_s
 import type { TableColumn } from '../../../../widgets/data_table/data_table';
 import { listDate, orNotSelected } from '../../../../widgets/list_page/list_cells';
 import { RecordListPage } from '../../../../widgets/list_page/list_page';
-import { tableNumber } from '../../line_values';
+import { decimalText } from '../../../../utils/decimal_text';
 import { FilterRkoPko } from '../filter_rko_pko_document';
 import { openFilterRkoPko } from '../filter_rko_pko_sheet';
 
@@ -26,7 +26,7 @@ const columns: readonly TableColumn<OpenCashOrderModel>[] = [
   { header: 'kontragent', cell: (row) => orNotSelected(row.kontname) },
   {
     header: 'summa',
-    cell: (row) => (row.summa === null ? tr('notSelected') : tableNumber(row.summa)),
+    cell: (row) => (row.summa === null ? tr('notSelected') : decimalText(row.summa)),
   },
 ];
 
