@@ -40,8 +40,10 @@ describe('the realisation act', () => {
     );
     await page.screenshot({ path: 'e2e/screenshots/realisation-act-filtered.png' });
 
+    // The filtered rows fit on the screen, so their last row in view also asks for page 2.
     const asked = (await demo.requests())
       .filter((request) => request.path.startsWith('/aktrealizatsia'))
+      .filter((request) => new URL(request.path, demoUrl).searchParams.get('page') === '1')
       .map((request) => JSON.parse(request.body) as Record<string, string>);
     const now = new Date();
     const day = (date: Date) =>
