@@ -55,8 +55,12 @@ async function allFiles(dir: string): Promise<string[]> {
  * Runs `cap sync` for the platform on a scratch copy of the project (its tracked native files,
  * its configuration and the built web assets), so that the work tree stays as it is.
  */
-async function syncScratchCopy(platform: ShellPlatform, scratch: string): Promise<void> {
-  for (const file of [...trackedFiles(platform.name), ...PROJECT_FILES]) {
+async function syncScratchCopy(
+  platform: ShellPlatform,
+  scratch: string,
+  tracked: readonly string[],
+): Promise<void> {
+  for (const file of [...tracked, ...PROJECT_FILES]) {
     await mkdir(dirname(join(scratch, file)), { recursive: true });
     await copyFile(join(root, file), join(scratch, file));
   }
@@ -110,8 +114,8 @@ export interface SyncDifferences {
 export async function syncDifferences(platform: ShellPlatform): Promise<SyncDifferences> {
   const scratch = await mkdtemp(join(tmpdir(), `tallex-${platform.name}-sync-`));
   try {
-    await syncScratchCopy(platform, scratch);
     const tracked = trackedFiles(platform.name);
+    await syncScratchCopy(platform, scratch, tracked);
     const changed: string[] = [];
     for (const file of tracked) {
       const after = join(scratch, file);
@@ -125,7 +129,8 @@ export async function syncDifferences(platform: ShellPlatform): Promise<SyncDiff
     const written = (await allFiles(join(scratch, platform.name))).map((file) =>
       relative(scratch, file),
     );
-    const untracked = written.filter((file) => !tracked.includes(file));
+    const isTracked = new Set(tracked);
+    const untracked = written.filter((file) => !isTracked.has(file));
     const left = ignored(untracked);
     const added = untracked.filter((file) => !left.has(file));
 

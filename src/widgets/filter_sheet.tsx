@@ -3,16 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
-import { ErrorHandler } from '../error_handler/error_handler';
 import type { TranslationKey } from '../localization/translation_key';
 import { DecodingError } from '../models/decoding_error';
 import { TransportError } from '../requests_settings/transport_error';
+import { reportFailure } from '../screens/main_screen/loading_entry';
 import type { OverlayHandle } from '../router/router';
 import { openBottomSheet } from './bottom_sheet';
 import { DatePeriod } from './date_field/date_field';
-import { FormFields, type FormField, type FormRow } from './form_fields/form_fields';
+import type { FormField, FormRow } from './form_fields/form_fields';
+import { FilterSheetFrame } from './list_page/filter_sheet';
 import { MiddleText } from './middle_text';
-import { periodFields } from './report_frame/report_fields';
+import { periodFields } from './list_page/filter_rows';
 import { TextController } from './text_controller';
 
 /**
@@ -58,8 +59,7 @@ export interface FilterSheetOptions {
  */
 export function showRequestFailure(error: unknown): Promise<void> {
   if (!(error instanceof TransportError || error instanceof DecodingError)) throw error;
-  console.error('request failed', error.message);
-  return ErrorHandler.errorModal(error instanceof TransportError ? error.errors : '06');
+  return reportFailure(error, 'serverValueOrError', 'request');
 }
 
 /**
@@ -95,27 +95,23 @@ const FilterSheet = observer(function FilterSheet({
       running.current = false;
     }
   };
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '90dvh' }}>
-      <AppBar position="static" elevation={2} sx={{ bgcolor: AppColors.primary }}>
-        <Toolbar disableGutters sx={{ minHeight: 56, px: 2, gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <MiddleText text={title} color="#fff" />
-          </Box>
-          {actions.map((action) => (
-            <Button
-              key={action.label}
-              onClick={() => void tap(action)}
-              sx={{ color: '#fff', flexShrink: 0 }}
-            >
-              {t(action.label)}
-            </Button>
-          ))}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ overflowY: 'auto', p: 1.5 }}>
-        <FormFields rows={rows()} />
-      </Box>
-    </Box>
+  const bar = (
+    <AppBar position="static" elevation={2} sx={{ bgcolor: AppColors.primary }}>
+      <Toolbar disableGutters sx={{ minHeight: 56, px: 2, gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <MiddleText text={title} color="#fff" />
+        </Box>
+        {actions.map((action) => (
+          <Button
+            key={action.label}
+            onClick={() => void tap(action)}
+            sx={{ color: '#fff', flexShrink: 0 }}
+          >
+            {t(action.label)}
+          </Button>
+        ))}
+      </Toolbar>
+    </AppBar>
   );
+  return <FilterSheetFrame bar={bar} rows={rows()} />;
 });

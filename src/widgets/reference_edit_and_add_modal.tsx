@@ -72,12 +72,7 @@ const ReferenceEditAndAddModal = observer(function ReferenceEditAndAddModal({
     <Dialog open onClose={onCancel} scroll="paper" fullWidth aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{t(title, { defaultValue: title })}</DialogTitle>
       <DialogContent>
-        <CreateAndEditForm
-          controller={controller}
-          label={label}
-          requiredFildMark="* "
-          focusedBorderColor={emptyFieldError ? AppColors.accent : AppColors.primary}
-        />
+        <SheetField controller={controller} label={label} />
         {attachWidget}
       </DialogContent>
       <DialogActions>
@@ -96,8 +91,8 @@ const ReferenceEditAndAddModal = observer(function ReferenceEditAndAddModal({
 });
 
 /**
- * A required field attached below the name field: its focused border shows the error colour
- * together with the name field's while the empty-field flag is set.
+ * A required field of the sheet, the name field and those attached below it: its focused border
+ * shows the error colour while the empty-field flag is set.
  */
 export const SheetField = observer(function SheetField(
   props: Omit<CreateAndEditFormProps, 'requiredFildMark' | 'focusedBorderColor'>,

@@ -11,9 +11,9 @@ import {
   SALE_SUM_BACKGROUND,
   SidewaysText,
 } from '../../widgets/report_frame/report_cells';
+import { periodFields } from '../../widgets/list_page/filter_rows';
 import {
   groupPicker,
-  periodFields,
   productSearch,
   warehousePicker,
 } from '../../widgets/report_frame/report_fields';

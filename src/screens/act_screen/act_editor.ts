@@ -2,7 +2,7 @@ import { ErrorHandler } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { router, type OverlayHandle } from '../../router/router';
 import { MainRoute } from '../../router/routes';
-import { isActAndOrderLoading } from '../../store/act_and_order_loading';
+import { isActAndOrderLoading, whileLoading } from '../../store/act_and_order_loading';
 import { ActState } from '../../store/act_state/act_state';
 import { ActViewState } from '../../store/act_view_state/act_view_state';
 import { LoadingState } from '../../store/loading_state/loading_state';
@@ -22,19 +22,15 @@ export type ActExit = 'back' | 'home';
 
 type SaveOutcome = 'saved' | 'refused' | 'failed';
 
+/** Whether a send of the act screen runs. */
+const actScreenBusy = (): boolean => isActAndOrderLoading.isLoading || actDialogLoading.isLoading;
+
 /**
  * Runs one send of the act screen under its spinner flag. While any send of the screen runs (the
  * form's save, a question's save, a delete) a further tap does nothing.
  */
-async function sendOnce(flag: LoadingState, send: () => Promise<void>): Promise<void> {
-  if (isActAndOrderLoading.isLoading || actDialogLoading.isLoading) return;
-  flag.startLoading();
-  try {
-    await send();
-  } finally {
-    flag.stopLoading();
-  }
-}
+const sendOnce = (flag: LoadingState, send: () => Promise<void>): Promise<void> =>
+  actScreenBusy() ? Promise.resolve() : whileLoading(flag, send);
 
 /**
  * Sends the form's act, then reads the act list again under the act filter. A refusal or a
@@ -71,7 +67,7 @@ export function saveActForm(): Promise<void> {
 
 /** The back arrow, the system back and the home icon ask before the screen is left. */
 export function askBeforeLeaving(exit: ActExit): void {
-  if (isActAndOrderLoading.isLoading || actDialogLoading.isLoading) return;
+  if (actScreenBusy()) return;
   openSaveOrDeleteQuestion({
     loading: actDialogLoading,
     onSave: (question) => saveFrom(question, exit),

@@ -3,6 +3,7 @@ import { locator } from '../../locator';
 import { chosenName } from '../../store/list_request';
 import { ActViewState, type ActListRequest } from '../../store/act_view_state/act_view_state';
 import { TextController } from '../../widgets/text_controller';
+import { clearNumberAndPeriod } from '../../widgets/list_page/filter_rows';
 
 /** The filter's two names: a counterparty and an expense item, or "notSelected". */
 class ActFilterChoices {
@@ -52,9 +53,7 @@ export class FilterAct {
   static reset(): void {
     runInAction(() => {
       FilterAct.choices.set({ kontname: 'notSelected', zatratname: 'notSelected' });
-      FilterAct.documentNumberContraller.setValue('');
-      FilterAct.firstDatacontraller.setValue('');
-      FilterAct.secondDateContraller.setValue('');
+      clearNumberAndPeriod(FilterAct);
     });
   }
 }

@@ -5,6 +5,7 @@ import {
   type DocumentListRequest,
 } from '../../store/document_view_state/document_view_state';
 import { TextController } from '../../widgets/text_controller';
+import { clearNumberAndPeriod } from '../../widgets/list_page/filter_rows';
 
 /** The filter's choices besides its three texts; absent until the sheet or its reset sets them. */
 class DocumentFilterChoices {
@@ -82,9 +83,7 @@ export class FilterDocument {
         aktiv: 1,
         typeContraller: [],
       });
-      FilterDocument.documentNumberContraller.setValue('');
-      FilterDocument.firstDatacontraller.setValue('');
-      FilterDocument.secondDateContraller.setValue('');
+      clearNumberAndPeriod(FilterDocument);
     });
   }
 }

@@ -17,6 +17,9 @@ import { OborotVedomView } from './oborot_vedom_view';
 
 const goHome = () => router.replace(new MainRoute());
 
+/** A stable colour rule, so that a new page does not draw the rows already shown again. */
+const greyRow = (_: unknown, index: number): string => alternatingGrey(index);
+
 const OborotVedomBody = observer(function OborotVedomBody({ view }: { view: OborotVedomView }) {
   const columns = useMemo(() => oborotVedomColumns((key) => void view.sortBy(key)), [view]);
   if (view.sorting.isLoading) return <CentredSpinner />;
@@ -29,7 +32,7 @@ const OborotVedomBody = observer(function OborotVedomBody({ view }: { view: Obor
         rowKey={(_, index) => index}
         minWidth={1500}
         fixedColumns={2}
-        rowColour={(_, index) => alternatingGrey(index)}
+        rowColour={greyRow}
         cellLines={1}
         onScrolledToEnd={() => void view.nextPage()}
         // A page that fits on the screen cannot be scrolled: its last row in view asks for more.

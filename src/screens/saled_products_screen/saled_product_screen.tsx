@@ -4,7 +4,8 @@ import { dialogLoadingState } from '../../store/loading_state/loading_state';
 import { SaledProductsState } from '../../store/saled_products_state/saled_products_state';
 import { firstDayOfMonth, today } from '../../utils/dates';
 import { reportNumber, reportText, SidewaysText } from '../../widgets/report_frame/report_cells';
-import { groupPicker, periodFields, productSearch } from '../../widgets/report_frame/report_fields';
+import { periodFields } from '../../widgets/list_page/filter_rows';
+import { groupPicker, productSearch } from '../../widgets/report_frame/report_fields';
 import { declareReport, ReportScreen } from '../../widgets/report_frame/report_screen';
 
 const store = () => locator.get(SaledProductsState);

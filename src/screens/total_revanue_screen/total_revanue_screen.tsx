@@ -9,7 +9,7 @@ import { TotalRevanueState } from '../../store/total_revanue_state/total_revanue
 import { firstDayOfMonth, today } from '../../utils/dates';
 import { digitsOnly } from '../../widgets/form_fields/input_filters';
 import { reportNumber, reportText } from '../../widgets/report_frame/report_cells';
-import { periodFields } from '../../widgets/report_frame/report_fields';
+import { periodFields } from '../../widgets/list_page/filter_rows';
 import { declareReport, ReportScreen } from '../../widgets/report_frame/report_screen';
 import { openChequeLines } from './checque_context';
 

@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../localization/translation_key';
 import type { DatePeriod } from '../date_field/date_field';
-import type { ChoiceInput, FormRow } from '../form_fields/form_fields';
+import type { ChoiceInput, FormField, FormRow } from '../form_fields/form_fields';
 import { digitsOnly } from '../form_fields/input_filters';
 import type { TextController } from '../text_controller';
 
@@ -9,6 +9,35 @@ export interface ListFilterTexts {
   readonly documentNumberContraller: TextController;
   readonly firstDatacontraller: TextController;
   readonly secondDateContraller: TextController;
+}
+
+/** Empties the number and both dates of a list filter. */
+export function clearNumberAndPeriod(filter: ListFilterTexts): void {
+  filter.documentNumberContraller.setValue('');
+  filter.firstDatacontraller.setValue('');
+  filter.secondDateContraller.setValue('');
+}
+
+/** The start ("data_st") and end ("data_to") of a filter's period, side by side. */
+export function periodFields(
+  start: TextController,
+  end: TextController,
+  period: DatePeriod,
+): readonly FormField[] {
+  return [
+    {
+      label: 'data_st',
+      input: {
+        kind: 'date',
+        controller: start,
+        period: { period, side: 'first', refused: 'keep' },
+      },
+    },
+    {
+      label: 'data_to',
+      input: { kind: 'date', controller: end, period: { period, side: 'second', refused: 'keep' } },
+    },
+  ];
 }
 
 /**
@@ -27,24 +56,7 @@ export function numberAndPeriodRows(filter: ListFilterTexts, period: DatePeriod)
         formatters: [digitsOnly],
       },
     },
-    [
-      {
-        label: 'data_st',
-        input: {
-          kind: 'date',
-          controller: filter.firstDatacontraller,
-          period: { period, side: 'first', refused: 'keep' },
-        },
-      },
-      {
-        label: 'data_to',
-        input: {
-          kind: 'date',
-          controller: filter.secondDateContraller,
-          period: { period, side: 'second', refused: 'keep' },
-        },
-      },
-    ],
+    periodFields(filter.firstDatacontraller, filter.secondDateContraller, period),
   ];
 }
 

@@ -1,6 +1,7 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import type { TranslationKey } from '../../localization/translation_key';
@@ -79,6 +80,26 @@ function SheetButton({
   );
 }
 
+/** A filter sheet's frame: its bar over its fields, which scroll under the bar. */
+export function FilterSheetFrame({
+  bar,
+  rows,
+  fieldsBackground,
+}: {
+  bar: ReactNode;
+  rows: readonly FormRow[];
+  fieldsBackground?: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '90dvh' }}>
+      {bar}
+      <Box sx={{ overflowY: 'auto', p: 1.5, bgcolor: fieldsBackground }}>
+        <FormFields rows={rows} />
+      </Box>
+    </Box>
+  );
+}
+
 const FilterSheet = observer(function FilterSheet({
   options,
   state,
@@ -90,34 +111,30 @@ const FilterSheet = observer(function FilterSheet({
 }) {
   const press = (which: FilterRequest, request: () => Promise<void>) =>
     void state.run(which, request).then((done) => done && close());
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '90dvh' }}>
-      <Box
-        sx={{
-          bgcolor: AppColors.primary,
-          display: 'flex',
-          justifyContent: 'space-between',
-          px: 1,
-          py: 0.5,
-          flexShrink: 0,
-        }}
-      >
-        <SheetButton
-          label="filter"
-          busy={state.running === 'filter'}
-          onPressed={() => press('filter', options.onFilter)}
-        />
-        <SheetButton
-          label="resetFilter"
-          busy={state.running === 'reset'}
-          onPressed={() => press('reset', options.onReset)}
-        />
-      </Box>
-      <Box sx={{ overflowY: 'auto', p: 1.5, bgcolor: '#f5f5f5' }}>
-        <FormFields rows={options.rows()} />
-      </Box>
+  const bar = (
+    <Box
+      sx={{
+        bgcolor: AppColors.primary,
+        display: 'flex',
+        justifyContent: 'space-between',
+        px: 1,
+        py: 0.5,
+        flexShrink: 0,
+      }}
+    >
+      <SheetButton
+        label="filter"
+        busy={state.running === 'filter'}
+        onPressed={() => press('filter', options.onFilter)}
+      />
+      <SheetButton
+        label="resetFilter"
+        busy={state.running === 'reset'}
+        onPressed={() => press('reset', options.onReset)}
+      />
     </Box>
   );
+  return <FilterSheetFrame bar={bar} rows={options.rows()} fieldsBackground="#f5f5f5" />;
 });
 
 /**

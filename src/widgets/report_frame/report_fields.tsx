@@ -8,31 +8,8 @@ import type { SearchByNameModel } from '../../models/search_by_name_model/search
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { SearchState } from '../../store/search_state/search_state';
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
-import type { DatePeriod } from '../date_field/date_field';
 import type { FormField } from '../form_fields/form_fields';
 import type { TextController } from '../text_controller';
-
-/** The start ("data_st") and end ("data_to") of a report's period, side by side. */
-export function periodFields(
-  start: TextController,
-  end: TextController,
-  period: DatePeriod,
-): readonly FormField[] {
-  return [
-    {
-      label: 'data_st',
-      input: {
-        kind: 'date',
-        controller: start,
-        period: { period, side: 'first', refused: 'keep' },
-      },
-    },
-    {
-      label: 'data_to',
-      input: { kind: 'date', controller: end, period: { period, side: 'second', refused: 'keep' } },
-    },
-  ];
-}
 
 /**
  * The product group, by its caption, from the catalogue's groups as the store holds them.

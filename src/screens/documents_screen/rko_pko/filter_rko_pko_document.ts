@@ -12,6 +12,7 @@ import {
 import { chosenName } from '../../../store/list_request';
 import { FilterSheetState } from '../../../widgets/list_page/filter_sheet';
 import { TextController } from '../../../widgets/text_controller';
+import { clearNumberAndPeriod } from '../../../widgets/list_page/filter_rows';
 
 /** The kinds the filter offers: "rko", "pko" and "notSelected". */
 export const documentTypes = cashOrderFilterNames;
@@ -77,9 +78,7 @@ export class FilterRkoPko {
         documentType: 'notSelected',
         kassname: 'notSelected',
       });
-      FilterRkoPko.documentNumberContraller.setValue('');
-      FilterRkoPko.firstDatacontraller.setValue('');
-      FilterRkoPko.secondDateContraller.setValue('');
+      clearNumberAndPeriod(FilterRkoPko);
     });
   }
 }
