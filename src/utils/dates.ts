@@ -18,6 +18,13 @@ export function isDottedDate(text: string): boolean {
   return isValid(date) && formatDate(date) === text;
 }
 
+/**
+ * The one check of a typed date: "" passes (whether a date may be empty is the form's own rule),
+ * any other text must be a real day written "dd.MM.yyyy".
+ */
+export const dateRefusal = (text: string): 'wrongDate' | undefined =>
+  text === '' || isDottedDate(text) ? undefined : 'wrongDate';
+
 /** A server's ISO date or date-time as "dd.MM.yyyy"; "" for an absent or unreadable one. */
 export function isoToDotted(text: string | null | undefined): string {
   if (!text) return '';

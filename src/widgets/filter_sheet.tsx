@@ -1,6 +1,6 @@
 import { AppBar, Box, Button, Toolbar } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
 import type { TranslationKey } from '../localization/translation_key';
@@ -10,7 +10,8 @@ import { reportFailure } from '../screens/main_screen/loading_entry';
 import type { OverlayHandle } from '../router/router';
 import { openBottomSheet } from './bottom_sheet';
 import { DatePeriod } from './date_field/date_field';
-import type { FormField, FormRow } from './form_fields/form_fields';
+import { DateDrafts } from './form_fields/date_drafts';
+import { rowsPass, type FormField, type FormRow } from './form_fields/form_fields';
 import { FilterSheetFrame } from './list_page/filter_sheet';
 import { MiddleText } from './middle_text';
 import { periodFields } from './list_page/filter_rows';
@@ -43,6 +44,8 @@ export interface FilterSheetAction {
   readonly label: TranslationKey;
   /** Runs on a tap; the sheet closes once it has completed. */
   readonly run: () => Promise<void> | void;
+  /** The action empties the fields first, so a wrong date in them does not stop it. */
+  readonly emptiesFields?: boolean;
 }
 
 export interface FilterSheetOptions {
@@ -83,8 +86,11 @@ const FilterSheet = observer(function FilterSheet({
 }) {
   const { t } = useTranslation();
   const running = useRef(false);
+  const [drafts] = useState(() => new DateDrafts());
+  const shown = drafts.over(rows());
   const tap = async (action: FilterSheetAction) => {
     if (running.current) return;
+    if (!action.emptiesFields && !rowsPass(shown)) return;
     running.current = true;
     try {
       await action.run();
@@ -93,6 +99,7 @@ const FilterSheet = observer(function FilterSheet({
       await showRequestFailure(error);
     } finally {
       running.current = false;
+      drafts.reload();
     }
   };
   const bar = (
@@ -113,5 +120,5 @@ const FilterSheet = observer(function FilterSheet({
       </Toolbar>
     </AppBar>
   );
-  return <FilterSheetFrame bar={bar} rows={rows()} />;
+  return <FilterSheetFrame bar={bar} rows={shown} />;
 });

@@ -78,7 +78,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   const inputRef = useRef<HTMLInputElement>(null);
   // Bumped on every edit: a refused edit changes no text, yet the field must be put back.
   const [, setEdits] = useState(0);
-  const { text, selection } = controller;
+  const { text, selection, error } = controller;
 
   useLayoutEffect(() => {
     const input = inputRef.current;
@@ -123,6 +123,8 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
       onSelect={select}
       inputRef={inputRef}
       label={<FieldLabel mark={requiredFildMark} label={label} />}
+      error={error !== undefined}
+      helperText={error && t(error)}
       slotProps={{
         // A hint is shown only above a label that stays up.
         inputLabel: hint ? { shrink: true } : undefined,
@@ -139,8 +141,8 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
         htmlInput: { inputMode: textInputType, onClick: onTap, readOnly },
       }}
       sx={fieldLook({
-        focusedBorderColor,
-        borderColor,
+        focusedBorderColor: error ? AppColors.accent : focusedBorderColor,
+        borderColor: error ? AppColors.accent : borderColor,
         textColor: readOnly ? AppColors.lightGrey : undefined,
       })}
     />

@@ -6,6 +6,7 @@ import { isActAndOrderLoading, whileLoading } from '../../store/act_and_order_lo
 import { ActState } from '../../store/act_state/act_state';
 import { ActViewState } from '../../store/act_view_state/act_view_state';
 import { LoadingState } from '../../store/loading_state/loading_state';
+import { dateRule, fieldsPass } from '../../widgets/form_fields/field_rules';
 import {
   openDeleteConfirmation,
   openSaveOrDeleteQuestion,
@@ -34,13 +35,15 @@ const sendOnce = (flag: LoadingState, send: () => Promise<void>): Promise<void> 
 
 /**
  * Sends the form's act, then reads the act list again under the act filter. A refusal or a
- * failure has been shown, and closed by the user, by the time this returns.
+ * failure has been shown, and closed by the user, by the time this returns; a date that is no
+ * day shows its message under its field.
  */
 async function sendAct(): Promise<SaveOutcome> {
   if (actForm.refused) {
     await ErrorHandler.errorModal('cardIsNotFull');
     return 'refused';
   }
+  if (!fieldsPass([[actForm.firstDatacontraller, dateRule]])) return 'refused';
   const acts = locator.get(ActState);
   try {
     await acts.getActMainInfo(actForm.record(acts.actInfoForCreate));

@@ -24,7 +24,7 @@ export function openKontragentBalanceFilter(): void {
     title: 'filter',
     actions: [
       { label: 'filter', run: searchDocument },
-      { label: 'resetFilter', run: () => values.resetFilter() },
+      { label: 'resetFilter', emptiesFields: true, run: () => values.resetFilter() },
     ],
     rows: () => [
       values.periodFields(),

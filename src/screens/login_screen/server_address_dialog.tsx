@@ -12,6 +12,7 @@ import { createHttpClient } from '../../requests_settings/http_client';
 import { setSharedHttpClient } from '../../requests_settings/shared_http_client';
 import { router } from '../../router/router';
 import { StorageUtil } from '../../storage/storage_util';
+import { isPortText } from '../../utils/net_address';
 
 /** A host name of letters, digits and hyphens between dots, or an IPv6 address in brackets. */
 const HOST = /^(?:[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?(?:\.(?!$)|$))+$|^\[[0-9a-f:.]+\]$/iu;
@@ -25,11 +26,8 @@ export function checkServerAddress(address: string, port: string): ServerAddress
   const host = typed.replace(/^https?:\/\//i, '');
   if (!HOST.test(host)) return { wrong: 'address' };
   const portText = port.trim();
-  const portNumber = Number(portText);
-  if (portText !== '' && (!/^\d{1,5}$/.test(portText) || portNumber < 1 || portNumber > 65535)) {
-    return { wrong: 'port' };
-  }
-  const url = `${scheme}${host}${portText === '' ? '' : `:${portNumber}`}`;
+  if (portText !== '' && !isPortText(portText)) return { wrong: 'port' };
+  const url = `${scheme}${host}${portText === '' ? '' : `:${Number(portText)}`}`;
   try {
     return new URL(url).hostname === '' ? { wrong: 'address' } : { url };
   } catch {

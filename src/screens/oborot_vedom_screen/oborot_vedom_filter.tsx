@@ -17,6 +17,7 @@ export function openOborotVedomFilter(search: () => Promise<void>): void {
       { label: 'search', run: search },
       {
         label: 'resetFilter',
+        emptiesFields: true,
         run: () => {
           values.resetFilter();
           return search();

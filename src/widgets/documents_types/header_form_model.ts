@@ -4,7 +4,8 @@ import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info
 import type { WarehouseModel } from '../../models/warehouse_model/warehouse_model';
 import type { TranslationKey } from '../../localization/translation_key';
 import type { StockKind, WarehouseField } from '../../store/document_kinds';
-import { isDottedDate, isoToDotted } from '../../utils/dates';
+import { isoToDotted } from '../../utils/dates';
+import { dateRule, fieldsPass, type FieldRule } from '../form_fields/field_rules';
 import { TextController } from '../text_controller';
 import { contragentCode } from './pick_codes';
 
@@ -152,12 +153,15 @@ export class HeaderFormModel {
     this.aktiv = checked ? 1 : 0;
   }
 
-  /** Why the header cannot be sent: without its document's key, or with a date that is no day. */
+  /**
+   * Why the header cannot be sent: without its document's key, or with a date that is no day,
+   * which its field then shows.
+   */
   refusal(): TranslationKey | undefined {
     if (!this.documentId) return 'documentHasNoId';
-    const dates = [this.firstDatacontraller.text, this.sentSecondDate()];
-    if (dates.some((text) => text !== '' && !isDottedDate(text))) return 'wrongDate';
-    return undefined;
+    const dates: [TextController, FieldRule][] = [[this.firstDatacontraller, dateRule]];
+    if (this.kind.typ_d !== 18) dates.push([this.secondDateContraller, dateRule]);
+    return fieldsPass(dates) ? undefined : 'wrongDate';
   }
 
   /** The header as it is sent; a side the kind does not use goes as 0 and "". */

@@ -15,6 +15,7 @@ import { Dimensions } from '../../constants/dimensions/dimensions';
 import { tr } from '../../localization/localization';
 import { showText, type ShownText, type TranslationKey } from '../../localization/translation_key';
 import { DateField, type PeriodEnd } from '../date_field/date_field';
+import { dateRule, fieldsPass, type FieldRule } from './field_rules';
 import type { TextController, TextInputFormatter } from '../text_controller';
 import { CreateAndEditForm, type TextInputType } from '../text_form_field';
 
@@ -36,6 +37,8 @@ export interface TextInput {
   readonly readOnly?: boolean;
   /** Shown at the end of the field, such as a camera button. */
   readonly suffix?: ReactNode;
+  /** What the text must be to be sent; a refused one shows its message under the field. */
+  readonly rule?: FieldRule;
 }
 
 /** A date typed or picked into its controller, "dd.MM.yyyy"; see `DateField`. */
@@ -124,6 +127,20 @@ export function missingRequired(rows: readonly FormRow[]): boolean {
         return false;
     }
   });
+}
+
+/**
+ * Checks the date fields and every text field with a rule; each refused one shows its message
+ * under itself. Gives whether the form may be sent.
+ */
+export function rowsPass(rows: readonly FormRow[]): boolean {
+  return fieldsPass(
+    fieldsOf(rows).flatMap(({ input }): [TextController, FieldRule][] => {
+      if (input.kind === 'date') return [[input.controller, dateRule]];
+      if (input.kind === 'text' && input.rule) return [[input.controller, input.rule]];
+      return [];
+    }),
+  );
 }
 
 /** The entries offered: a kept value that the list lacks comes last, as an entry of its own. */

@@ -1,14 +1,15 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import type { TranslationKey } from '../../localization/translation_key';
 import type { OverlayHandle } from '../../router/router';
 import { reportFailure } from '../../screens/main_screen/loading_entry';
 import { openBottomSheet } from '../bottom_sheet';
-import { FormFields, type FormRow } from '../form_fields/form_fields';
+import { DateDrafts } from '../form_fields/date_drafts';
+import { FormFields, rowsPass, type FormRow } from '../form_fields/form_fields';
 
 export type FilterRequest = 'filter' | 'reset';
 
@@ -109,8 +110,16 @@ const FilterSheet = observer(function FilterSheet({
   state: FilterSheetState;
   close: () => void;
 }) {
-  const press = (which: FilterRequest, request: () => Promise<void>) =>
-    void state.run(which, request).then((done) => done && close());
+  const [drafts] = useState(() => new DateDrafts());
+  const rows = drafts.over(options.rows());
+  // "filter" sends what the fields show, so a wrong date stops it; the reset empties them.
+  const press = (which: FilterRequest, request: () => Promise<void>) => {
+    if (which === 'filter' && !rowsPass(rows)) return;
+    void state.run(which, request).then((done) => {
+      drafts.reload();
+      if (done) close();
+    });
+  };
   const bar = (
     <Box
       sx={{
@@ -134,7 +143,7 @@ const FilterSheet = observer(function FilterSheet({
       />
     </Box>
   );
-  return <FilterSheetFrame bar={bar} rows={options.rows()} fieldsBackground="#f5f5f5" />;
+  return <FilterSheetFrame bar={bar} rows={rows} fieldsBackground="#f5f5f5" />;
 });
 
 /**

@@ -7,7 +7,8 @@ import { Dimensions } from '../../constants/dimensions/dimensions';
 import { router } from '../../router/router';
 import { DatePeriod } from '../date_field/date_field';
 import { DialogLoadingButton } from '../dialog_loading_button';
-import { FormFields } from '../form_fields/form_fields';
+import { DateDrafts } from '../form_fields/date_drafts';
+import { FormFields, rowsPass } from '../form_fields/form_fields';
 import type { Report } from './report_screen';
 
 /**
@@ -28,13 +29,16 @@ const ReportFilterForm = observer(function ReportFilterForm({
   const loading = filter.loading();
   // Made anew with each opening, so that nothing picked before is compared.
   const [period] = useState(reportPeriod);
+  const [drafts] = useState(() => new DateDrafts());
+  const rows = drafts.over(filter.fields(period));
   useEffect(() => {
     if (filter.stopsLoadingOnOpen) loading.stopLoading();
   }, [filter, loading]);
 
-  // A tap while the button's own request runs does nothing; the dialog closes however it ends.
-  const run = (busy: boolean, request: () => Promise<void>) => async () => {
-    if (busy) return;
+  // A tap while the button's own request runs does nothing, and "filter" sends nothing while a
+  // date is wrong; once a request has run the dialog closes however it ended.
+  const run = (busy: boolean, request: () => Promise<void>, checks = false) => async () => {
+    if (busy || (checks && !rowsPass(rows))) return;
     try {
       await request();
     } finally {
@@ -50,14 +54,14 @@ const ReportFilterForm = observer(function ReportFilterForm({
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 0.5 }}>
-        <FormFields rows={filter.fields(period)} />
+        <FormFields rows={rows} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', pt: 1 }}>
         <DialogLoadingButton
           label="filter"
           color={AppColors.primary}
           loading={loading}
-          onPressed={run(loading.isLoading, () => paging.filter(loading))}
+          onPressed={run(loading.isLoading, () => paging.filter(loading), true)}
         />
         <DialogLoadingButton
           label="resetFilter"

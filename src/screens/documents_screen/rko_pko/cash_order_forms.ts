@@ -2,6 +2,7 @@ import { ErrorHandler } from '../../../error_handler/error_handler';
 import { locator } from '../../../locator';
 import { cashOrderFormKind } from '../../../store/act_and_order_kinds';
 import { CashOrderState } from '../../../store/cash_order_state/cash_order_state';
+import { dateRule, fieldsPass } from '../../../widgets/form_fields/field_rules';
 import { reportFailure } from '../../main_screen/loading_entry';
 import { CashOrderFormValues } from './cash_order_form_values';
 import { FilterRkoPko } from './filter_rko_pko_document';
@@ -42,11 +43,16 @@ export async function sendCashOrder(form: CashOrderFormKind, readList: boolean):
   if (readList) await FilterRkoPko.readList();
 }
 
-/** Refuses an incomplete order with "cardIsNotFull"; gives whether the order may be sent. */
+/**
+ * Refuses an incomplete order with "cardIsNotFull", and an order whose date is no day with the
+ * message under its field; gives whether the order may be sent.
+ */
 export async function checkCashOrder(form: CashOrderFormKind): Promise<boolean> {
-  if (!form.values.incomplete) return true;
-  await ErrorHandler.errorModal('cardIsNotFull');
-  return false;
+  if (form.values.incomplete) {
+    await ErrorHandler.errorModal('cardIsNotFull');
+    return false;
+  }
+  return fieldsPass([[form.values.firstDatacontraller, dateRule]]);
 }
 
 /**
