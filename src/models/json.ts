@@ -1,4 +1,5 @@
 import { LosslessNumber, parse as parseLossless } from 'lossless-json';
+import { plainNumber } from '../utils/decimal_text';
 
 /**
  * A decoded JSON value. Numbers whose lexeme a plain `number` would misreport stay as
@@ -38,13 +39,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /**
- * A floating value as the server expects it: always with a decimal point or an exponent.
- * Throws `TypeError` for NaN and the infinities, which JSON cannot hold.
+ * A floating value as the server expects it: always with a decimal point, in plain digits
+ * (never an exponent). Throws `TypeError` for NaN and the infinities, which JSON cannot hold.
  */
 export function jsonFloat(value: number): LosslessNumber {
   if (!Number.isFinite(value)) throw new TypeError('a number to send must be finite');
-  const text = String(value);
-  return new LosslessNumber(/[.eE]/.test(text) ? text : `${text}.0`);
+  const text = plainNumber(value);
+  return new LosslessNumber(text.includes('.') ? text : `${text}.0`);
 }
 
 const QUOTE = 0x22;
@@ -328,7 +329,7 @@ export function stringifyJson(value: JsonValue | undefined): string {
     case 'boolean':
       return value ? 'true' : 'false';
     case 'number':
-      return Number.isFinite(value) ? String(value) : 'null';
+      return Number.isFinite(value) ? plainNumber(value) : 'null';
     case 'string':
       return JSON.stringify(value);
   }

@@ -29,3 +29,27 @@ export const numericInputFilter: TextInputFormatter = {
     };
   },
 };
+
+/** The most significant digits a double holds exactly, whatever their decimal text. */
+const EXACT_DIGITS = 15;
+
+/**
+ * Refuses an edit whose number has more significant digits than a double holds exactly, so that
+ * no typed value is rounded on its way to the server; leading zeros do not count.
+ */
+export const exactDigitsFormatter: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    const significant = newValue.text.replace(/\D/g, '').replace(/^0+/, '');
+    return significant.length > EXACT_DIGITS ? oldValue : newValue;
+  },
+};
+
+/**
+ * The input of every price, count, sum and percentage: the leading number, at most four
+ * decimals, at most fifteen significant digits.
+ */
+export const decimalInputFormatters: readonly TextInputFormatter[] = [
+  numericInputFilter,
+  new DecimalTextInputFormatter(4),
+  exactDigitsFormatter,
+];

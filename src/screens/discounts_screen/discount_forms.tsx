@@ -4,7 +4,7 @@ import { plain } from '../../localization/translation_key';
 import type { DiscountItemsModel } from '../../models/discount_items_model/discount_items_model';
 import { CreatedDiscounts } from '../../store/created_discounts/created_discounts';
 import { comaReplace } from '../../widgets/change_coma_to_dot';
-import { DecimalTextInputFormatter, numericInputFilter } from '../../widgets/demical_check_class';
+import { decimalInputFormatters } from '../../widgets/demical_check_class';
 import {
   CardCheckBox,
   CardDropDown,
@@ -20,7 +20,6 @@ const typeChoices: readonly CardChoice<'%' | '+'>[] = [
   { value: '+', text: 'summary' },
 ];
 
-const valueFormatters = [numericInputFilter, new DecimalTextInputFormatter(4)];
 
 interface DiscountFormProps {
   /** The open group, which a saved discount is sent with. */
@@ -66,7 +65,7 @@ function DiscountForm({ idd, discount, onClose }: DiscountFormProps) {
         controller={value}
         label="valueOfDiscount"
         requiredFildMark="* "
-        inputFormatters={valueFormatters}
+        inputFormatters={decimalInputFormatters}
         onChanged={(text) => comaReplace(text, value)}
         textInputType="decimal"
       />

@@ -21,7 +21,7 @@ import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { showAppToast } from '../../widgets/app_toast';
 import { BigText } from '../../widgets/big_text';
 import { comaReplace } from '../../widgets/change_coma_to_dot';
-import { DecimalTextInputFormatter, numericInputFilter } from '../../widgets/demical_check_class';
+import { decimalInputFormatters } from '../../widgets/demical_check_class';
 import { MiddleText } from '../../widgets/middle_text';
 import type { TextController } from '../../widgets/text_controller';
 import { CreateAndEditForm } from '../../widgets/text_form_field';
@@ -46,7 +46,6 @@ import {
 
 const ERROR_COLOUR = '#F48FB1';
 const FOCUSED_COLOUR = '#7B1FA2';
-const numberFormatters = [numericInputFilter, new DecimalTextInputFormatter(4)];
 
 const fields: Record<LineField, TextController> = {
   count: countContraller,
@@ -170,7 +169,7 @@ const LineEditor = observer(function LineEditor({
       <CreateAndEditForm
         controller={fields[field]}
         label={label}
-        inputFormatters={numberFormatters}
+        inputFormatters={decimalInputFormatters}
         textInputType="decimal"
         onChanged={changed(field)}
         onTap={tapped(field)}

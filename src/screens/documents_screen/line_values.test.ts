@@ -40,7 +40,12 @@ describe('the numbers of a line', () => {
       '2.0',
       '0.3333',
     ]);
-    expect([2, 12.5, 0, 1e21].map(decimalText)).toEqual(['2.0', '12.5', '0.0', '1e+21']);
+    expect([2, 12.5, 0, 1e21].map(decimalText)).toEqual([
+      '2.0',
+      '12.5',
+      '0.0',
+      '1000000000000000000000.0',
+    ]);
     expect([0, 10, 12.5, 12.25].map(totalText)).toEqual(['0.0', '10.0', '12.5', '12.25']);
   });
 

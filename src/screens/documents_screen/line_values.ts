@@ -1,4 +1,4 @@
-import { decimalText } from '../../utils/decimal_text';
+import { decimalText, plainNumber } from '../../utils/decimal_text';
 import { isValid, parseISO } from 'date-fns';
 import type { TranslationKey } from '../../localization/translation_key';
 import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
@@ -38,11 +38,15 @@ export function lineSide(line: TovarArrayItems): { price: number | null; sum: nu
     : { price: line.cena_p, sum: line.summa_p };
 }
 
-/** The document's total: two decimals, one trailing zero dropped (12.5, 10.0, 12.25). */
-export const totalText = (total: number): string => total.toFixed(2).replace(/0$/, '');
+/**
+ * The document's total: two decimals, one trailing zero dropped (12.5, 10.0, 12.25), in plain
+ * digits however large; a number too large for fixed notation has no fraction left to show.
+ */
+export const totalText = (total: number): string =>
+  Math.abs(total) < 1e21 ? total.toFixed(2).replace(/0$/, '') : decimalText(total);
 
 /** A line's value as the editor shows it when it opens: 5, 2.5. */
-export const filledText = (value: number | null): string => String(value ?? 0);
+export const filledText = (value: number | null): string => plainNumber(value ?? 0);
 
 /** A value computed while typing: four decimals at most, whole numbers with ".0". */
 export const computedText = (value: number): string => decimalText(Number(value.toFixed(4)));

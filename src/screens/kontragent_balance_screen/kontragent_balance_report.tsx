@@ -13,12 +13,13 @@ import { MiddleText } from '../../widgets/middle_text';
 import { reportNumber } from '../../widgets/report_frame/report_cells';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { openKontragentBalanceFilter } from './kontragent_balance_filter';
+import { plainNumber } from '../../utils/decimal_text';
 
 const goHome = () => router.replace(new MainRoute());
 
 /** The closing balance as the server wrote it, without a decimal part when it is whole. */
 export const balanceText = (value: number | null): string =>
-  value === null ? 'null' : String(value);
+  value === null ? 'null' : plainNumber(value);
 
 /** A label on the left and its value on the right. */
 function ValueLine({ label, value }: { label: TranslationKey; value: string }) {

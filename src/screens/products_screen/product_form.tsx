@@ -20,7 +20,7 @@ import { UnitState } from '../../store/unit_state/unit_state';
 import { openScanSheet } from '../../widgets/barcode_scanner/scan_sheet';
 import { comaReplace } from '../../widgets/change_coma_to_dot';
 import { openConfirmDialog } from '../../widgets/confirm_dialog';
-import { DecimalTextInputFormatter, numericInputFilter } from '../../widgets/demical_check_class';
+import { decimalInputFormatters } from '../../widgets/demical_check_class';
 import { FormFields, type FormField, type FormRow } from '../../widgets/form_fields/form_fields';
 import { digitsOnly } from '../../widgets/form_fields/input_filters';
 import { openFullPageDialog } from '../../widgets/full_page_dialog';
@@ -42,7 +42,6 @@ import {
   type ProductFormValues,
 } from './product_record';
 
-const priceFormatters = [numericInputFilter, new DecimalTextInputFormatter(4)];
 
 /** A unit or type name when one of that exact name exists, else the marker of no choice. */
 const existing = (names: readonly string[], name: string): string =>
@@ -275,7 +274,7 @@ const priceField = (
       kind: 'text',
       controller,
       keyboard: 'decimal',
-      formatters: priceFormatters,
+      formatters: decimalInputFormatters,
       onChanged: (text) => comaReplace(text, controller),
       onTap: emptiesZero ? () => controller.text === '0.0' && controller.setValue('') : undefined,
     },

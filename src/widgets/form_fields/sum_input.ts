@@ -1,9 +1,8 @@
 import { comaReplace } from '../change_coma_to_dot';
-import { DecimalTextInputFormatter, numericInputFilter } from '../demical_check_class';
+import { decimalInputFormatters } from '../demical_check_class';
 import type { TextController } from '../text_controller';
 import type { TextInput } from './form_fields';
 
-const sumFormatters = [numericInputFilter, new DecimalTextInputFormatter(4)];
 
 /**
  * The sum of an act or a cash order: digits with at most four decimals, a typed comma becoming a
@@ -14,7 +13,7 @@ export function sumInput(controller: TextController): TextInput {
     kind: 'text',
     controller,
     keyboard: 'decimal',
-    formatters: sumFormatters,
+    formatters: decimalInputFormatters,
     onChanged: (text) => comaReplace(text, controller),
     onTap: () => controller.setValue(''),
   };

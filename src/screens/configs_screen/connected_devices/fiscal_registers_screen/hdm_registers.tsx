@@ -3,10 +3,7 @@ import { locator } from '../../../../locator';
 import type { HdmModel } from '../../../../models/hdm_model/hdm_model';
 import { FiscalRegistratorsState } from '../../../../store/fiscal_registrators_state/fiscal_registrators_state';
 import { comaReplace } from '../../../../widgets/change_coma_to_dot';
-import {
-  DecimalTextInputFormatter,
-  numericInputFilter,
-} from '../../../../widgets/demical_check_class';
+import { decimalInputFormatters } from '../../../../widgets/demical_check_class';
 import {
   digitsInput,
   openDeviceFormPage,
@@ -41,7 +38,6 @@ const sentFields = [
 ];
 
 const ipCharacters = [allowOnly(/[0-9.,]/)];
-const adgFormatters = [numericInputFilter, new DecimalTextInputFormatter(4)];
 
 const rows = (): FormRow[] => [
   {
@@ -74,7 +70,7 @@ const rows = (): FormRow[] => [
       kind: 'text',
       controller: hdmDefaultAdg,
       keyboard: 'decimal',
-      formatters: adgFormatters,
+      formatters: decimalInputFormatters,
       onChanged: (text) => comaReplace(text, hdmDefaultAdg),
     },
   },
