@@ -11,8 +11,15 @@ import type { OverlayHandle } from '../../router/router';
 import { AccessState } from '../../store/access_state/access_state';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import { CreatedUsers } from '../../store/created_users/created_users';
-import { FormFields, missingRequired, type FormRow } from '../../widgets/form_fields/form_fields';
+import type { FieldRule } from '../../widgets/form_fields/field_rules';
+import {
+  FormFields,
+  missingRequired,
+  rowsPass,
+  type FormRow,
+} from '../../widgets/form_fields/form_fields';
 import { digitsOnly, maxLength } from '../../widgets/form_fields/input_filters';
+import { secretInput, sentSecret } from '../../widgets/form_fields/secret_input';
 import { FormSaveButton } from '../../widgets/form_save_button';
 import { openFullScreenPage } from '../../widgets/full_screen_page';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -26,6 +33,10 @@ const kinds: Readonly<Record<string, TranslationKey>> = {
 };
 
 const pinDigits = [digitsOnly, maxLength(4)];
+
+/** A PIN is four digits; a shorter one is refused with its own message. */
+const pinRule: FieldRule = (text) =>
+  text === '' || text.length === 4 ? undefined : 'pinMustHaveFourDigits';
 
 /** Opens the create form (`user` undefined) or the edit form of `user`, over the users screen. */
 export function openUserForm(user: CreateUserModel | undefined): OverlayHandle {
@@ -75,19 +86,17 @@ function UserForm({ user, onClose }: { user: CreateUserModel | undefined; onClos
 
   const rows: FormRow[] = [
     { label: 'login', required: true, input: { kind: 'text', controller: fields.login } },
-    {
-      label: 'password',
-      input: {
-        kind: 'text',
-        controller: fields.password,
-        obscure: true,
-        hint: user ? 'passwordUnchanged' : undefined,
-      },
-    },
+    { label: 'password', input: secretInput(fields.password, user !== undefined) },
     {
       label: 'pin',
       required: true,
-      input: { kind: 'text', controller: fields.pin, keyboard: 'numeric', formatters: pinDigits },
+      input: {
+        kind: 'text',
+        controller: fields.pin,
+        keyboard: 'numeric',
+        formatters: pinDigits,
+        rule: pinRule,
+      },
     },
     { label: 'fio', required: true, input: { kind: 'text', controller: fields.fio } },
     {
@@ -135,10 +144,11 @@ function UserForm({ user, onClose }: { user: CreateUserModel | undefined; onClos
   ];
 
   const save = async (): Promise<void> => {
-    if (missingRequired(rows) || fields.pin.text.length !== 4) {
+    if (missingRequired(rows)) {
       await ErrorHandler.errorModal('cardIsNotFull');
       return;
     }
+    if (!rowsPass(rows)) return;
     const password = fields.password.text;
     try {
       await locator.get(CreatedUsers).saveCreatedUser({
@@ -149,7 +159,7 @@ function UserForm({ user, onClose }: { user: CreateUserModel | undefined; onClos
         language,
         tipdostup: type,
         tip: Number.parseInt(kind, 10),
-        paswword: user && password === '' ? (user.paswword ?? '') : password,
+        paswword: user ? sentSecret(password, user.paswword) : password,
         card: fields.card.text,
       });
       if (user) await locator.get(CreatedUsers).getCreatedUsers();

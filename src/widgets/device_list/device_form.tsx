@@ -13,6 +13,7 @@ import { CashStationState } from '../../store/cash_station_state/cash_station_st
 import {
   FormFields,
   missingRequired,
+  rowsPass,
   type FormField,
   type FormRow,
   type TextInput,
@@ -40,8 +41,9 @@ export interface DeviceForm {
 type DeviceFormPart = Omit<DeviceForm, 'name'>;
 
 /**
- * The save of a device form. An incomplete form says "enterFieldValue" and stays open, and so
- * does a form whose save failed, with the failure's error dialog above it; only an answer closes it.
+ * The save of a device form. An incomplete form says "enterFieldValue" and stays open, so does
+ * a form with a field that its rule refuses (the message shows under the field), and so does a
+ * form whose save failed, with the failure's error dialog above it; only an answer closes it.
  */
 function saveStep(form: DeviceFormPart, close: () => void): () => Promise<void> {
   return async () => {
@@ -49,6 +51,7 @@ function saveStep(form: DeviceFormPart, close: () => void): () => Promise<void> 
       loadingState.showError();
       return;
     }
+    if (!rowsPass(form.rows())) return;
     await saveThenClose(form.save, close);
   };
 }

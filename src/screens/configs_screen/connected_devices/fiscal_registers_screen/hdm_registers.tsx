@@ -11,7 +11,9 @@ import {
 } from '../../../../widgets/device_list/device_form';
 import { DeviceListPage } from '../../../../widgets/device_list/device_list';
 import type { FormRow } from '../../../../widgets/form_fields/form_fields';
+import { ipRule, portRule } from '../../../../widgets/form_fields/field_rules';
 import { allowOnly } from '../../../../widgets/form_fields/input_filters';
+import { secretInput, sentSecret } from '../../../../widgets/form_fields/secret_input';
 import { TextController } from '../../../../widgets/text_controller';
 import { clearAll, digitsText, registerList } from './register_list';
 
@@ -25,17 +27,16 @@ const hdmDefaultAdg = new TextController();
 const hdmDep = new TextController();
 const cashServerName = new TextController();
 const printFlag = observable.box(false);
+/** The passwords of the register being edited, as listed; none while a new one is added. */
+let listed: Pick<HdmModel, 'password_hdm' | 'cashierpass_hdm'> | undefined;
 
-const sentFields = [
-  hdmIp,
-  hdmPort,
-  hdmPassword,
-  hdmCashierId,
-  hdmCashierPass,
-  hdmDefaultAdg,
-  hdmDep,
-  cashServerName,
-];
+const textFields = [hdmIp, hdmPort, hdmCashierId, hdmDefaultAdg, hdmDep, cashServerName];
+
+/** The two passwords as a save sends them: as typed, or as listed where nothing was typed. */
+const sentPasswords = () => ({
+  password_hdm: sentSecret(hdmPassword.text, listed?.password_hdm),
+  cashierpass_hdm: sentSecret(hdmCashierPass.text, listed?.cashierpass_hdm),
+});
 
 const ipCharacters = [allowOnly(/[0-9.,]/)];
 
@@ -49,19 +50,16 @@ const rows = (): FormRow[] => [
       keyboard: 'decimal',
       formatters: ipCharacters,
       onChanged: (text) => comaReplace(text, hdmIp),
+      rule: ipRule,
     },
   },
-  { label: 'hdmPort', required: true, input: digitsInput(hdmPort) },
-  {
-    label: 'hdmPassword',
-    required: true,
-    input: { kind: 'text', controller: hdmPassword, obscure: true },
-  },
+  { label: 'hdmPort', required: true, input: { ...digitsInput(hdmPort), rule: portRule } },
+  { label: 'hdmPassword', required: true, input: secretInput(hdmPassword, listed !== undefined) },
   { label: 'cashierid', required: true, input: digitsInput(hdmCashierId) },
   {
     label: 'cashierPass',
     required: true,
-    input: { kind: 'text', controller: hdmCashierPass, obscure: true },
+    input: secretInput(hdmCashierPass, listed !== undefined),
   },
   {
     label: 'defaultAdg',
@@ -87,13 +85,18 @@ const rows = (): FormRow[] => [
 ];
 
 /** The passwords stay in the fields only while the form is open. */
-const forgetPasswords = (): void => clearAll([hdmPassword, hdmCashierPass]);
+const forgetPasswords = (): void => {
+  clearAll([hdmPassword, hdmCashierPass]);
+  listed = undefined;
+};
 
 function openForm(id: number): void {
   openDeviceFormPage('configHdm', {
     rows,
     // The department bears no mark, yet it must be filled like the others.
-    complete: () => sentFields.every(({ text }) => text !== ''),
+    complete: () =>
+      textFields.every(({ text }) => text !== '') &&
+      Object.values(sentPasswords()).every((password) => password !== ''),
     save: () => {
       const store = locator.get(FiscalRegistratorsState);
       store.hdmPostBodyUpdate({
@@ -101,9 +104,9 @@ function openForm(id: number): void {
         cashserver: cashServerName.text,
         ip_hdm: hdmIp.text,
         port_hdm: hdmPort.text,
-        password_hdm: hdmPassword.text,
+        password_hdm: sentPasswords().password_hdm,
         cashierid_hdm: hdmCashierId.text,
-        cashierpass_hdm: hdmCashierPass.text,
+        cashierpass_hdm: sentPasswords().cashierpass_hdm,
         dep_hdm: hdmDep.text,
         defaultadg_hdm: hdmDefaultAdg.text,
         print_hdm: printFlag.get() ? '1' : '0',
@@ -118,16 +121,17 @@ const registers = registerList<HdmModel>({
   items: () => locator.get(FiscalRegistratorsState).hdmList,
   second: (register) => ({ label: 'ip', value: register.ip_hdm ?? '' }),
   onAdd: () => {
-    clearAll(sentFields);
+    clearAll([...textFields, hdmPassword, hdmCashierPass]);
+    listed = undefined;
     runInAction(() => printFlag.set(false));
     openForm(0);
   },
   onEdit: (register, id) => {
     hdmIp.setValue(register.ip_hdm ?? '');
     hdmPort.setValue(register.port_hdm ?? '');
-    hdmPassword.setValue(register.password_hdm ?? '');
+    clearAll([hdmPassword, hdmCashierPass]);
+    listed = { password_hdm: register.password_hdm, cashierpass_hdm: register.cashierpass_hdm };
     hdmCashierId.setValue(digitsText(register.cashierid_hdm));
-    hdmCashierPass.setValue(register.cashierpass_hdm ?? '');
     hdmDefaultAdg.setValue(register.defaultadg_hdm ?? '');
     hdmDep.setValue(digitsText(register.dep_hdm));
     runInAction(() => printFlag.set(register.print_hdm === 1));

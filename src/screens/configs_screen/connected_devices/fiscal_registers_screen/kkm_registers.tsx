@@ -7,6 +7,7 @@ import {
   stationRow,
 } from '../../../../widgets/device_list/device_form';
 import { DeviceListPage } from '../../../../widgets/device_list/device_list';
+import { portRule } from '../../../../widgets/form_fields/field_rules';
 import type { FormRow } from '../../../../widgets/form_fields/form_fields';
 import { TextController } from '../../../../widgets/text_controller';
 import { clearAll, digitsText, registerList } from './register_list';
@@ -22,7 +23,7 @@ const cashServerName = new TextController();
 
 const rows = (): FormRow[] => [
   { label: 'model', required: true, input: { kind: 'text', controller: model } },
-  { label: 'port', required: true, input: digitsInput(port) },
+  { label: 'port', required: true, input: { ...digitsInput(port), rule: portRule } },
   { label: 'comFile', required: true, input: { kind: 'text', controller: comFile } },
   { label: 'EnterBaudrate', required: true, input: digitsInput(baundRate) },
   { label: 'ofdChanel', required: true, input: digitsInput(ofdChanel) },

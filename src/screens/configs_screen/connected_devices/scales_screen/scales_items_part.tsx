@@ -8,6 +8,7 @@ import {
   saveThenClose,
   type DeviceList,
 } from '../../../../widgets/device_list/device_list';
+import { fieldsPass, ipRule, portRule } from '../../../../widgets/form_fields/field_rules';
 import { digitsOnly } from '../../../../widgets/form_fields/input_filters';
 import { openFullScreenPage } from '../../../../widgets/full_screen_page';
 import { openModalSheet, SheetField } from '../../../../widgets/reference_edit_and_add_modal';
@@ -31,19 +32,26 @@ const addressFields = (
   </>
 );
 
-/** The scale form; the save is refused while the name, the IP or the port is empty. */
+/**
+ * The scale form; the save is refused while the name, the IP or the port is empty, and while the
+ * IP or the port is wrong, which its field then says.
+ */
 function openScaleForm(id: number, groupId: number): void {
   const handle = openModalSheet(
     scaleName,
     'scaleName',
     async () => {
-      const port = Number(portContraller.text);
       const empty = [scaleName, ipContraller, portContraller].some(({ text }) => text === '');
-      if (empty || !Number.isSafeInteger(port)) {
+      if (empty) {
         dialogLoadingState.showError();
         return;
       }
       dialogLoadingState.hideError();
+      const addressPasses = fieldsPass([
+        [ipContraller, ipRule],
+        [portContraller, portRule],
+      ]);
+      if (!addressPasses) return;
       await saveThenClose(
         () =>
           locator.get(ScalesState).createAndUpdateScales({
@@ -51,7 +59,7 @@ function openScaleForm(id: number, groupId: number): void {
             id_d: groupId,
             name: scaleName.text,
             ip: ipContraller.text,
-            port,
+            port: Number(portContraller.text),
           }),
         () => {
           ipContraller.setValue('');
