@@ -11,6 +11,7 @@ import { CreatedUsers } from '../../store/created_users/created_users';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
 import { toasts } from '../../widgets/app_toast';
 import { UsersScreen } from './users_screen';
+import { fieldMessage } from '../../test/field_message';
 
 const shop = screenTest();
 const users = (): CreatedUsers => locator.get(CreatedUsers);
@@ -86,10 +87,9 @@ describe('the users screen', () => {
     await choose('Вид пользователя', 'Касса');
     type('PIN-код', '070');
     await save();
-    expect(await screen.findByText('Заполните все обязательные поля')).toBeTruthy();
+    expect(fieldMessage(field('PIN-код'))).toBe('PIN-код должен состоять из четырёх цифр');
+    expect(screen.queryByRole('dialog', { name: 'Заполните все обязательные поля' })).toBeNull();
     expect(posted('/user')).toEqual([]);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Готово' })));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Сохранить' })).toBeTruthy());
 
     type('PIN-код', '0707');
     await save();

@@ -6,6 +6,7 @@ import { ScalesState } from '../../../../store/scales_state/scales_state';
 import { renderScreen, screenTest, signInWith } from '../../../../test/screen_test';
 import { toasts } from '../../../../widgets/app_toast';
 import { ScalesView } from './scales_view';
+import { fieldMessage } from '../../../../test/field_message';
 
 const shop = screenTest();
 
@@ -94,7 +95,7 @@ describe('the scales of a group', () => {
     expect(within(scalesPage('Новые весы')).getByText('Список пуст')).toBeTruthy();
     fireEvent.click(within(scalesPage('Новые весы')).getByRole('button', { name: 'Добавить' }));
     type(/Название весов/, 'Весы кафетерия');
-    type(/IP-адрес/, 'scale-1.local');
+    type(/IP-адрес/, '192.168.1.65');
     type(/Порт/, '00x80');
     expect(within(sheet()).getByRole<HTMLInputElement>('textbox', { name: /Порт/ }).value).toBe(
       '0080',
@@ -102,7 +103,7 @@ describe('the scales of a group', () => {
     await save();
     await sent(
       '/sprscales',
-      '{"id":0,"id_d":3,"name":"Весы кафетерия","ip":"scale-1.local","port":80}',
+      '{"id":0,"id_d":3,"name":"Весы кафетерия","ip":"192.168.1.65","port":80}',
     );
     await sheetGone();
     expect(
@@ -137,15 +138,30 @@ describe('the scales of a group', () => {
   it('keep the form open with what was typed when the server refuses the save', async () => {
     openGroup('Весы склада');
     fireEvent.click(within(card('Платформенные')).getByRole('button', { name: 'Изменить' }));
-    type(/Порт/, '0');
+    shop().faults.add('/sprscales', { status: 400, body: '{"errors":"Весы заняты"}' });
+    type(/Порт/, '4003');
     await save();
-    expect(
-      await screen.findByRole('dialog', { name: 'Порт должен быть от 1 до 65535' }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Весы заняты' })).toBeTruthy();
     const form = screen.getByRole('dialog', { name: 'Платформенные', hidden: true });
     expect(
       within(form).getByRole<HTMLInputElement>('textbox', { name: /Порт/, hidden: true }).value,
-    ).toBe('0');
+    ).toBe('4003');
+  });
+
+  it.each([
+    ['999.1.1.1', '4002', /IP-адрес/, 'Неверный IP-адрес: четыре числа от 0 до 255 через точку'],
+    ['scale-1.local', '4002', /IP-адрес/, 'Неверный IP-адрес: четыре числа от 0 до 255 через точку'],
+    ['192.168.1.70', '0', /Порт/, 'Неверный порт: число от 1 до 65535'],
+    ['192.168.1.70', '70000', /Порт/, 'Неверный порт: число от 1 до 65535'],
+  ])('refuse the IP %j with the port %j, saying so under the field', async (ip, port, label, says) => {
+    openGroup('Весы склада');
+    fireEvent.click(within(card('Платформенные')).getByRole('button', { name: 'Изменить' }));
+    type(/IP-адрес/, ip);
+    type(/Порт/, port);
+    await save();
+    expect(fieldMessage(within(sheet()).getByRole('textbox', { name: label }))).toBe(says);
+    expect(posts('/sprscales')).toEqual([]);
+    expect(sheet()).toBeTruthy();
   });
 
   it('follow their group by its key, and show "emptyList" once it is gone', async () => {
