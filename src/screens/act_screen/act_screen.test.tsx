@@ -10,6 +10,7 @@ import { CreatedActViewRoute, InnerContentOfActRoute } from '../../router/routes
 import { isActAndOrderLoading } from '../../store/act_and_order_loading';
 import { ActState } from '../../store/act_state/act_state';
 import { ActViewState } from '../../store/act_view_state/act_view_state';
+import { fieldMessage } from '../../test/field_message';
 import { renderRoute, topRouteName } from '../../test/route_test';
 import { screenTest } from '../../test/screen_test';
 import { today } from '../../utils/dates';
@@ -267,6 +268,32 @@ describe('leaving the act screen', () => {
       'Доставка',
       [],
     ]);
+  });
+
+  it.each([
+    ['the form\'s "save"', false],
+    ['the back question\'s "save"', true],
+  ])('refuses a date that is no day from %s, saying so under the field', async (_, asked) => {
+    await openInactiveAct();
+    type('*Дата', '31,02,2026');
+    if (asked) {
+      await tap('Назад');
+      await answer('Сохранить документ?', 'Сохранить');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    } else {
+      await tap('Сохранить');
+    }
+    expect([topRouteName(), field('*Дата').value, fieldMessage(field('*Дата')), sent()]).toEqual([
+      'InnerContentOfActRoute',
+      '31.02.2026',
+      'Неверная дата: введите её как ДД.ММ.ГГГГ',
+      [],
+    ]);
+    type('*Дата', '28.02.2026');
+    expect(fieldMessage(field('*Дата'))).toBe('');
+    await tap('Сохранить');
+    await waitFor(() => expect(topRouteName()).toBe('CreatedActViewRoute'));
+    expect(sent()[0]).toContain('"data_d":"28.02.2026"');
   });
 
   it('keeps the question open after a failed save, its spinner down', async () => {

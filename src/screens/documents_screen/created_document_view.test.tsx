@@ -19,6 +19,7 @@ import {
   shownRows,
   textboxIn,
 } from '../../test/record_list_test';
+import { fieldMessage } from '../../test/field_message';
 import { renderRoute, topRouteName } from '../../test/route_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { openDocument as openDocumentList } from '../main_screen/menu_loaders';
@@ -206,6 +207,33 @@ describe('the requests of the list and its filter', () => {
     fillSheet(await openFilterSheet());
     await send();
     await settle(() => expect(sent()).toEqual([body]));
+  });
+
+  it('refuse a date that is no day: "filter" sends nothing, and later reloads keep the last good one', async () => {
+    showList();
+    const shown = await openFilterSheet();
+    const end = textboxIn(shown, 'Дата по');
+    fireEvent.change(end, { target: { value: '12.5.3' } });
+    await press('Фильтр', shown);
+    expect(fieldMessage(end)).toBe('Неверная дата: введите её как ДД.ММ.ГГГГ');
+    expect([end.value, FilterDocument.secondDateContraller.text, sent()]).toEqual([
+      '12.5.3',
+      '31.12.2026',
+      [],
+    ]);
+    // Dismissed with the wrong text, the sheet leaves the filter as it was for every reload.
+    act(() => router.back());
+    await press('Обновить');
+    await settle(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toContain('"data_s":"01.12.2026","data_e":"31.12.2026"');
+    const again = await openFilterSheet();
+    expect([textboxIn(again, 'Дата по').value, fieldMessage(textboxIn(again, 'Дата по'))]).toEqual([
+      '31.12.2026',
+      '',
+    ]);
+    // A day typed in full reaches the filter at once, as the sheet's other values do.
+    fireEvent.change(textboxIn(again, 'Дата по'), { target: { value: '15,12,2026' } });
+    expect(FilterDocument.secondDateContraller.text).toBe('15.12.2026');
   });
 
   it('send a counterparty chosen and set back to "notSelected" as "", and an unticked box as 0', async () => {

@@ -1,5 +1,6 @@
 import { decimalText } from '../../utils/decimal_text';
 import { describe, expect, it } from 'vitest';
+import { jsonFloat } from '../../models/json';
 import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
 import { SearchByNameModel } from '../../models/search_by_name_model/search_by_name_model';
 import {
@@ -47,6 +48,20 @@ describe('the numbers of a line', () => {
       '1000000000000000000000.0',
     ]);
     expect([0, 10, 12.5, 12.25].map(totalText)).toEqual(['0.0', '10.0', '12.5', '12.25']);
+  });
+
+  it.each([
+    [1e15, '1000000000000000.0', '1000000000000000.0', '1000000000000000'],
+    [1e21, '1000000000000000000000.0', '1000000000000000000000.0', '1000000000000000000000'],
+    [4.1152221851852225e30, '4115222185185222500000000000000.0', undefined, undefined],
+    [1e300, `1${'0'.repeat(300)}.0`, `1${'0'.repeat(300)}.0`, `1${'0'.repeat(300)}`],
+    [0.1 + 0.2, '0.30000000000000004', '0.3', '0.30000000000000004'],
+    [1.5e-7, '0.00000015', '0.0', '0.00000015'],
+  ])('writes %d in plain digits: %j, total %j, as opened %j', (value, decimal, total, filled) => {
+    expect(decimalText(value)).toBe(decimal);
+    expect(totalText(value)).toBe(total ?? decimal);
+    expect(filledText(value)).toBe(filled ?? decimal.replace(/\.0$/, ''));
+    expect(jsonFloat(value).value).toBe(decimal);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { locator } from '../../locator';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { KontBalanceState } from '../../store/kont_balance_state/kont_balance_state';
 import { errorDialogs, filterSheet } from '../../test/filter_sheet_for_tests';
+import { fieldMessage } from '../../test/field_message';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { formatDate } from '../../utils/dates';
 import { kontragentBalanceFilter as values } from './kontragent_balance_filter_values';
@@ -129,6 +130,22 @@ describe('the counterparty balance', () => {
     ).toEqual(['', '', '']);
     await filterSheet.tap('Фильтр');
     expect(balanceRequests().at(-1)).toBe('{"name":"","data_s":"","data_e":""}');
+  });
+
+  it('refuses a period end that is no day, and "resetFilter" still empties it', async () => {
+    renderScreen(<KontragentBalanceReport />);
+    filterSheet.open();
+    typeDates('01.12.2026', '32.12.2026');
+    await act(async () => fireEvent.click(filterSheet.button('Фильтр')));
+    const end = within(filterSheet.get()).getByRole('textbox', { name: 'Дата по' });
+    expect([fieldMessage(end), balanceRequests(), values.secondDatecontraller.text]).toEqual([
+      'Неверная дата: введите её как ДД.ММ.ГГГГ',
+      [],
+      '',
+    ]);
+    await filterSheet.tap('Сбросить фильтр');
+    expect(values.firstDatecontraller.text).toBe('');
+    expect(balanceRequests()).toEqual([]);
   });
 
   it('keeps the sheet and the report after a failed request, asked for once however often tapped', async () => {

@@ -6,6 +6,7 @@ import { router } from '../../router/router';
 import { MainRoute, SaledProductRoute } from '../../router/routes';
 import { SaledProductsState } from '../../store/saled_products_state/saled_products_state';
 import { onDemoShopDay, reportRequests, scrollToEnd } from '../../test/report_test';
+import { fieldMessage } from '../../test/field_message';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { openSaledProducts } from '../main_screen/menu_loaders';
 import { SaledProductScreen } from './saled_product_screen';
@@ -64,6 +65,24 @@ describe('the sold-products report', () => {
         .map((cell) => cell.textContent),
     ).toEqual(['', 'null', '2.0', 'null', '700.0', 'null', 'null']);
     expect(summa()).toBe('7.00');
+  });
+
+  it('refuses a start date that is no day: nothing is asked, and scrolling keeps the period', async () => {
+    renderScreen(<SaledProductScreen />);
+    shop().requests.clear();
+    fireEvent.click(screen.getByRole('button', { name: 'Фильтр' }));
+    const start = within(dialog()).getByRole('textbox', { name: 'Дата с' });
+    fireEvent.change(start, { target: { value: '1.2.2024' } });
+    await act(async () => fireEvent.click(within(dialog()).getByRole('button', { name: 'Фильтр' })));
+    expect([fieldMessage(start), asked(), store().startDate.text]).toEqual([
+      'Неверная дата: введите её как ДД.ММ.ГГГГ',
+      [],
+      '01.12.2026',
+    ]);
+    fireEvent.keyDown(dialog(), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    scrollToEnd(table());
+    await waitFor(() => expect(asked()).toEqual([`2 ${body()}`]));
   });
 
   it('filters by a group and a product chosen from the suggestions', async () => {

@@ -5,6 +5,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { closeAllOverlays, OverlaysForTests } from '../../test/overlays_for_tests';
 import { formatDate, isDottedDate, isoToDotted, today } from '../../utils/dates';
+import { fieldMessage } from '../../test/field_message';
+import { FormFields, rowsPass, type FormRow } from '../form_fields/form_fields';
 import { TextController } from '../text_controller';
 import { DateField, DatePeriod, type PeriodEnd } from './date_field';
 
@@ -169,6 +171,32 @@ describe('two date fields of a period', () => {
 });
 
 describe('the date texts', () => {
+  it.each([
+    ['31.02.2026', '31.02.2026', false],
+    ['29.02.2025', '29.02.2025', false],
+    ['29.02.2024', '29.02.2024', true],
+    ['12.5.3', '12.5.3', false],
+    ['1.2.2024', '1.2.2024', false],
+    ['01,05,2024', '01.05.2024', true],
+    ['', '', true],
+    ['32.01.2026', '32.01.2026', false],
+    ['00.00.0000', '00.00.0000', false],
+  ])('typed as %j, shows %j and may be sent: %s', (typed, shown, passes) => {
+    const date = new TextController('05.05.2026');
+    const rows: FormRow[] = [{ label: 'firstDate', input: { kind: 'date', controller: date } }];
+    render(<FormFields rows={rows} />);
+    fireEvent.change(field('Дата'), { target: { value: typed } });
+    expect(date.text).toBe(shown);
+    let passed = false;
+    act(() => {
+      passed = rowsPass(rows);
+    });
+    expect(passed).toBe(passes);
+    expect(fieldMessage(field('Дата'))).toBe(
+      passes ? '' : 'Неверная дата: введите её как ДД.ММ.ГГГГ',
+    );
+  });
+
   it.each([
     ['28.02.2026', true],
     ['29.02.2028', true],

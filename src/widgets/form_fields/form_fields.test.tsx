@@ -5,6 +5,7 @@ import { initI18nForTests } from '../../test/i18n_for_tests';
 import { TextController, type TextEditingValue } from '../text_controller';
 import { FormFields, missingRequired, type ChoiceInput, type FormRow } from './form_fields';
 import { allowOnly, digitsOnly } from './input_filters';
+import { sumInput } from './sum_input';
 
 beforeAll(() => initI18nForTests());
 afterEach(cleanup);
@@ -156,5 +157,25 @@ describe('the input filters', () => {
       text: '12,3',
       selection: { start: 2, end: 2 },
     });
+  });
+});
+
+describe('a numeric field', () => {
+  it.each([
+    ['fifteen significant digits', '12345678901234', '123456789012345', '123456789012345'],
+    ['fifteen with four decimals', '12345678901.234', '12345678901.2345', '12345678901.2345'],
+    ['leading zeros, not significant', '0', '0000123456789012345', '0000123456789012345'],
+    ['a sixteenth significant digit', '123456789012345', '1234567890123456', '123456789012345'],
+    ['a sixteenth one after the point', '12345678901.2345', '123456789012.2345', '12345678901.2345'],
+    ['thirty digits pasted', '7', '123456789012345678901234567890', '7'],
+    ['a fifth decimal', '1.2345', '1.23456', '1.2345'],
+    ['a comma for the point', '12', '12,5', '12.5'],
+    ['an exponent, cut to its leading number', '', '1e5', '1'],
+    ['a sign, which these numbers never have', '', '-0', ''],
+  ])('%s: %j, then %j typed, leaves %j', (_, before, typed, kept) => {
+    const sum = new TextController(before);
+    render(<FormFields rows={[{ label: 'summ', input: sumInput(sum) }]} />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Сумма' }), { target: { value: typed } });
+    expect(sum.text).toBe(kept);
   });
 });

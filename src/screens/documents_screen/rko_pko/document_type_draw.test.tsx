@@ -6,6 +6,7 @@ import { router } from '../../../router/router';
 import { RouterView } from '../../../router/router_view';
 import { DocumentTypeDraw, MainRoute, RkoPkoList } from '../../../router/routes';
 import { topRouteName } from '../../../test/route_test';
+import { fieldMessage } from '../../../test/field_message';
 import { screenTest } from '../../../test/screen_test';
 import { isActAndOrderLoading } from '../../../store/act_and_order_loading';
 import { CashOrderState } from '../../../store/cash_order_state/cash_order_state';
@@ -97,6 +98,21 @@ const deletedUnderNone =
   '/kassaorgdelete {"id":24,"n_dok":"","data_s":"","data_e":"","tip_name":"","kontname":"",' +
   '"kassname":""}';
 
+/** The ways a cash order is saved or deleted as its screen is left. */
+const leave = {
+  "the form's save": () => tap('Сохранить'),
+  "the back question's save": () => answer('Назад', 'Сохранить'),
+  "the home question's save": () => answer('Главная', 'Сохранить'),
+  "the back question's delete": async () => {
+    await answer('Назад', 'Удалить');
+    await confirmDelete();
+  },
+  "the home question's delete": async () => {
+    await answer('Главная', 'Удалить');
+    await confirmDelete();
+  },
+};
+
 describe('the requests of a cash order', () => {
   it.each([21, 22] as const)('of kind %i are created as the menu builds them', async (kind) => {
     act(() => router.reset(new RkoPkoList()));
@@ -108,19 +124,6 @@ describe('the requests of a cash order', () => {
     ]);
   });
 
-  const leave = {
-    "the form's save": () => tap('Сохранить'),
-    "the back question's save": () => answer('Назад', 'Сохранить'),
-    "the home question's save": () => answer('Главная', 'Сохранить'),
-    "the back question's delete": async () => {
-      await answer('Назад', 'Удалить');
-      await confirmDelete();
-    },
-    "the home question's delete": async () => {
-      await answer('Главная', 'Удалить');
-      await confirmDelete();
-    },
-  };
 
   it.each<[keyof typeof leave, Kind, string[], string]>([
     ["the form's save", 21, [saved(21), listUnderFilter], 'RkoPkoList'],
@@ -154,6 +157,22 @@ describe('the cash-order form', () => {
     await openNewOrder(22);
     type(label, typed);
     expect((field(label) as HTMLInputElement).value).toBe(kept);
+  });
+
+  it.each<[keyof typeof leave, Kind]>([
+    ["the form's save", 21],
+    ["the home question's save", 22],
+  ])('refuses a date that is no day from %s (kind %i), saying so under the field', async (way, kind) => {
+    await openNewOrder(kind);
+    await fillIn();
+    type('Дата', '29.02.2025');
+    await leave[way]();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect([topRouteName(), fieldMessage(field('Дата')), sent()]).toEqual([
+      'DocumentTypeDraw',
+      'Неверная дата: введите её как ДД.ММ.ГГГГ',
+      [],
+    ]);
   });
 
   it('opens a new order with the sum 0.0, which a tap empties', async () => {

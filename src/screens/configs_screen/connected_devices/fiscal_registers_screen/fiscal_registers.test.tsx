@@ -5,6 +5,7 @@ import { locator } from '../../../../locator';
 import { CashStationState } from '../../../../store/cash_station_state/cash_station_state';
 import { FiscalRegistratorsState } from '../../../../store/fiscal_registrators_state/fiscal_registrators_state';
 import { ServiceSettingState } from '../../../../store/service_setting_state/service_setting_state';
+import { fieldMessage } from '../../../../test/field_message';
 import { renderScreen, screenTest, signInWith } from '../../../../test/screen_test';
 import { toasts } from '../../../../widgets/app_toast';
 import { FiscalRegisterFiscalView } from '../fiscal_register_main_screen';
@@ -85,6 +86,13 @@ describe('the hdm registers', () => {
       'checked',
       false,
     );
+    // The stored passwords are no value of any field: both open empty, saying so.
+    const passwords = [field(/Пароль регистратора/), field(/Пароль кассира/)];
+    expect(passwords.map((input) => [input.value, input.placeholder])).toEqual([
+      ['', 'Оставьте пустым, чтобы не менять'],
+      ['', 'Оставьте пустым, чтобы не менять'],
+    ]);
+    expect(document.body.innerHTML).not.toMatch(/hdm-zal-2|8205/);
     await save();
     await sent(
       '/paramshdm',
@@ -92,6 +100,42 @@ describe('the hdm registers', () => {
         '"password_hdm":"hdm-zal-2","cashierid_hdm":"4","cashierpass_hdm":"8205",' +
         '"dep_hdm":"1","defaultadg_hdm":"4711","print_hdm":"0"}',
     );
+  });
+
+  it('send a typed password in place of the listed one, and the other as listed', async () => {
+    renderScreen(<FiscalRegistersView />);
+    edit('2 192.168.1.42');
+    type(/Пароль кассира/, '9911');
+    await save();
+    await sent(
+      '/paramshdm',
+      '{"id":"2","cashserver":"2","ip_hdm":"192.168.1.42","port_hdm":"8080",' +
+        '"password_hdm":"hdm-zal-2","cashierid_hdm":"4","cashierpass_hdm":"9911",' +
+        '"dep_hdm":"1","defaultadg_hdm":"4711","print_hdm":"0"}',
+    );
+  });
+
+  const wrongIp = 'Неверный IP-адрес: четыре числа от 0 до 255 через точку';
+  const wrongPort = 'Неверный порт: число от 1 до 65535';
+  it.each([
+    ['999.1.1.1', '8080', /IP-адрес/, wrongIp],
+    ['192,168,1', '8080', /IP-адрес/, wrongIp],
+    ['192.168.1.47.', '8080', /IP-адрес/, wrongIp],
+    ['192.168.1.47', '70000', /Порт/, wrongPort],
+    ['192.168.1.47', '0', /Порт/, wrongPort],
+  ])('refuse the address %j with the port %j, saying so under the field', async (ip, port, label, says) => {
+    await fillNewHdm();
+    type(/IP-адрес/, ip);
+    type(/Порт/, port);
+    await save();
+    expect(fieldMessage(field(label))).toBe(says);
+    expect(posts('/paramshdm')).toEqual([]);
+    expect(form()).toBeTruthy();
+    // A corrected field loses its message, and the register goes.
+    type(label, label.source === 'Порт' ? '8080' : '192.168.1.47');
+    expect(fieldMessage(field(label))).toBe('');
+    await save();
+    await waitFor(() => expect(posts('/paramshdm')).toHaveLength(1));
   });
 
   it.each([
@@ -226,6 +270,14 @@ describe('the kkm registers', () => {
       '{"id":"1","cashserver":"5","model":"ККТ-30Ф","port":"5555","comfile":"/dev/ttyS0",' +
         '"baundrate":"115200","ofdchannel":"1","filename":"kkt_abovyan.log"}',
     );
+  });
+
+  it('refuse a port beyond 65535, saying so under the field', async () => {
+    await fillNewKkm();
+    type(/Порт/, '70000');
+    await save();
+    expect(fieldMessage(field(/Порт/))).toBe('Неверный порт: число от 1 до 65535');
+    expect(posts('/paramskkm')).toEqual([]);
   });
 
   it.each([[/Модель/], [/COM-файл/], [/Имя файла/], [/Канал ОФД/]])(
