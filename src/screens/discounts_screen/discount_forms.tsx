@@ -20,7 +20,6 @@ const typeChoices: readonly CardChoice<'%' | '+'>[] = [
   { value: '+', text: 'summary' },
 ];
 
-
 interface DiscountFormProps {
   /** The open group, which a saved discount is sent with. */
   idd: number;

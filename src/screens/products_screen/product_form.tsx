@@ -42,7 +42,6 @@ import {
   type ProductFormValues,
 } from './product_record';
 
-
 /** A unit or type name when one of that exact name exists, else the marker of no choice. */
 const existing = (names: readonly string[], name: string): string =>
   names.includes(name) ? name : notSelected;

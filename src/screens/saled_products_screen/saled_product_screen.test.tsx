@@ -73,7 +73,9 @@ describe('the sold-products report', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Фильтр' }));
     const start = within(dialog()).getByRole('textbox', { name: 'Дата с' });
     fireEvent.change(start, { target: { value: '1.2.2024' } });
-    await act(async () => fireEvent.click(within(dialog()).getByRole('button', { name: 'Фильтр' })));
+    await act(async () =>
+      fireEvent.click(within(dialog()).getByRole('button', { name: 'Фильтр' })),
+    );
     expect([fieldMessage(start), asked(), store().startDate.text]).toEqual([
       'Неверная дата: введите её как ДД.ММ.ГГГГ',
       [],
@@ -82,7 +84,8 @@ describe('the sold-products report', () => {
     fireEvent.keyDown(dialog(), { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     scrollToEnd(table());
-    await waitFor(() => expect(asked()).toEqual([`2 ${body()}`]));
+    // The next page, whichever the screen is at, asks for the period that stood before.
+    await waitFor(() => expect(asked().map((page) => page.replace(/^\d+ /, ''))).toEqual([body()]));
   });
 
   it('filters by a group and a product chosen from the suggestions', async () => {

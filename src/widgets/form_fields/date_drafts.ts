@@ -45,7 +45,9 @@ export class DateDrafts {
 
   /** The rows with every date field bound to its draft. */
   over(rows: readonly FormRow[]): FormRow[] {
-    return rows.map((row) => (isRow(row) ? row.map((field) => this.bound(field)) : this.bound(row)));
+    return rows.map((row) =>
+      isRow(row) ? row.map((field) => this.bound(field)) : this.bound(row),
+    );
   }
 
   /** Every draft shows its kept text again, after an action that may have changed it (a reset). */

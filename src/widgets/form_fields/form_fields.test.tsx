@@ -166,7 +166,12 @@ describe('a numeric field', () => {
     ['fifteen with four decimals', '12345678901.234', '12345678901.2345', '12345678901.2345'],
     ['leading zeros, not significant', '0', '0000123456789012345', '0000123456789012345'],
     ['a sixteenth significant digit', '123456789012345', '1234567890123456', '123456789012345'],
-    ['a sixteenth one after the point', '12345678901.2345', '123456789012.2345', '12345678901.2345'],
+    [
+      'a sixteenth one after the point',
+      '12345678901.2345',
+      '123456789012.2345',
+      '12345678901.2345',
+    ],
     ['thirty digits pasted', '7', '123456789012345678901234567890', '7'],
     ['a fifth decimal', '1.2345', '1.23456', '1.2345'],
     ['a comma for the point', '12', '12,5', '12.5'],

@@ -3,7 +3,6 @@ import { decimalInputFormatters } from '../demical_check_class';
 import type { TextController } from '../text_controller';
 import type { TextInput } from './form_fields';
 
-
 /**
  * The sum of an act or a cash order: digits with at most four decimals, a typed comma becoming a
  * dot; a tap empties the field, so that a sum is typed anew.

@@ -37,14 +37,16 @@ const ReportFilterForm = observer(function ReportFilterForm({
 
   // A tap while the button's own request runs does nothing, and "filter" sends nothing while a
   // date is wrong; once a request has run the dialog closes however it ended.
-  const run = (busy: boolean, request: () => Promise<void>, checks = false) => async () => {
-    if (busy || (checks && !rowsPass(rows))) return;
-    try {
-      await request();
-    } finally {
-      onDone();
-    }
-  };
+  const run =
+    (busy: boolean, request: () => Promise<void>, checks = false) =>
+    async () => {
+      if (busy || (checks && !rowsPass(rows))) return;
+      try {
+        await request();
+      } finally {
+        onDone();
+      }
+    };
   return (
     <Box
       sx={{

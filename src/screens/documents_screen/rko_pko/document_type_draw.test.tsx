@@ -124,7 +124,6 @@ describe('the requests of a cash order', () => {
     ]);
   });
 
-
   it.each<[keyof typeof leave, Kind, string[], string]>([
     ["the form's save", 21, [saved(21), listUnderFilter], 'RkoPkoList'],
     ["the form's save", 22, [saved(22), listUnderFilter], 'RkoPkoList'],
@@ -162,18 +161,21 @@ describe('the cash-order form', () => {
   it.each<[keyof typeof leave, Kind]>([
     ["the form's save", 21],
     ["the home question's save", 22],
-  ])('refuses a date that is no day from %s (kind %i), saying so under the field', async (way, kind) => {
-    await openNewOrder(kind);
-    await fillIn();
-    type('Дата', '29.02.2025');
-    await leave[way]();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect([topRouteName(), fieldMessage(field('Дата')), sent()]).toEqual([
-      'DocumentTypeDraw',
-      'Неверная дата: введите её как ДД.ММ.ГГГГ',
-      [],
-    ]);
-  });
+  ])(
+    'refuses a date that is no day from %s (kind %i), saying so under the field',
+    async (way, kind) => {
+      await openNewOrder(kind);
+      await fillIn();
+      type('Дата', '29.02.2025');
+      await leave[way]();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect([topRouteName(), fieldMessage(field('Дата')), sent()]).toEqual([
+        'DocumentTypeDraw',
+        'Неверная дата: введите её как ДД.ММ.ГГГГ',
+        [],
+      ]);
+    },
+  );
 
   it('opens a new order with the sum 0.0, which a tap empties', async () => {
     await openNewOrder(22);

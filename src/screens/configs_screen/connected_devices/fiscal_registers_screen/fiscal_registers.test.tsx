@@ -123,20 +123,23 @@ describe('the hdm registers', () => {
     ['192.168.1.47.', '8080', /IP-адрес/, wrongIp],
     ['192.168.1.47', '70000', /Порт/, wrongPort],
     ['192.168.1.47', '0', /Порт/, wrongPort],
-  ])('refuse the address %j with the port %j, saying so under the field', async (ip, port, label, says) => {
-    await fillNewHdm();
-    type(/IP-адрес/, ip);
-    type(/Порт/, port);
-    await save();
-    expect(fieldMessage(field(label))).toBe(says);
-    expect(posts('/paramshdm')).toEqual([]);
-    expect(form()).toBeTruthy();
-    // A corrected field loses its message, and the register goes.
-    type(label, label.source === 'Порт' ? '8080' : '192.168.1.47');
-    expect(fieldMessage(field(label))).toBe('');
-    await save();
-    await waitFor(() => expect(posts('/paramshdm')).toHaveLength(1));
-  });
+  ])(
+    'refuse the address %j with the port %j, saying so under the field',
+    async (ip, port, label, says) => {
+      await fillNewHdm();
+      type(/IP-адрес/, ip);
+      type(/Порт/, port);
+      await save();
+      expect(fieldMessage(field(label))).toBe(says);
+      expect(posts('/paramshdm')).toEqual([]);
+      expect(form()).toBeTruthy();
+      // A corrected field loses its message, and the register goes.
+      type(label, label.source === 'Порт' ? '8080' : '192.168.1.47');
+      expect(fieldMessage(field(label))).toBe('');
+      await save();
+      await waitFor(() => expect(posts('/paramshdm')).toHaveLength(1));
+    },
+  );
 
   it.each([
     [/IP-адрес/],

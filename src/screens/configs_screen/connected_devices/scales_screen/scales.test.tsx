@@ -150,19 +150,27 @@ describe('the scales of a group', () => {
 
   it.each([
     ['999.1.1.1', '4002', /IP-адрес/, 'Неверный IP-адрес: четыре числа от 0 до 255 через точку'],
-    ['scale-1.local', '4002', /IP-адрес/, 'Неверный IP-адрес: четыре числа от 0 до 255 через точку'],
+    [
+      'scale-1.local',
+      '4002',
+      /IP-адрес/,
+      'Неверный IP-адрес: четыре числа от 0 до 255 через точку',
+    ],
     ['192.168.1.70', '0', /Порт/, 'Неверный порт: число от 1 до 65535'],
     ['192.168.1.70', '70000', /Порт/, 'Неверный порт: число от 1 до 65535'],
-  ])('refuse the IP %j with the port %j, saying so under the field', async (ip, port, label, says) => {
-    openGroup('Весы склада');
-    fireEvent.click(within(card('Платформенные')).getByRole('button', { name: 'Изменить' }));
-    type(/IP-адрес/, ip);
-    type(/Порт/, port);
-    await save();
-    expect(fieldMessage(within(sheet()).getByRole('textbox', { name: label }))).toBe(says);
-    expect(posts('/sprscales')).toEqual([]);
-    expect(sheet()).toBeTruthy();
-  });
+  ])(
+    'refuse the IP %j with the port %j, saying so under the field',
+    async (ip, port, label, says) => {
+      openGroup('Весы склада');
+      fireEvent.click(within(card('Платформенные')).getByRole('button', { name: 'Изменить' }));
+      type(/IP-адрес/, ip);
+      type(/Порт/, port);
+      await save();
+      expect(fieldMessage(within(sheet()).getByRole('textbox', { name: label }))).toBe(says);
+      expect(posts('/sprscales')).toEqual([]);
+      expect(sheet()).toBeTruthy();
+    },
+  );
 
   it('follow their group by its key, and show "emptyList" once it is gone', async () => {
     openGroup('Весы склада');
