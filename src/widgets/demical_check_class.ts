@@ -33,14 +33,18 @@ export const numericInputFilter: TextInputFormatter = {
 /** The most significant digits a double holds exactly, whatever their decimal text. */
 const EXACT_DIGITS = 15;
 
+const significantDigits = (text: string): number =>
+  text.replace(/\D/g, '').replace(/^0+/, '').length;
+
 /**
- * Refuses an edit whose number has more significant digits than a double holds exactly, so that
- * no typed value is rounded on its way to the server; leading zeros do not count.
+ * Refuses an edit that gives the number more significant digits than a double holds exactly, so
+ * that no typed value is rounded on its way to the server; leading zeros do not count. A longer
+ * number that was computed into the field can still be shortened.
  */
 export const exactDigitsFormatter: TextInputFormatter = {
   formatEditUpdate(oldValue, newValue) {
-    const significant = newValue.text.replace(/\D/g, '').replace(/^0+/, '');
-    return significant.length > EXACT_DIGITS ? oldValue : newValue;
+    const digits = significantDigits(newValue.text);
+    return digits > EXACT_DIGITS && digits > significantDigits(oldValue.text) ? oldValue : newValue;
   },
 };
 

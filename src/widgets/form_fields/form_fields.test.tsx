@@ -173,6 +173,12 @@ describe('a numeric field', () => {
       '12345678901.2345',
     ],
     ['thirty digits pasted', '7', '123456789012345678901234567890', '7'],
+    [
+      'a digit off a longer computed sum',
+      '1234567890123456789.0',
+      '123456789012345678.0',
+      '123456789012345678.0',
+    ],
     ['a fifth decimal', '1.2345', '1.23456', '1.2345'],
     ['a comma for the point', '12', '12,5', '12.5'],
     ['an exponent, cut to its leading number', '', '1e5', '1'],
