@@ -54,6 +54,38 @@ describe('the registers, scales and printers', () => {
     expect([...values, ...logged, await page.content()].join('\n')).not.toContain('tajna');
   });
 
+  it('edit an hdm register: its passwords never fill a field, and a wrong port is refused', async () => {
+    const page = currentPage();
+    const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
+    await openDeviceSettings(main, 'Устройства');
+    const registers = new DeviceSettingsPage(page);
+    await registers.openGroup('Фискальные регистраторы');
+    await registers.edit('2 192.168.1.42');
+    const password = registers.form.getByLabel(/Пароль регистратора/);
+    const cashierPassword = registers.form.getByLabel(/Пароль кассира/);
+    for (const field of [password, cashierPassword]) {
+      expect([await field.inputValue(), await field.getAttribute('placeholder')]).toEqual([
+        '',
+        'Оставьте пустым, чтобы не менять',
+      ]);
+    }
+    expect(await page.content()).not.toMatch(/hdm-zal-2|8205/);
+
+    await registers.fields.text('Порт').fill('70000');
+    await registers.form.getByRole('button', { name: 'Сохранить' }).click();
+    await registers.form.getByText('Неверный порт: число от 1 до 65535').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/hdm_form_wrong_port.png' });
+    expect(await saves('/paramshdm')).toEqual([]);
+
+    await registers.fields.text('Порт').fill('8080');
+    await registers.save();
+    expect(await saves('/paramshdm')).toEqual([
+      '{"id":"2","cashserver":"2","ip_hdm":"192.168.1.42","port_hdm":"8080",' +
+        '"password_hdm":"hdm-zal-2","cashierid_hdm":"4","cashierpass_hdm":"8205",' +
+        '"dep_hdm":"1","defaultadg_hdm":"4711","print_hdm":"0"}',
+    ]);
+  });
+
   it('add a scale group and a scale in it, then delete the group', async () => {
     const page = currentPage();
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');

@@ -84,4 +84,34 @@ describe('the document list', () => {
     expect(await list.cells()).toEqual(await answerFor(reset?.body ?? ''));
     expect(await list.row('01.12.2026', 'ООО Арарат Фуд').count()).toBe(0);
   });
+
+  it('refuses a filter date that is no day, and the list still reloads after a header save', async () => {
+    const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
+    const list = await RecordListPage.open(main, 'Список документов', 'Мои документы');
+    const first = await list.openFilter();
+    await first.form.text('Дата с').fill('01.12.2026');
+    await first.form.text('Дата по').fill('31.12.2026');
+    await first.filter();
+    await list.row('15.12.2026').waitFor();
+
+    const asked = (await paths()).length;
+    const sheet = await list.openFilter();
+    await sheet.form.text('Дата по').fill('12.5.3');
+    await sheet.sheet.getByRole('button', { name: 'Фильтр', exact: true }).click();
+    await sheet.sheet.getByText('Неверная дата: введите её как ДД.ММ.ГГГГ').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/document-filter-wrong-date.png' });
+    expect((await paths()).slice(asked)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await sheet.sheet.waitFor({ state: 'detached' });
+
+    // The header of a document is saved as its editor closes; the list is read again after it.
+    await list.row('15.12.2026').click();
+    const editor = await new DocumentEditorPage(page).waitOpen();
+    await editor.back();
+    await list.row('15.12.2026').waitFor();
+    const [save, reload] = (await demo.requests()).slice(-2);
+    expect([save?.path, reload?.path]).toEqual(['/opennakl', '/naklorder']);
+    expect(reload?.body).toContain('"data_s":"01.12.2026","data_e":"31.12.2026"');
+    expect(await list.cells()).toEqual(await answerFor(reload?.body ?? ''));
+  });
 });
