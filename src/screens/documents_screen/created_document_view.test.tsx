@@ -277,6 +277,31 @@ describe('opening a document', () => {
     expect(sent()).toEqual(['/opennaklorder {"id":6}']);
     expect(topRouteName()).toBe('MainRoute');
   });
+  it.each([
+    ['comes', { delayMs: 200 }],
+    ['fails', { status: 404, body: '{"errors":"05"}', delayMs: 200 }],
+  ])(
+    'left while the document is read, whose answer %s: opens neither editor nor dialog',
+    async (_, fault) => {
+      renderRoute(new CreatedDocumentViewRoute());
+      await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
+      shop().faults.add('/opennaklorder', fault);
+      fireEvent.click(firstCell(rowOf('1', 'Кафе Ереван')));
+      act(() => router.back());
+      if ('status' in fault) {
+        await settle(() =>
+          expect(console.error).toHaveBeenCalledWith(
+            'opening the record failed',
+            expect.anything(),
+          ),
+        );
+      } else {
+        await settle(() => expect(locator.get(NaklInfoState).naklInfoItems?.id).toBe(6));
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect([topRouteName(), router.entries.length]).toEqual(['MainRoute', 1]);
+    },
+  );
 });
 
 describe('leaving the list', () => {

@@ -128,9 +128,9 @@ describe('the products tab', () => {
     const closeWith = (window: HTMLElement, button: string) =>
       fireEvent.click(within(window).getByRole('button', { name: button }));
     const nothingOpen = () =>
-      expect(screen.queryAllByRole('dialog').map((open) => open.getAttribute('aria-label'))).toEqual(
-        [],
-      );
+      expect(
+        screen.queryAllByRole('dialog').map((open) => open.getAttribute('aria-label')),
+      ).toEqual([]);
     const logged = (line: string) =>
       waitFor(() =>
         expect(vi.mocked(console.error).mock.calls.some(([first]) => first === line)).toBe(true),
@@ -165,22 +165,25 @@ describe('the products tab', () => {
     it.each([
       ['comes', {}],
       ['fails', { status: 500, body: '{"errors":"06"}' }],
-    ])('a new line chosen by name whose save %s: no editor and no error dialog', async (_, fault) => {
-      await openInvoice();
-      const before = naklInfo().naklInfoTovars.length;
-      fireEvent.click(screen.getByRole('button', { name: 'Поиск' }));
-      fireEvent.click(await screen.findByRole('menuitem', { name: 'Поиск по названию' }));
-      const sheet = await dialog('Поиск по названию');
-      type(within(sheet).getByRole('textbox'), 'Чанах');
-      const hit = await within(sheet).findByRole('button', { name: 'Сыр Чанах' });
-      shop().faults.add('/opennakl', { ...fault, delayMs: 200 });
-      fireEvent.click(hit);
-      closeWith(sheet, 'Закрыть');
-      if ('status' in fault) await logged('adding the product failed');
-      else await waitFor(() => expect(naklInfo().naklInfoTovars).toHaveLength(before + 1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      nothingOpen();
-    });
+    ])(
+      'a new line chosen by name whose save %s: no editor and no error dialog',
+      async (_, fault) => {
+        await openInvoice();
+        const before = naklInfo().naklInfoTovars.length;
+        fireEvent.click(screen.getByRole('button', { name: 'Поиск' }));
+        fireEvent.click(await screen.findByRole('menuitem', { name: 'Поиск по названию' }));
+        const sheet = await dialog('Поиск по названию');
+        type(within(sheet).getByRole('textbox'), 'Чанах');
+        const hit = await within(sheet).findByRole('button', { name: 'Сыр Чанах' });
+        shop().faults.add('/opennakl', { ...fault, delayMs: 200 });
+        fireEvent.click(hit);
+        closeWith(sheet, 'Закрыть');
+        if ('status' in fault) await logged('adding the product failed');
+        else await waitFor(() => expect(naklInfo().naklInfoTovars).toHaveLength(before + 1));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        nothingOpen();
+      },
+    );
   });
 
   it('keeps the line editor open with what was typed when the save fails', async () => {
