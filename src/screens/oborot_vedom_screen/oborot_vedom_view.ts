@@ -47,6 +47,11 @@ export class OborotVedomView {
     return this.paging.nextPage(this.quiet).catch(showRequestFailure);
   }
 
+  /** The same, asked by the last row coming into view: only after a page that came. */
+  nextPageInView(): Promise<void> {
+    return this.paging.nextPageInView(this.quiet).catch(showRequestFailure);
+  }
+
   /** Page 1 of the filter in the server's own order; a failure passes to the sheet. */
   search(): Promise<void> {
     return this.paging.fromFirstPage(this.quiet, 'loading', () => {

@@ -91,6 +91,32 @@ describe('the pages of a report', () => {
     },
   );
 
+  it.each([
+    ['page 1 of a new order', '/viruchkaman?limit=30&page=1', ['1 ', '1 paidamount']],
+    ['the next page', '/viruchkaman?limit=30&page=2', ['1 ', '2 ']],
+  ])(
+    'that failed on %s are not asked for again by the last row in view, only by a scroll',
+    async (_, path, failed) => {
+      const { store, paging, numbers, loading } = revenuePaging();
+      await paging.fromFirstPage(loading, 'loading');
+      shop().faults.add(path, { status: 500, body: '{"errors":"06"}', count: 2 });
+      if (path.endsWith('page=1'))
+        await paging.fromFirstPage(loading, 'loading', () => store.orderKey.setValue('paidamount'));
+      else await paging.nextPage(loading);
+      await paging.nextPageInView(loading);
+      expect([asked(), openErrorDialogKeys()]).toEqual([failed, ['serverError']]);
+      closeAllOverlays();
+      // The user's scroll asks; once a page came, the last row in view asks again.
+      await paging.nextPage(loading);
+      expect(asked()).toHaveLength(3);
+      shop().faults.clear();
+      await paging.nextPage(loading);
+      await paging.nextPageInView(loading);
+      expect(asked()).toHaveLength(5);
+      expect(numbers().length).toBeGreaterThan(0);
+    },
+  );
+
   it('are read from page 1 again, emptied first, when the order changes', async () => {
     const { store, paging, numbers, loading } = revenuePaging();
     await paging.fromFirstPage(loading, 'loading');

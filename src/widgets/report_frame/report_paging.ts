@@ -24,6 +24,8 @@ export class ReportPaging {
   loadingNextPage = false;
   private queue: Promise<unknown> = Promise.resolve();
   private nextPageAsked = false;
+  /** Whether the page last asked for came: after one that failed, nothing is asked by itself. */
+  private lastCame = true;
   /** Counts the screen's closings: what was asked for on a closed screen changes nothing more. */
   private opening = 0;
 
@@ -61,13 +63,25 @@ export class ReportPaging {
         came = await this.rows.load(loading, this.page);
       } finally {
         runInAction(() => {
-          if (!came && opening === this.opening) this.page -= 1;
+          if (opening === this.opening) {
+            if (!came) this.page -= 1;
+            this.lastCame = came;
+          }
           this.loadingNextPage = false;
         });
       }
     }).finally(() => {
       this.nextPageAsked = false;
     });
+  }
+
+  /**
+   * The next page because the last row came into view without a scroll, as in a table that fits
+   * on the screen. Only after a page that came: after a failed one the user's own scroll asks, so
+   * that one failure is one request and one dialog.
+   */
+  nextPageInView(loading: LoadingState): Promise<void> {
+    return this.lastCame ? this.nextPage(loading) : Promise.resolve();
   }
 
   /**
@@ -83,13 +97,19 @@ export class ReportPaging {
     const raise = () => (flag === 'loading' ? loading.startLoading() : loading.startResetLoading());
     raise();
     return this.inTurn(async () => {
+      const opening = this.opening;
       runInAction(() => {
         raise();
         prepare();
         this.page = 1;
         this.rows.clear();
       });
-      await this.rows.load(loading, 1);
+      let came = false;
+      try {
+        came = await this.rows.load(loading, 1);
+      } finally {
+        if (opening === this.opening) this.lastCame = came;
+      }
     }).finally(() => (flag === 'loading' ? loading.stopLoading() : loading.stopResetLoading()));
   }
 
@@ -114,5 +134,6 @@ export class ReportPaging {
     this.page = 1;
     this.filtered = false;
     this.loadingNextPage = false;
+    this.lastCame = true;
   }
 }
