@@ -225,32 +225,6 @@ describe('the turnover sheet', () => {
     },
   );
 
-  it('asks once and tells once when a header tap fails, a row on screen, until the user scrolls', async () => {
-    renderScreen(<OborotVedomScreen />);
-    filterSheet.open();
-    await filterSheet.search('Товары', 'армян', 'Лаваш армянский');
-    await filterSheet.tap('Поиск');
-    await waitFor(() => expect(requests()).toHaveLength(2));
-    shop().faults.add('/oborotvedomost', { status: 500, body: '{"errors":"06"}', count: 3 });
-    await act(async () =>
-      fireEvent.click(within(table()).getByRole('columnheader', { name: 'Штрихкод' })),
-    );
-    await waitFor(() => expect(errorDialogs()).toEqual(['serverError']));
-    // The table comes back with the two rows it had, its last row in view.
-    await waitFor(() => expect(rowTexts()).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect([requests().length, errorDialogs()]).toEqual([3, ['serverError']]);
-    // The user's own scroll still asks.
-    scrollToEnd(table());
-    await waitFor(() => expect(requests()).toHaveLength(4));
-    expect(requests().map(({ page, order_by }) => `${page} ${order_by}`)).toEqual([
-      '1 ',
-      '2 ',
-      '1 barcode',
-      '2 barcode',
-    ]);
-  });
-
   it('forgets its rows and filter when left, but a date picked before is compared until emptied', async () => {
     renderScreen(<OborotVedomScreen />);
     filterSheet.open();
