@@ -1,4 +1,5 @@
 import { locator } from '../../locator';
+import type { Presence } from '../../router/router';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { OborotVedomState } from '../../store/oborot_vedom_state/oborot_vedom_state';
 import { showRequestFailure } from '../../widgets/filter_sheet';
@@ -18,19 +19,19 @@ export class OborotVedomView {
   /** The sheet's requests show nothing on the screen. */
   private readonly quiet = new LoadingState();
   readonly paging = new ReportPaging({
-    load: async (_, page) => {
-      await this.getInfoAndView(page);
+    load: async (_, page, from) => {
+      await this.getInfoAndView(page, from);
       return true;
     },
     clear: () => undefined,
   });
 
   /** Asks for one page with the filter's values and the sort key in force. */
-  private getInfoAndView(page: number): Promise<void> {
+  private getInfoAndView(page: number, from: Presence): Promise<void> {
     const { name, ...query } = oborotVedomFilter.query();
     return locator
       .get(OborotVedomState)
-      .getOborotVedom(name, { ...query, order_by: this.orderKey, page });
+      .getOborotVedom(name, { ...query, order_by: this.orderKey, page }, from);
   }
 
   /** Page 1 in the order of `key`; a failure shows the error dialog. */

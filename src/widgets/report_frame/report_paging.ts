@@ -1,10 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { Presence } from '../../router/router';
 import type { LoadingState } from '../../store/loading_state/loading_state';
 
 /** What the paging needs of a report's store. */
 export interface PagedRows {
-  /** Appends page `page` to the rows; gives whether it came. */
-  readonly load: (loading: LoadingState, page: number) => Promise<boolean>;
+  /**
+   * Appends page `page` to the rows; gives whether it came. `from` is the opening of the screen
+   * that asked: an answer that comes once it was left is dropped.
+   */
+  readonly load: (loading: LoadingState, page: number, from: Presence) => Promise<boolean>;
   /** Empties the rows. */
   readonly clear: () => void;
 }
@@ -37,10 +41,29 @@ export class ReportPaging {
     });
   }
 
-  /** Runs `task` once the requests asked for before it have ended. */
-  private inTurn(task: () => Promise<void>): Promise<void> {
+  /** This opening of the screen, open until the screen is left. */
+  private thisOpening(): Presence {
     const opening = this.opening;
-    const run = this.queue.then(() => (opening === this.opening ? task() : undefined));
+    const isOpen = () => opening === this.opening;
+    return {
+      get isOpen() {
+        return isOpen();
+      },
+    };
+  }
+
+  /**
+   * Runs `task` once the requests asked for before it have ended. A failure that comes after the
+   * screen was left is only logged: nobody is there to be told.
+   */
+  private inTurn(task: (from: Presence) => Promise<void>): Promise<void> {
+    const from = this.thisOpening();
+    const run = this.queue
+      .then(() => (from.isOpen ? task(from) : undefined))
+      .catch((error: unknown) => {
+        if (from.isOpen) throw error;
+        console.info('dropped, its screen was left:', String(error));
+      });
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -52,18 +75,17 @@ export class ReportPaging {
   nextPage(loading: LoadingState): Promise<void> {
     if (this.nextPageAsked) return Promise.resolve();
     this.nextPageAsked = true;
-    return this.inTurn(async () => {
-      const opening = this.opening;
+    return this.inTurn(async (from) => {
       runInAction(() => {
         this.page += 1;
         this.loadingNextPage = true;
       });
       let came = false;
       try {
-        came = await this.rows.load(loading, this.page);
+        came = await this.rows.load(loading, this.page, from);
       } finally {
         runInAction(() => {
-          if (opening === this.opening) {
+          if (from.isOpen) {
             if (!came) this.page -= 1;
             this.lastCame = came;
           }
@@ -96,8 +118,7 @@ export class ReportPaging {
   ): Promise<void> {
     const raise = () => (flag === 'loading' ? loading.startLoading() : loading.startResetLoading());
     raise();
-    return this.inTurn(async () => {
-      const opening = this.opening;
+    return this.inTurn(async (from) => {
       runInAction(() => {
         raise();
         prepare();
@@ -106,9 +127,9 @@ export class ReportPaging {
       });
       let came = false;
       try {
-        came = await this.rows.load(loading, 1);
+        came = await this.rows.load(loading, 1, from);
       } finally {
-        if (opening === this.opening) this.lastCame = came;
+        if (from.isOpen) this.lastCame = came;
       }
     }).finally(() => (flag === 'loading' ? loading.stopLoading() : loading.stopResetLoading()));
   }
