@@ -119,6 +119,12 @@ export class Router {
     return new PageHandle(this, this.topPage?.id);
   }
 
+  /** The same for what the user works in now: the topmost overlay, else the top page. */
+  current(): Presence {
+    const overlay = this.entries.findLast((entry) => entry.kind === 'overlay');
+    return overlay ? overlay.handle : this.currentPage();
+  }
+
   /**
    * The top page and the overlays over it give way to the route's page; overlays that outlive
    * their page stay above the new one.
