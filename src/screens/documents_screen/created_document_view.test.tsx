@@ -456,6 +456,21 @@ describe('the filter sheet', () => {
     expect(FilterDocument.firstDatacontraller.text).toBe('01.12.2026');
   });
 
+  it('left with the list while its request runs tells nothing of its failure', async () => {
+    renderRoute(new CreatedDocumentViewRoute());
+    await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
+    const shown = await openFilterSheet();
+    shop().faults.add('/naklorder', { delayMs: 150, status: 404, body: '{"errors":"05"}' });
+    await press('Фильтр', shown);
+    act(() => router.back());
+    act(() => router.back());
+    await settle(() =>
+      expect(console.error).toHaveBeenCalledWith("the filter's filter failed", expect.anything()),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([topRouteName(), router.entries.length]).toEqual(['MainRoute', 1]);
+  });
+
   it('closed while its request runs stays closed, and what opened above it stays', async () => {
     renderRoute(new CreatedDocumentViewRoute());
     await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
