@@ -315,6 +315,82 @@ describe('requests the server refuses', () => {
   });
 });
 
+describe('a body that stops coming', () => {
+  /**
+   * Sends the head and the first bytes of a body declared longer, then waits for the answer to end
+   * and the connection to close.
+   */
+  function stalledPost(server: DemoServer, path: string): Promise<{ status: number }> {
+    return new Promise((resolve, reject) => {
+      let status: number | undefined;
+      let closed = false;
+      const done = () => {
+        if (status !== undefined && closed) resolve({ status });
+      };
+      const req = request({
+        port: server.port,
+        path,
+        method: 'POST',
+        headers: { 'Content-Length': 100, 'Content-Type': 'application/json' },
+      });
+      req.on('socket', (socket) =>
+        socket.once('close', () => {
+          closed = true;
+          done();
+        }),
+      );
+      req.on('response', (res) => {
+        res.resume();
+        res.on('end', () => {
+          status = res.statusCode ?? 0;
+          done();
+        });
+      });
+      req.on('error', reject);
+      req.write('{"login":"');
+    });
+  }
+
+  it.each(['/signinlogin', '/__test/faults'])(
+    'is answered 408 at %s and its connection closed, and the server goes on',
+    async (path) => {
+      const server = await start({ bodyStallMs: 100 });
+      await expect(stalledPost(server, path)).resolves.toEqual({ status: 408 });
+      expect(server.requests.list()).toEqual([]);
+      expect((await fetch(`${server.url}/info`)).status).toBe(200);
+    },
+  );
+
+  it('is not cut while it keeps coming, nor while a fault delays the answer', async () => {
+    const server = await start({ bodyStallMs: 100 });
+    server.faults.add('/signinlogin', { delayMs: 300 });
+    const answer = await new Promise<number>((resolve, reject) => {
+      const body = JSON.stringify({ login: 'admin', password: 'admin' });
+      const req = request(
+        {
+          port: server.port,
+          path: '/signinlogin',
+          method: 'POST',
+          headers: { 'Content-Length': body.length, 'Content-Type': 'application/json' },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      const pieces = [body.slice(0, 10), body.slice(10, 20), body.slice(20)];
+      const next = () => {
+        const piece = pieces.shift();
+        if (piece === undefined) req.end();
+        else req.write(piece, () => setTimeout(next, 60));
+      };
+      next();
+    });
+    expect(answer).toBe(200);
+  });
+});
+
 describe('operation kit', () => {
   const kitOperations: Operation[] = [
     get('/echo', ({ query }) => ok({ page: query.get('page'), limit: query.get('limit') })),

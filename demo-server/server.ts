@@ -33,6 +33,11 @@ export interface DemoServerOptions {
   testSwitches?: boolean;
   /** Replaces the shop's operations; for tests of the server itself. */
   operations?: readonly Operation[];
+  /**
+   * How long a request's body may stop coming before the request is ended with 408 and its
+   * connection closed; as long as the head may take when absent (60 s).
+   */
+  bodyStallMs?: number;
 }
 
 export interface DemoServer {
@@ -51,6 +56,9 @@ export interface TestDemoServer extends DemoServer {
 }
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+// What Node gives a request's head before it answers 408.
+const HEAD_TIMEOUT_MS = 60_000;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -90,15 +98,34 @@ interface Context {
   readonly staticDir: string | undefined;
   readonly switches: TestSwitches | undefined;
   readonly waits: Waits;
+  readonly bodyStallMs: number;
 }
 
-/** The body as UTF-8 text, or undefined when it is larger than the cap (the rest is drained). */
-async function readBody(req: IncomingMessage): Promise<string | undefined> {
+/**
+ * The body as UTF-8 text, or undefined when it is larger than the cap (the rest is drained). A
+ * body that stops coming before its declared end is answered 408 and its connection closed, as a
+ * slow head is, which ends the reading with an error.
+ */
+async function readBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  stallMs: number,
+): Promise<string | undefined> {
+  req.setTimeout(stallMs, () => {
+    res.setHeader('Connection', 'close');
+    send(res, errorAnswer(408, 'request timeout'));
+    req.socket.destroySoon();
+  });
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+  try {
+    for await (const chunk of req as AsyncIterable<Buffer>) {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    }
+  } finally {
+    // A fault's wait after the body is no stall of the client's.
+    req.setTimeout(0);
   }
   return size <= MAX_BODY_BYTES ? Buffer.concat(chunks).toString('utf8') : undefined;
 }
@@ -183,7 +210,7 @@ async function handleRequest(
   }
 
   if (pathname.startsWith('/__test/')) {
-    const bodyText = await readBody(req);
+    const bodyText = await readBody(req, res, context.bodyStallMs);
     if (bodyText === undefined) send(res, errorAnswer(413, 'body too large'));
     else if (!context.switches) send(res, errorAnswer(404, '05'));
     else send(res, controlAnswer(context.switches, method, pathname, bodyText));
@@ -215,7 +242,7 @@ async function handleRequest(
     }
   }
 
-  const bodyText = await readBody(req);
+  const bodyText = await readBody(req, res, context.bodyStallMs);
   if (bodyText === undefined) {
     send(res, errorAnswer(413, 'body too large'));
     return;
@@ -250,6 +277,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     staticDir: options.staticDir,
     switches,
     waits,
+    bodyStallMs: options.bodyStallMs ?? HEAD_TIMEOUT_MS,
   };
 
   const server = createServer((req, res) => {

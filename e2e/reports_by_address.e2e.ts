@@ -62,6 +62,33 @@ describe('the reports reached by their address', () => {
     ]);
   });
 
+  it('tells a failed sort of a table that fits on the screen once, and asks once', async () => {
+    const page = currentPage();
+    await openByAddress(page, '/oborot-vedom-screen');
+    const table = page.getByRole('table', { name: 'Оборотная ведомость' });
+    await table.waitFor();
+    const filter = new FilterSheetPage(page);
+    await filter.open();
+    await filter.search('Товары', 'армян', 'Лаваш армянский');
+    await filter.tap('Поиск');
+    await table.getByRole('row').nth(2).waitFor();
+    const pages = async () =>
+      (await bodies('/oborotvedomost')).map(({ path }) =>
+        new URL(path, demoUrl).searchParams.get('page'),
+      );
+    await expect.poll(pages).toEqual(['1', '2']);
+    await demo.fault('/oborotvedomost', { status: 500, body: '{"errors":"06"}', count: 3 });
+    await table.getByRole('columnheader', { name: 'Штрихкод' }).click();
+    const failure = page.getByRole('dialog', { name: 'Ошибка сервера' });
+    await failure.waitFor();
+    // The table is back under the dialog with its two rows, the last one in view.
+    await page.locator('tr[data-index="1"]').waitFor();
+    // What is checked is that nothing more comes: give a second request the time it would take.
+    await page.waitForTimeout(500);
+    expect([await failure.count(), await pages()]).toEqual([1, ['1', '2', '1']]);
+    await page.screenshot({ path: 'e2e/screenshots/turnover-sort-failed.png' });
+  });
+
   it('shows the balance of one counterparty over a period, its closing balance with kopecks', async () => {
     const page = currentPage();
     await openByAddress(page, '/kontragent-balance-report');

@@ -26,4 +26,12 @@ describe('the key the error dialog shows', () => {
     const answer = new TransportAnswer(400, parseJson('{"errors":"name exists","ids":[1,2.0]}'));
     expect(errorKey(answer)).toBe('{errors: name exists, ids: [1, 2.0]}');
   });
+
+  it.each([
+    ['a null', '{"errors":null,"list":[null]}', '{errors: null, list: [null]}'],
+    ['an empty object and list', '{"a":{},"b":[]}', '{a: {}, b: []}'],
+    ['whole numbers written with a fraction', '{"n":2.0,"e":1e3}', '{n: 2.0, e: 1e3}'],
+  ])('writes an answer body holding %s as it stands', (_, body, key) => {
+    expect(errorKey(new TransportAnswer(500, parseJson(body)))).toBe(key);
+  });
 });

@@ -82,6 +82,12 @@ describe('failures without an answer', () => {
     },
   );
 
+  it('a base address with no "//" after its scheme sends nothing and fails as "other"', async () => {
+    setSharedHttpClient(createHttpClient(server.url.replace('http://', 'http:')));
+    const error = await transportFailure(getJson('/info'));
+    expect([error.kind, error.answer, server.requests.list()]).toEqual(['other', undefined, []]);
+  });
+
   it('a refused connection is a connection error caused by a socket failure', async () => {
     setSharedHttpClient(createHttpClient(`http://127.0.0.1:${await closedPort()}`));
     const error = await transportFailure(getJson('/info'));
@@ -127,11 +133,43 @@ describe('answers outside 200 to 299', () => {
     ['an empty JSON array', '[]', 'application/json', '[]'],
     ['a JSON object', '{ "errors" : "06" }', 'application/json', '{"errors":"06"}'],
     ['a plain text', 'Internal error', 'text/plain', 'Internal error'],
+    [
+      'exact numbers',
+      '{"errors":"06","sum":2.0,"big":12345678901234567890}',
+      'application/json',
+      '{"errors":"06","sum":2.0,"big":12345678901234567890}',
+    ],
   ])('show %s as text', async (_, body, contentType, text) => {
     server.faults.add('/info', { status: 500, body, contentType });
     const error = await transportFailure(getJson('/info'));
     expect(error.answer?.status).toBe(500);
     expect(String(error.answer)).toBe(text);
+  });
+
+  it.each([
+    ['an empty JSON body', '', 'application/json', undefined, ''],
+    ['a malformed JSON body', '{"errors":', 'application/json', '{"errors":', '{"errors":'],
+    ['an HTML page', '<h1>500</h1>', 'text/html', '<h1>500</h1>', '<h1>500</h1>'],
+  ])('keep %s as the data it is, with no "errors"', async (_, body, contentType, data, text) => {
+    server.faults.add('/info', { status: 500, body, contentType });
+    const error = await transportFailure(getJson('/info'));
+    expect([error.answer?.data, String(error.answer), error.errors]).toEqual([
+      data,
+      text,
+      undefined,
+    ]);
+  });
+
+  it("name the kind and the status only, never the answer's body or what was sent", async () => {
+    server.faults.add('/signinlogin', {
+      status: 403,
+      body: '{"errors":"account locked","token":"t0ps3cret"}',
+    });
+    const error = await transportFailure(AuthResponsitorie.logIn('admin', 'pa55word'));
+    expect(error.message).toBe('badResponse (status 403)');
+    for (const text of [String(error), error.stack ?? '']) {
+      expect(text).not.toMatch(/t0ps3cret|account locked|pa55word/);
+    }
   });
 });
 

@@ -162,3 +162,26 @@ describe('overlays', () => {
     expect(backs).toBe(1);
   });
 });
+
+describe('what a request was asked from', () => {
+  it('is a page while it is the top page: covered or replaced, it is left', () => {
+    const router = stack(new MainRoute());
+    const main = router.currentPage();
+    const sheet = router.open(() => null);
+    expect([main.isOpen, router.current()]).toEqual([true, sheet]);
+    router.push(new WarehouseRoute());
+    expect(main.isOpen).toBe(false);
+    router.pop();
+    expect(main.isOpen).toBe(true);
+    router.replace(new ReminderRoute());
+    expect([main.isOpen, router.currentPage().isOpen]).toEqual([false, true]);
+  });
+
+  it('is an overlay while it stands, however it was closed', () => {
+    const router = stack(new MainRoute());
+    const dialog = router.open(() => null);
+    expect([router.current(), dialog.isOpen]).toEqual([dialog, true]);
+    router.back();
+    expect([dialog.isOpen, router.current().isOpen]).toEqual([false, true]);
+  });
+});

@@ -28,10 +28,18 @@ export interface OverlayEntry {
 export type StackEntry = PageEntry | OverlayEntry;
 
 /**
+ * What a request was asked from: a dialog, a sheet or a page. An answer that comes after the user
+ * left it opens nothing, because nobody waits for it any more.
+ */
+export interface Presence {
+  readonly isOpen: boolean;
+}
+
+/**
  * The handle of one open dialog, sheet or loading dialog. Its opener closes exactly that overlay
  * through it, wherever it stands in the stack; closing an overlay that is gone does nothing.
  */
-export class OverlayHandle<R = unknown> {
+export class OverlayHandle<R = unknown> implements Presence {
   private settle!: (result: R | undefined) => void;
   /** Completes when the overlay leaves the stack, with the result it was closed with, if any. */
   readonly closed: Promise<R | undefined> = new Promise((resolve) => (this.settle = resolve));
@@ -52,6 +60,18 @@ export class OverlayHandle<R = unknown> {
   /** Called by the router when the overlay leaves the stack for any reason. */
   settled(result: R | undefined): void {
     this.settle(result);
+  }
+}
+
+/** One page of the stack, open while it is the top page, the one the user works on. */
+export class PageHandle implements Presence {
+  constructor(
+    private readonly router: Router,
+    readonly id: number | undefined,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.id !== undefined && this.router.topPage?.id === this.id;
   }
 }
 
@@ -92,6 +112,17 @@ export class Router {
 
   get topPage(): PageEntry | undefined {
     return this.entries.findLast((entry): entry is PageEntry => entry.kind === 'page');
+  }
+
+  /** The handle of the page the user works on now, to ask after an await whether he still is. */
+  currentPage(): PageHandle {
+    return new PageHandle(this, this.topPage?.id);
+  }
+
+  /** The same for what the user works in now: the topmost overlay, else the top page. */
+  current(): Presence {
+    const overlay = this.entries.findLast((entry) => entry.kind === 'overlay');
+    return overlay ? overlay.handle : this.currentPage();
   }
 
   /**

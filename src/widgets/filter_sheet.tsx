@@ -7,7 +7,7 @@ import type { TranslationKey } from '../localization/translation_key';
 import { DecodingError } from '../models/decoding_error';
 import { TransportError } from '../requests_settings/transport_error';
 import { reportFailure } from '../screens/main_screen/loading_entry';
-import type { OverlayHandle } from '../router/router';
+import { router, type OverlayHandle, type Presence } from '../router/router';
 import { openBottomSheet } from './bottom_sheet';
 import { DatePeriod } from './date_field/date_field';
 import { DateDrafts } from './form_fields/date_drafts';
@@ -58,11 +58,12 @@ export interface FilterSheetOptions {
 
 /**
  * The error dialog for a request that failed: the server's value, or the server's fault for an
- * answer that cannot be read. Any other error is no failed request and passes on.
+ * answer that cannot be read; only logged once the user has left `from`. Any other error is no
+ * failed request and passes on.
  */
-export function showRequestFailure(error: unknown): Promise<void> {
+export function showRequestFailure(error: unknown, from?: Presence): Promise<void> {
   if (!(error instanceof TransportError || error instanceof DecodingError)) throw error;
-  return reportFailure(error, 'serverValueOrError', 'request');
+  return reportFailure(error, 'serverValueOrError', 'request', from);
 }
 
 /**
@@ -92,11 +93,12 @@ const FilterSheet = observer(function FilterSheet({
     if (running.current) return;
     if (!action.emptiesFields && !rowsPass(shown)) return;
     running.current = true;
+    const from = router.currentPage();
     try {
       await action.run();
       handle.close();
     } catch (error) {
-      await showRequestFailure(error);
+      await showRequestFailure(error, from);
     } finally {
       running.current = false;
       drafts.reload();

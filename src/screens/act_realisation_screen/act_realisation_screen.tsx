@@ -76,7 +76,7 @@ const columns: readonly ReportColumn<ActRealisationModel>[] = [
 export const actRealisationReport = declareReport<ActRealisationModel>({
   title: 'actRealisation',
   rows: () => store().actRealisationList,
-  load: (loading, page) => store().getActRealisation(loading, { page }),
+  load: (loading, page, from) => store().getActRealisation(loading, { page, from }),
   clear: () => store().clearActRealisationList(),
   orderKey: () => store().orderKey,
   columns,

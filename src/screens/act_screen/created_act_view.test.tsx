@@ -144,6 +144,16 @@ describe('opening an act', () => {
     await closeErrorDialog('Не найдено');
     expect([topRouteName(), locator.get(ActState).actInfoForCreate]).toEqual(['MainRoute', before]);
   });
+  it('left while the act is read: the act screen does not open by itself when it comes', async () => {
+    renderRoute(new CreatedActViewRoute());
+    await screen.findByRole('table', { name: 'Акты' }, { timeout: 5000 });
+    shop().faults.add('/openaktorder', { delayMs: 200 });
+    fireEvent.click(firstCell(rowOf('3')));
+    act(() => router.back());
+    await waitFor(() => expect(locator.get(ActState).actInfoForCreate?.id).toBe(15));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([topRouteName(), router.entries.length]).toEqual(['MainRoute', 1]);
+  });
 });
 
 describe('deleting an act', () => {

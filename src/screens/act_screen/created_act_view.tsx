@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { locator } from '../../locator';
 import type { ActViewModel } from '../../models/act_view_model/act_view_model';
-import { router } from '../../router/router';
+import { router, type Presence } from '../../router/router';
 import { InnerContentOfActRoute } from '../../router/routes';
 import { whileActAndOrderLoading } from '../../store/act_and_order_loading';
 import { ActViewState } from '../../store/act_view_state/act_view_state';
@@ -20,11 +20,12 @@ const columns: readonly TableColumn<ActViewModel>[] = [
   { header: 'spentName', cell: (row) => orNotSelected(row.name) },
 ];
 
-/** Reads the books and the whole act afresh, then shows the act screen over the list. */
-async function openAct(row: ActViewModel): Promise<void> {
+/** Reads the books and the whole act afresh, then shows the act screen over the list, if shown. */
+async function openAct(row: ActViewModel, from: Presence): Promise<void> {
   const id = recordId(row);
   if (id === undefined) return;
   await openActFromList(id);
+  if (!from.isOpen) return;
   router.navigate(new InnerContentOfActRoute());
 }
 

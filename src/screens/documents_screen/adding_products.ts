@@ -26,15 +26,19 @@ async function tellLack(lack: TranslationKey): Promise<void> {
 
 /**
  * Looks the barcode up on the server. An error answer is "productNotFound", no answer a lost
- * connection; either empties the typed field. Any other failure is only logged.
+ * connection; either empties the typed field. Any other failure is only logged. An answer that
+ * comes after the user closed `window` gives nothing and opens nothing.
  */
-async function lookUp(barcode: string): Promise<SearchByNameModel | 'notFound' | undefined> {
+async function lookUp(
+  barcode: string,
+  window: OverlayHandle,
+): Promise<SearchByNameModel | 'notFound' | undefined> {
   const search = locator.get(SearchState);
   try {
     await search.getProductBybarcode(barcode);
-    return search.searchResultByScan;
+    return window.isOpen ? search.searchResultByScan : undefined;
   } catch (error) {
-    if (!(error instanceof TransportError)) {
+    if (!(error instanceof TransportError) || !window.isOpen) {
       console.error('looking the barcode up failed', describe(error));
       return undefined;
     }
@@ -46,7 +50,8 @@ async function lookUp(barcode: string): Promise<SearchByNameModel | 'notFound' |
 
 /**
  * Opens the product's line when the document has one; otherwise sends the product as a new line
- * and opens that. Either closes `window`; a failed send leaves it open.
+ * and opens that. Either closes `window`; a failed send leaves it open. A send answered after the
+ * user closed `window` keeps the document's new lines but opens nothing.
  */
 async function addFound(
   product: SearchByNameModel,
@@ -68,10 +73,10 @@ async function addFound(
   try {
     await locator.get(NaklInfoState).saveDocument(...request);
   } catch (error) {
-    await reportFailure(error, 'serverValue', 'adding the product');
+    await reportFailure(error, 'serverValue', 'adding the product', window);
     return;
   }
-  if (code !== null) openItemsEditor({ kodTov: code, header, window });
+  if (code !== null && window.isOpen) openItemsEditor({ kodTov: code, header, window });
 }
 
 async function searchByScanner(text: string, dialog: OverlayHandle, header: NaklInfoItemsModel) {
@@ -81,7 +86,7 @@ async function searchByScanner(text: string, dialog: OverlayHandle, header: Nakl
     await tellLack(lack);
     return;
   }
-  const product = await lookUp(text);
+  const product = await lookUp(text, dialog);
   if (product === undefined || product === 'notFound') return;
   await addFound(product, header, dialog, true, () => barcodeContraller.setValue(''));
 }
@@ -105,7 +110,7 @@ async function scanned(code: string, sheet: OverlayHandle, header: NaklInfoItems
     sheet.close();
     return;
   }
-  const product = await lookUp(code);
+  const product = await lookUp(code, sheet);
   if (product === 'notFound') sheet.close();
   if (product === undefined || product === 'notFound') return;
   await addFound(product, header, sheet, true);

@@ -305,6 +305,31 @@ describe('opening a document', () => {
     expect(sent()).toEqual(['/opennaklorder {"id":6}']);
     expect(topRouteName()).toBe('MainRoute');
   });
+  it.each([
+    ['comes', { delayMs: 200 }],
+    ['fails', { status: 404, body: '{"errors":"05"}', delayMs: 200 }],
+  ])(
+    'left while the document is read, whose answer %s: opens neither editor nor dialog',
+    async (_, fault) => {
+      renderRoute(new CreatedDocumentViewRoute());
+      await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
+      shop().faults.add('/opennaklorder', fault);
+      fireEvent.click(firstCell(rowOf('1', 'Кафе Ереван')));
+      act(() => router.back());
+      if ('status' in fault) {
+        await settle(() =>
+          expect(console.error).toHaveBeenCalledWith(
+            'opening the record failed',
+            expect.anything(),
+          ),
+        );
+      } else {
+        await settle(() => expect(locator.get(NaklInfoState).naklInfoItems?.id).toBe(6));
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect([topRouteName(), router.entries.length]).toEqual(['MainRoute', 1]);
+    },
+  );
 });
 
 describe('leaving the list', () => {
@@ -457,6 +482,21 @@ describe('the filter sheet', () => {
     await settle(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
     expect(sent()).toHaveLength(1);
     expect(FilterDocument.firstDatacontraller.text).toBe('01.12.2026');
+  });
+
+  it('left with the list while its request runs tells nothing of its failure', async () => {
+    renderRoute(new CreatedDocumentViewRoute());
+    await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
+    const shown = await openFilterSheet();
+    shop().faults.add('/naklorder', { delayMs: 150, status: 404, body: '{"errors":"05"}' });
+    await press('Фильтр', shown);
+    act(() => router.back());
+    act(() => router.back());
+    await settle(() =>
+      expect(console.error).toHaveBeenCalledWith("the filter's filter failed", expect.anything()),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([topRouteName(), router.entries.length]).toEqual(['MainRoute', 1]);
   });
 
   it('closed while its request runs stays closed, and what opened above it stays', async () => {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { locator } from '../../locator';
 import type { NaklViewModel } from '../../models/nakl_view_model/nakl_view_model';
-import { router } from '../../router/router';
+import { router, type Presence } from '../../router/router';
 import { NewDocumentCreate } from '../../router/routes';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { stockKind } from '../../store/document_kinds';
@@ -44,11 +44,12 @@ async function updateDocument(): Promise<void> {
   }
 }
 
-/** Reads the whole document, then shows its editor over the list. */
-async function openDocument(row: NaklViewModel): Promise<void> {
+/** Reads the whole document, then shows its editor over the list, if that is still shown. */
+async function openDocument(row: NaklViewModel, from: Presence): Promise<void> {
   const id = recordId(row);
   if (id === undefined) return;
   await locator.get(DocumentViewState).openDocument(id);
+  if (!from.isOpen) return;
   const kind = row.typ_d ?? locator.get(NaklInfoState).naklInfoItems?.typ_d ?? 0;
   // A row without its short name is titled by its kind's name.
   router.navigate(new NewDocumentCreate(kind, row.tip_name ?? stockKind(kind)?.nameKey ?? ''));

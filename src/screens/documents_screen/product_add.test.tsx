@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../locator';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
+import { SearchState } from '../../store/search_state/search_state';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { toasts } from '../../widgets/app_toast';
 import { barcodeContraller } from './product_fields';
@@ -121,6 +122,68 @@ describe('the products tab', () => {
     fireEvent.click(within(error).getByRole('button', { name: 'Готово' }));
     await waitFor(() => expect(typed.isConnected).toBe(true));
     expect([bodies('/opennakl'), barcodeContraller.text]).toEqual([[], '']);
+  });
+
+  describe('an answer that comes after its dialog or sheet was closed opens nothing', () => {
+    const closeWith = (window: HTMLElement, button: string) =>
+      fireEvent.click(within(window).getByRole('button', { name: button }));
+    const nothingOpen = () =>
+      expect(
+        screen.queryAllByRole('dialog').map((open) => open.getAttribute('aria-label')),
+      ).toEqual([]);
+    const logged = (line: string) =>
+      waitFor(() =>
+        expect(vi.mocked(console.error).mock.calls.some(([first]) => first === line)).toBe(true),
+      );
+
+    it('a look-up that finds the product: the store holds it, no line is sent, no editor opens', async () => {
+      await openInvoice();
+      shop().faults.add('/scanman', { delayMs: 200 });
+      const typed = await typeBarcode('4850001000143');
+      closeWith(typed, 'Закрыть');
+      await waitFor(() =>
+        expect(locator.get(SearchState).searchResultByScan?.kod_tov).toBe('1014'),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      nothingOpen();
+      expect(bodies('/opennakl')).toEqual([]);
+    });
+
+    it.each([
+      [{ status: 404, body: '{"errors":"nothing"}', delayMs: 200 }],
+      [{ drop: true, delayMs: 200 }],
+    ])('a look-up that fails (%o): no error dialog', async (fault) => {
+      await openInvoice();
+      shop().faults.add('/scanman', fault);
+      const typed = await typeBarcode('4850001000143');
+      closeWith(typed, 'Закрыть');
+      await logged('looking the barcode up failed');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      nothingOpen();
+    });
+
+    it.each([
+      ['comes', {}],
+      ['fails', { status: 500, body: '{"errors":"06"}' }],
+    ])(
+      'a new line chosen by name whose save %s: no editor and no error dialog',
+      async (_, fault) => {
+        await openInvoice();
+        const before = naklInfo().naklInfoTovars.length;
+        fireEvent.click(screen.getByRole('button', { name: 'Поиск' }));
+        fireEvent.click(await screen.findByRole('menuitem', { name: 'Поиск по названию' }));
+        const sheet = await dialog('Поиск по названию');
+        type(within(sheet).getByRole('textbox'), 'Чанах');
+        const hit = await within(sheet).findByRole('button', { name: 'Сыр Чанах' });
+        shop().faults.add('/opennakl', { ...fault, delayMs: 200 });
+        fireEvent.click(hit);
+        closeWith(sheet, 'Закрыть');
+        if ('status' in fault) await logged('adding the product failed');
+        else await waitFor(() => expect(naklInfo().naklInfoTovars).toHaveLength(before + 1));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        nothingOpen();
+      },
+    );
   });
 
   it('keeps the line editor open with what was typed when the save fails', async () => {

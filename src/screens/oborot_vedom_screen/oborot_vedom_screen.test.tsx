@@ -225,6 +225,23 @@ describe('the turnover sheet', () => {
     },
   );
 
+  it.each([
+    ['comes', { delayMs: 200 }],
+    ['fails', { delayMs: 200, status: 400, body: '{"errors":"05"}' }],
+  ])(
+    'left while a page is on its way, whose answer %s: no rows come back, no dialog',
+    async (_, fault) => {
+      renderScreen(<OborotVedomScreen />);
+      shop().faults.add('/oborotvedomost?limit=20&page=2', fault);
+      filterSheet.open();
+      await filterSheet.tap('Поиск');
+      await waitFor(() => expect(requests()).toHaveLength(2));
+      fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect([locator.get(OborotVedomState).oborotVedomList, errorDialogs()]).toEqual([[], []]);
+    },
+  );
+
   it('forgets its rows and filter when left, but a date picked before is compared until emptied', async () => {
     renderScreen(<OborotVedomScreen />);
     filterSheet.open();

@@ -35,8 +35,9 @@ const OborotVedomBody = observer(function OborotVedomBody({ view }: { view: Obor
         rowColour={greyRow}
         cellLines={1}
         onScrolledToEnd={() => void view.nextPage()}
-        // A page that fits on the screen cannot be scrolled: its last row in view asks for more.
-        onEndReached={() => void view.nextPage()}
+        // A page that fits on the screen cannot be scrolled: its last row in view asks for more,
+        // after a page that came.
+        onEndReached={() => void view.nextPageInView()}
         loadingMore={view.paging.loadingNextPage}
       />
     </Box>

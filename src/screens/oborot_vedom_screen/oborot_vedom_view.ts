@@ -1,4 +1,5 @@
 import { locator } from '../../locator';
+import type { Presence } from '../../router/router';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { OborotVedomState } from '../../store/oborot_vedom_state/oborot_vedom_state';
 import { showRequestFailure } from '../../widgets/filter_sheet';
@@ -18,19 +19,19 @@ export class OborotVedomView {
   /** The sheet's requests show nothing on the screen. */
   private readonly quiet = new LoadingState();
   readonly paging = new ReportPaging({
-    load: async (_, page) => {
-      await this.getInfoAndView(page);
+    load: async (_, page, from) => {
+      await this.getInfoAndView(page, from);
       return true;
     },
     clear: () => undefined,
   });
 
   /** Asks for one page with the filter's values and the sort key in force. */
-  private getInfoAndView(page: number): Promise<void> {
+  private getInfoAndView(page: number, from: Presence): Promise<void> {
     const { name, ...query } = oborotVedomFilter.query();
     return locator
       .get(OborotVedomState)
-      .getOborotVedom(name, { ...query, order_by: this.orderKey, page });
+      .getOborotVedom(name, { ...query, order_by: this.orderKey, page }, from);
   }
 
   /** Page 1 in the order of `key`; a failure shows the error dialog. */
@@ -45,6 +46,11 @@ export class OborotVedomView {
   /** The page after the last one asked for; a failure shows the error dialog. */
   nextPage(): Promise<void> {
     return this.paging.nextPage(this.quiet).catch(showRequestFailure);
+  }
+
+  /** The same, asked by the last row coming into view: only after a page that came. */
+  nextPageInView(): Promise<void> {
+    return this.paging.nextPageInView(this.quiet).catch(showRequestFailure);
   }
 
   /** Page 1 of the filter in the server's own order; a failure passes to the sheet. */

@@ -94,6 +94,8 @@ export async function getPhoto(fromGallery: boolean, session: PhotoSession): Pro
   if (picked === undefined) return;
   session.keep(picked);
   const { cropPhoto } = await import('./photo_cropper');
+  // A form closed while the picture came opens no cropper.
+  if (session.isClosed) return;
   const cropped = await cropPhoto(picked);
   if (cropped === undefined || session.isClosed) return;
   photoStore().setPhoto({ imagePath: session.keep(URL.createObjectURL(cropped)) });

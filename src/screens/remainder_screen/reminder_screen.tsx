@@ -39,7 +39,7 @@ function resetFilters(): void {
 const remaindersReport = declareReport<RemainderItemsModel>({
   title: 'reminder',
   rows: () => store().remainderList,
-  load: (loading, page) => store().getRemainder(loading, { page }),
+  load: (loading, page, from) => store().getRemainder(loading, { page, from }),
   clear: () => store().clearRemainderList(),
   orderKey: () => store().orderKey,
   columns: [

@@ -21,7 +21,7 @@ function resetFilters(): void {
 const soldProductsReport = declareReport<SaledItemsModel>({
   title: 'saledProducts',
   rows: () => store().saledProducts,
-  load: (loading, page) => store().getSaledProducts(loading, { page }),
+  load: (loading, page, from) => store().getSaledProducts(loading, { page, from }),
   clear: () => store().clearSaledProducts(),
   orderKey: () => store().orderKey,
   columns: [

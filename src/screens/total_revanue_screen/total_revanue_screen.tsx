@@ -29,7 +29,7 @@ function resetFilter(): void {
 const revenueReport = declareReport<TotalRevanueModel>({
   title: 'viruchka',
   rows: () => store().listOfViruchka,
-  load: (loading, page) => store().getRevanue(loading, { page }),
+  load: (loading, page, from) => store().getRevanue(loading, { page, from }),
   clear: () => store().clearListOfViruchka(),
   orderKey: () => store().orderKey,
   columns: [

@@ -3,7 +3,7 @@ import type { ActRealisationModel } from '../../models/act_realisation_model/act
 import { actRealisationErrorHandler } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
-import { chosenName, reportPage } from '../list_request';
+import { chosenName, reportPage, type ReportAsk } from '../list_request';
 
 /** The realisation act: the rows read so far, page after page, and the four totals of the last page. */
 export class ActRealisationState {
@@ -45,13 +45,11 @@ export class ActRealisationState {
    * empties the list first. Gives whether the page came; the loading flag of `loadingState` is
    * lowered in every case.
    */
-  getActRealisation(
-    loadingState: LoadingState,
-    { page = 1 }: { page?: number } = {},
-  ): Promise<boolean> {
+  getActRealisation(loadingState: LoadingState, ask: ReportAsk = {}): Promise<boolean> {
+    const page = ask.page ?? 1;
     return reportPage(
       loadingState,
-      page,
+      ask,
       ({ ServicesResponsitorie }) =>
         ServicesResponsitorie.getActRealisation({
           order_by: this.orderKey.text,

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { OborotVedomModel } from '../../models/oborot_vedom_model/oborot_vedom_model';
 import { repositories } from '../../requests_settings/repositories/repositories';
+import type { Presence } from '../../router/router';
 
 /** The filter of one page of the turnover sheet; every value is sent as a text, "" when not given. */
 export interface OborotVedomQuery {
@@ -24,7 +25,8 @@ export class OborotVedomState {
 
   /**
    * Page 1 replaces the rows and a later page is appended. A failed request passes to the caller
-   * and leaves the rows as they were.
+   * and leaves the rows as they were. An answer that comes after the screen `from` was left is
+   * dropped.
    */
   async getOborotVedom(
     name: string,
@@ -36,6 +38,7 @@ export class OborotVedomState {
       page = 1,
       sklname = '',
     }: OborotVedomQuery = {},
+    from?: Presence,
   ): Promise<void> {
     const { ServicesResponsitorie } = await repositories();
     const rows = await ServicesResponsitorie.getOborotVedomost({
@@ -47,6 +50,7 @@ export class OborotVedomState {
       skl1name: sklname,
       page,
     });
+    if (from && !from.isOpen) return;
     runInAction(() => {
       this.oborotVedomList = page === 1 ? rows : [...this.oborotVedomList, ...rows];
     });

@@ -3,7 +3,7 @@ import type { RemainderItemsModel } from '../../models/remainder_items_model/rem
 import { reminderErrorHandler } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
-import { chosenName, reportPage } from '../list_request';
+import { chosenName, reportPage, type ReportAsk } from '../list_request';
 
 /** The remainders report: the rows read so far, page after page, and the totals of the last page. */
 export class RemainderItemsState {
@@ -39,10 +39,11 @@ export class RemainderItemsState {
    * empties the list first. Gives whether the page came; the loading flag of `loadingState` is
    * lowered in every case.
    */
-  getRemainder(loadingState: LoadingState, { page = 1 }: { page?: number } = {}): Promise<boolean> {
+  getRemainder(loadingState: LoadingState, ask: ReportAsk = {}): Promise<boolean> {
+    const page = ask.page ?? 1;
     return reportPage(
       loadingState,
-      page,
+      ask,
       ({ ServicesResponsitorie }) =>
         ServicesResponsitorie.getRemainder({
           order_by: this.orderKey.text,

@@ -3,7 +3,7 @@ import type { SaledItemsModel } from '../../models/saled_items_model/saled_items
 import { saledProductsErrorHandle } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
-import { reportPage } from '../list_request';
+import { reportPage, type ReportAsk } from '../list_request';
 
 /** The sold-products report: the products read so far, page after page, and the page's total. */
 export class SaledProductsState {
@@ -36,13 +36,11 @@ export class SaledProductsState {
    * first. An answer without "items" has no rows, one without "summa" keeps the former total.
    * Gives whether the page came; the loading flag of `loadingState` is lowered in every case.
    */
-  getSaledProducts(
-    loadingState: LoadingState,
-    { page = 1 }: { page?: number } = {},
-  ): Promise<boolean> {
+  getSaledProducts(loadingState: LoadingState, ask: ReportAsk = {}): Promise<boolean> {
+    const page = ask.page ?? 1;
     return reportPage(
       loadingState,
-      page,
+      ask,
       ({ ServicesResponsitorie }) =>
         ServicesResponsitorie.getSaledProducts({
           order_by: this.orderKey.text,

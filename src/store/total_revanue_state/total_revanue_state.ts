@@ -3,7 +3,7 @@ import type { TotalRevanueModel } from '../../models/total_revanue_model/total_r
 import { totalRevanueErrorHandler } from '../../widgets/extensions';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
-import { chosenName, reportPage } from '../list_request';
+import { chosenName, reportPage, type ReportAsk } from '../list_request';
 
 /** The revenue report: the cheques read so far, page after page, and the filter that asks for them. */
 export class TotalRevanueState {
@@ -31,10 +31,11 @@ export class TotalRevanueState {
    * Appends one page of cheques; whoever asks for page 1 empties the list first. Gives whether
    * the page came; the loading flag of `loadingState` is lowered in every case.
    */
-  getRevanue(loadingState: LoadingState, { page = 1 }: { page?: number } = {}): Promise<boolean> {
+  getRevanue(loadingState: LoadingState, ask: ReportAsk = {}): Promise<boolean> {
+    const page = ask.page ?? 1;
     return reportPage(
       loadingState,
-      page,
+      ask,
       ({ ServicesResponsitorie }) =>
         ServicesResponsitorie.getRevanue({
           waiter_name: chosenName(this.waiterName.text),

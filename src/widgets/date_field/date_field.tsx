@@ -68,16 +68,21 @@ export interface PeriodEnd {
 
 type PickerModule = typeof import('./date_picker_dialog');
 
-/** The calendar, fetched with its first opening; gives the picked day, or none when cancelled. */
+/**
+ * The calendar, fetched with its first opening; gives the picked day, or none when cancelled.
+ * Should the user leave the form while the calendar is being fetched, it does not open.
+ */
 export async function pickDate(): Promise<Date | undefined> {
+  const from = router.current();
   let picker: PickerModule;
   try {
     picker = await import('./date_picker_dialog');
   } catch (error) {
     console.error('fetching the date picker', error instanceof Error ? error.message : error);
-    await ErrorHandler.errorModal();
+    if (from.isOpen) await ErrorHandler.errorModal();
     return undefined;
   }
+  if (!from.isOpen) return undefined;
   const handle = router.open<Date>((own) => (
     <picker.DatePickerDialog onDone={(day) => own.close(day)} />
   ));

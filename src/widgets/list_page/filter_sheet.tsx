@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import type { TranslationKey } from '../../localization/translation_key';
-import type { OverlayHandle } from '../../router/router';
+import { router, type OverlayHandle } from '../../router/router';
 import { reportFailure } from '../../screens/main_screen/loading_entry';
 import { openBottomSheet } from '../bottom_sheet';
 import { DateDrafts } from '../form_fields/date_drafts';
@@ -31,9 +31,13 @@ export class FilterSheetState {
     this.running = running;
   }
 
-  /** Gives whether the request ran and succeeded; a failure has been shown by then. */
+  /**
+   * Gives whether the request ran and succeeded; a failure has been shown by then, unless the
+   * user has left the list meanwhile.
+   */
   async run(which: FilterRequest, request: () => Promise<void>): Promise<boolean> {
     if (this.running) return false;
+    const from = router.currentPage();
     this.setRunning(which);
     let failure: { error: unknown } | undefined;
     try {
@@ -44,7 +48,7 @@ export class FilterSheetState {
       this.setRunning(undefined);
     }
     if (!failure) return true;
-    await reportFailure(failure.error, 'serverValueOrError', `the filter's ${which}`);
+    await reportFailure(failure.error, 'serverValueOrError', `the filter's ${which}`, from);
     return false;
   }
 }

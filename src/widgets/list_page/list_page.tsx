@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import type { TranslationKey } from '../../localization/translation_key';
-import { router } from '../../router/router';
+import { router, type Presence } from '../../router/router';
 import { MainRoute } from '../../router/routes';
 import { reportFailure } from '../../screens/main_screen/loading_entry';
 import { CentredSpinner } from '../centred_spinner';
@@ -31,8 +31,11 @@ export interface RecordListPageProps<R> extends Pick<
   readonly onFilter: () => void;
   /** The round update button, which reads the list again; a list without it has none. */
   readonly onUpdate?: () => Promise<void>;
-  /** A tap on a row: reads the whole record and opens its editor. */
-  readonly onOpen: (row: R) => Promise<void>;
+  /**
+   * A tap on a row: reads the whole record and opens its editor, unless the user has left the
+   * list (`from`) by the time it came.
+   */
+  readonly onOpen: (row: R, from: Presence) => Promise<void>;
   /** The second "delete" of a long press's two questions. */
   readonly onDelete: (row: R) => Promise<void>;
 }
@@ -44,7 +47,7 @@ const goHome = () => router.replace(new MainRoute());
  * that opens one, a long press that deletes it after two questions, and the update button. Back,
  * the system back and home all lead to the main screen in place of the list. The update and the
  * opening run one at a time and the delete once per question; every failure shows the error
- * dialog.
+ * dialog. An update or an opening answered after the user left the list opens nothing.
  */
 export function RecordListPage<R>({
   title,
@@ -88,7 +91,10 @@ export function RecordListPage<R>({
             columns={columns}
             rowKey={rowKey}
             minWidth={minWidth}
-            onRowTap={(row) => void gate.run('opening the record', () => onOpen(row))}
+            onRowTap={(row) => {
+              const from = router.currentPage();
+              void gate.run('opening the record', () => onOpen(row, from), from);
+            }}
             onRowLongPress={askDelete}
           />
         )}
@@ -97,7 +103,7 @@ export function RecordListPage<R>({
         <FootButtons>
           <Fab
             aria-label={t('update')}
-            onClick={() => void gate.run('reading the list', onUpdate)}
+            onClick={() => void gate.run('reading the list', onUpdate, router.currentPage())}
             sx={{
               color: '#fff',
               bgcolor: AppColors.accent,

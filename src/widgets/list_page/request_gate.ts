@@ -1,3 +1,4 @@
+import type { Presence } from '../../router/router';
 import { reportFailure } from '../../screens/main_screen/loading_entry';
 
 /**
@@ -7,13 +8,13 @@ import { reportFailure } from '../../screens/main_screen/loading_entry';
 export class RequestGate {
   private running = false;
 
-  async run(what: string, request: () => Promise<void>): Promise<void> {
+  async run(what: string, request: () => Promise<void>, from?: Presence): Promise<void> {
     if (this.running) return;
     this.running = true;
     try {
       await request();
     } catch (error) {
-      await reportFailure(error, 'serverValueOrError', what);
+      await reportFailure(error, 'serverValueOrError', what, from);
     } finally {
       this.running = false;
     }

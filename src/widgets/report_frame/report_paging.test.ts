@@ -27,7 +27,7 @@ function revenuePaging() {
   store.endDate.setValue('31.12.2026');
   store.clearListOfViruchka();
   const paging = new ReportPaging({
-    load: (loading, page) => store.getRevanue(loading, { page }),
+    load: (loading, page, from) => store.getRevanue(loading, { page, from }),
     clear: () => store.clearListOfViruchka(),
   });
   const numbers = () => store.listOfViruchka.map((cheque) => Number(cheque.chequenumber));
@@ -91,6 +91,32 @@ describe('the pages of a report', () => {
     },
   );
 
+  it.each([
+    ['page 1 of a new order', '/viruchkaman?limit=30&page=1', ['1 ', '1 paidamount']],
+    ['the next page', '/viruchkaman?limit=30&page=2', ['1 ', '2 ']],
+  ])(
+    'that failed on %s are not asked for again by the last row in view, only by a scroll',
+    async (_, path, failed) => {
+      const { store, paging, numbers, loading } = revenuePaging();
+      await paging.fromFirstPage(loading, 'loading');
+      shop().faults.add(path, { status: 500, body: '{"errors":"06"}', count: 2 });
+      if (path.endsWith('page=1'))
+        await paging.fromFirstPage(loading, 'loading', () => store.orderKey.setValue('paidamount'));
+      else await paging.nextPage(loading);
+      await paging.nextPageInView(loading);
+      expect([asked(), openErrorDialogKeys()]).toEqual([failed, ['serverError']]);
+      closeAllOverlays();
+      // The user's scroll asks; once a page came, the last row in view asks again.
+      await paging.nextPage(loading);
+      expect(asked()).toHaveLength(3);
+      shop().faults.clear();
+      await paging.nextPage(loading);
+      await paging.nextPageInView(loading);
+      expect(asked()).toHaveLength(5);
+      expect(numbers().length).toBeGreaterThan(0);
+    },
+  );
+
   it('are read from page 1 again, emptied first, when the order changes', async () => {
     const { store, paging, numbers, loading } = revenuePaging();
     await paging.fromFirstPage(loading, 'loading');
@@ -146,6 +172,27 @@ describe('the pages of a report', () => {
     ]);
     expect(numbers()).toEqual(range(1, 30));
   });
+
+  it.each([
+    ['comes', { delayMs: 150 }],
+    ['fails', { delayMs: 150, status: 400, body: '{"errors":"05"}' }],
+    ['cannot be read', { delayMs: 150, body: '{"no":"report"}' }],
+  ])(
+    'that %s after the screen was left adds nothing to its next opening and tells nothing',
+    async (_, fault) => {
+      const { store, paging, numbers, loading } = revenuePaging();
+      await paging.fromFirstPage(loading, 'loading');
+      shop().faults.add('/viruchkaman?limit=30&page=2', fault);
+      const page2 = paging.nextPage(loading);
+      await vi.waitFor(() => expect(asked()).toHaveLength(2));
+      paging.left();
+      // The next opening from the menu reads page 1 afresh.
+      store.clearListOfViruchka();
+      await store.getRevanue(loading);
+      await page2;
+      expect([numbers(), openErrorDialogKeys()]).toEqual([range(1, 30), []]);
+    },
+  );
 
   it('asked for on a screen that was left change nothing more, and the next one starts at 1', async () => {
     const { paging, numbers, loading } = revenuePaging();

@@ -1,10 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { Presence } from '../../router/router';
 import type { LoadingState } from '../../store/loading_state/loading_state';
 
 /** What the paging needs of a report's store. */
 export interface PagedRows {
-  /** Appends page `page` to the rows; gives whether it came. */
-  readonly load: (loading: LoadingState, page: number) => Promise<boolean>;
+  /**
+   * Appends page `page` to the rows; gives whether it came. `from` is the opening of the screen
+   * that asked: an answer that comes once it was left is dropped.
+   */
+  readonly load: (loading: LoadingState, page: number, from: Presence) => Promise<boolean>;
   /** Empties the rows. */
   readonly clear: () => void;
 }
@@ -24,6 +28,8 @@ export class ReportPaging {
   loadingNextPage = false;
   private queue: Promise<unknown> = Promise.resolve();
   private nextPageAsked = false;
+  /** Whether the page last asked for came: after one that failed, nothing is asked by itself. */
+  private lastCame = true;
   /** Counts the screen's closings: what was asked for on a closed screen changes nothing more. */
   private opening = 0;
 
@@ -35,10 +41,29 @@ export class ReportPaging {
     });
   }
 
-  /** Runs `task` once the requests asked for before it have ended. */
-  private inTurn(task: () => Promise<void>): Promise<void> {
+  /** This opening of the screen, open until the screen is left. */
+  private thisOpening(): Presence {
     const opening = this.opening;
-    const run = this.queue.then(() => (opening === this.opening ? task() : undefined));
+    const isOpen = () => opening === this.opening;
+    return {
+      get isOpen() {
+        return isOpen();
+      },
+    };
+  }
+
+  /**
+   * Runs `task` once the requests asked for before it have ended. A failure that comes after the
+   * screen was left is only logged: nobody is there to be told.
+   */
+  private inTurn(task: (from: Presence) => Promise<void>): Promise<void> {
+    const from = this.thisOpening();
+    const run = this.queue
+      .then(() => (from.isOpen ? task(from) : undefined))
+      .catch((error: unknown) => {
+        if (from.isOpen) throw error;
+        console.info('dropped, its screen was left:', String(error));
+      });
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -50,24 +75,35 @@ export class ReportPaging {
   nextPage(loading: LoadingState): Promise<void> {
     if (this.nextPageAsked) return Promise.resolve();
     this.nextPageAsked = true;
-    return this.inTurn(async () => {
-      const opening = this.opening;
+    return this.inTurn(async (from) => {
       runInAction(() => {
         this.page += 1;
         this.loadingNextPage = true;
       });
       let came = false;
       try {
-        came = await this.rows.load(loading, this.page);
+        came = await this.rows.load(loading, this.page, from);
       } finally {
         runInAction(() => {
-          if (!came && opening === this.opening) this.page -= 1;
+          if (from.isOpen) {
+            if (!came) this.page -= 1;
+            this.lastCame = came;
+          }
           this.loadingNextPage = false;
         });
       }
     }).finally(() => {
       this.nextPageAsked = false;
     });
+  }
+
+  /**
+   * The next page because the last row came into view without a scroll, as in a table that fits
+   * on the screen. Only after a page that came: after a failed one the user's own scroll asks, so
+   * that one failure is one request and one dialog.
+   */
+  nextPageInView(loading: LoadingState): Promise<void> {
+    return this.lastCame ? this.nextPage(loading) : Promise.resolve();
   }
 
   /**
@@ -82,14 +118,19 @@ export class ReportPaging {
   ): Promise<void> {
     const raise = () => (flag === 'loading' ? loading.startLoading() : loading.startResetLoading());
     raise();
-    return this.inTurn(async () => {
+    return this.inTurn(async (from) => {
       runInAction(() => {
         raise();
         prepare();
         this.page = 1;
         this.rows.clear();
       });
-      await this.rows.load(loading, 1);
+      let came = false;
+      try {
+        came = await this.rows.load(loading, 1, from);
+      } finally {
+        if (from.isOpen) this.lastCame = came;
+      }
     }).finally(() => (flag === 'loading' ? loading.stopLoading() : loading.stopResetLoading()));
   }
 
@@ -114,5 +155,6 @@ export class ReportPaging {
     this.page = 1;
     this.filtered = false;
     this.loadingNextPage = false;
+    this.lastCame = true;
   }
 }

@@ -174,8 +174,9 @@ const ReportBody = observer(function ReportBody({ report }: { report: Report<unk
           rowColour={colourOfRow}
           cellLines={1}
           onScrolledToEnd={() => void paging.nextPage(loading)}
-          // A page that fits on the screen cannot be scrolled: its last row in view asks for more.
-          onEndReached={() => void paging.nextPage(loading)}
+          // A page that fits on the screen cannot be scrolled: its last row in view asks for more,
+          // after a page that came.
+          onEndReached={() => void paging.nextPageInView(loading)}
           loadingMore={paging.loadingNextPage}
         />
       </Box>

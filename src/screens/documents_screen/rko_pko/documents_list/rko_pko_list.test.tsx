@@ -112,6 +112,16 @@ describe('the cash-order list', () => {
     expect(topRouteName()).toBe('RkoPkoList');
   });
 
+  it('left while an order is read: the order screen does not open by itself when it comes', async () => {
+    await openList();
+    shop().faults.add('/openkassaorgorder', { delayMs: 200 });
+    fireEvent.click(firstCell(rowOf('ООО Север')));
+    act(() => router.back());
+    await waitFor(() => expect(store().resultCashOrderModel?.id).toBe(19));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([topRouteName(), router.entries.length]).toEqual(['MainRoute', 1]);
+  });
+
   it('deletes a long-pressed order after two questions, under every value of the filter', async () => {
     await openList();
     FilterRkoPko.documentNumberContraller.setValue('2');

@@ -3,7 +3,7 @@ import { Dimensions } from '../../../../constants/dimensions/dimensions';
 import { locator } from '../../../../locator';
 import { tr } from '../../../../localization/localization';
 import type { OpenCashOrderModel } from '../../../../models/open_cash_order_model/open_cash_order_model';
-import { router } from '../../../../router/router';
+import { router, type Presence } from '../../../../router/router';
 import { DocumentTypeDraw } from '../../../../router/routes';
 import { actOrOrderKind, tipColour } from '../../../../store/act_and_order_kinds';
 import { CashOrderState } from '../../../../store/cash_order_state/cash_order_state';
@@ -30,9 +30,10 @@ const columns: readonly TableColumn<OpenCashOrderModel>[] = [
   },
 ];
 
-/** Reads the whole order and opens it on the cash-order screen, over the list. */
-async function openOrder(row: OpenCashOrderModel): Promise<void> {
+/** Reads the whole order and opens it on the cash-order screen, over the list, if shown. */
+async function openOrder(row: OpenCashOrderModel, from: Presence): Promise<void> {
   await locator.get(CashOrderState).openDocument(row.id ?? 0);
+  if (!from.isOpen) return;
   const title = row.tip_name ?? actOrOrderKind(row.typ_d)?.titleKey ?? 'notSelected';
   router.navigate(new DocumentTypeDraw(row.typ_d ?? 0, title));
 }
