@@ -1,0 +1,104 @@
+import { Box } from '@mui/material';
+import { forwardRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
+
+/** Entries drawn before the list knows its height (and in a document without layout). */
+export const FIRST_ENTRIES = 30;
+
+export interface VirtualListProps<T> {
+  /** The list's accessible name, as shown. */
+  readonly label: string;
+  readonly entries: readonly T[];
+  readonly entryKey: (entry: T, index: number) => Key;
+  /** What one entry shows; its place in `entries` comes with it. */
+  readonly entry: (entry: T, index: number) => ReactNode;
+  /** Entries side by side in a row; 1 unless told. */
+  readonly columns?: number;
+  /** Space between entries, in pixels, across and down (columns only). */
+  readonly gap?: number;
+  /** Padding around the entries, in pixels: room under the last row for the foot buttons. */
+  readonly padding?: { readonly x?: number; readonly top?: number; readonly bottom?: number };
+  readonly style?: CSSProperties;
+}
+
+/** What the list's parts need from the list itself. */
+interface ListContext {
+  readonly label: string;
+  readonly padding: NonNullable<VirtualListProps<unknown>['padding']>;
+}
+
+// The parts are declared once: a new component on every render would draw every entry again.
+const components: Components<unknown, ListContext> = {
+  List: forwardRef<HTMLDivElement, { style?: CSSProperties; context?: ListContext }>(
+    function EntryList({ context, style, ...props }, ref) {
+      return (
+        <div
+          {...props}
+          ref={ref}
+          role="list"
+          aria-label={context?.label}
+          style={{ ...style, paddingLeft: context?.padding.x, paddingRight: context?.padding.x }}
+        />
+      );
+    },
+  ),
+  Header: ({ context }) => <div style={{ height: context?.padding.top ?? 0 }} />,
+  Footer: ({ context }) => <div style={{ height: context?.padding.bottom ?? 0 }} />,
+};
+
+/**
+ * A scrolling list that draws only the entries in view (and a few around them), so a list of
+ * thousands opens and scrolls as fast as a short one. Each entry is a list item; with `columns`
+ * the entries stand in rows of that many, each row as high as its highest entry.
+ */
+export function VirtualList<T>({
+  label,
+  entries,
+  entryKey,
+  entry,
+  columns = 1,
+  gap = 0,
+  padding = {},
+  style,
+}: VirtualListProps<T>) {
+  const rowCount = Math.ceil(entries.length / columns);
+  const context: ListContext = { label, padding };
+  return (
+    <Virtuoso<unknown, ListContext>
+      style={{ height: '100%', ...style }}
+      totalCount={rowCount}
+      context={context}
+      components={components}
+      initialItemCount={Math.min(rowCount, FIRST_ENTRIES)}
+      increaseViewportBy={200}
+      computeItemKey={(row) => {
+        const first = entries[row * columns];
+        return first === undefined ? row : entryKey(first, row * columns);
+      }}
+      itemContent={(row) => {
+        const start = row * columns;
+        const cells = entries.slice(start, start + columns);
+        if (columns === 1) {
+          const only = cells[0];
+          return only === undefined ? null : <div role="listitem">{entry(only, start)}</div>;
+        }
+        return (
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: `${gap}px`,
+              pb: `${gap}px`,
+            }}
+          >
+            {cells.map((cell, offset) => (
+              <Box key={entryKey(cell, start + offset)} role="listitem" sx={{ display: 'grid' }}>
+                {entry(cell, start + offset)}
+              </Box>
+            ))}
+          </Box>
+        );
+      }}
+    />
+  );
+}
