@@ -33,6 +33,8 @@ export interface DemoServerOptions {
   testSwitches?: boolean;
   /** Replaces the shop's operations; for tests of the server itself. */
   operations?: readonly Operation[];
+  /** Makes the shop the server starts with and goes back to on reset; the seed shop unless told. */
+  shop?: () => Shop;
 }
 
 export interface DemoServer {
@@ -232,11 +234,12 @@ export function startDemoServer(
 ): Promise<TestDemoServer>;
 export function startDemoServer(options?: DemoServerOptions): Promise<DemoServer>;
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const keeper = new ShopKeeper(createShop());
+  const makeShop = options.shop ?? createShop;
+  const keeper = new ShopKeeper(makeShop());
   const faults = new FaultBook();
   const requests = new RequestLog();
   const reset = () => {
-    keeper.replace(createShop());
+    keeper.replace(makeShop());
     faults.clear();
     requests.clear();
   };
