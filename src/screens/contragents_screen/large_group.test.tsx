@@ -63,13 +63,13 @@ describe('a group of 3,000 counterparties', () => {
 
   it('opens the form of a tapped tile and asks before deleting a long-pressed one', async () => {
     await openLargeGroup();
-    const tile = within(grid()).getByRole('button', { name: 'Покупатель № 2', exact: true });
+    const tile = within(grid()).getByRole('button', { name: 'Покупатель № 2' });
     fireEvent.contextMenu(tile);
     const question = await screen.findByRole('dialog', { name: 'Удалить контрагента?' });
     fireEvent.click(within(question).getByRole('button', { name: 'Отмена' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    fireEvent.click(within(grid()).getByRole('button', { name: 'Покупатель № 3', exact: true }));
+    fireEvent.click(within(grid()).getByRole('button', { name: 'Покупатель № 3' }));
     await screen.findByRole('dialog', { name: 'Покупатель № 3' });
   });
 });
