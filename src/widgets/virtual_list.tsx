@@ -1,6 +1,16 @@
-import { Box } from '@mui/material';
-import { forwardRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { Box, MenuList, type MenuListProps } from '@mui/material';
+import {
+  Children,
+  forwardRef,
+  isValidElement,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
+import { Dimensions } from '../constants/dimensions/dimensions';
 
 /** Entries drawn before the list knows its height (and in a document without layout). */
 export const FIRST_ENTRIES = 30;
@@ -102,3 +112,73 @@ export function VirtualList<T>({
     />
   );
 }
+
+/** How high an autocomplete's list of options stands before it has measured them. */
+const OPTION_PX = 48;
+
+/**
+ * The list of an autocomplete's options, drawn in view only, so that thousands of hits open as
+ * fast as a few. Its height follows the options up to the `maxHeight` of its style (in pixels).
+ */
+export const VirtualListbox = forwardRef<
+  HTMLDivElement,
+  HTMLAttributes<HTMLElement> & { ownerState?: unknown }
+>(function VirtualListbox({ children, ownerState: _ownerState, style, ...props }, ref) {
+  const options = Children.toArray(children);
+  const cap = typeof style?.maxHeight === 'number' ? style.maxHeight : 5 * OPTION_PX;
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const height = Math.min(cap, measured ?? options.length * OPTION_PX);
+  return (
+    <div
+      {...props}
+      ref={ref}
+      style={{ ...style, maxHeight: 'none', overflow: 'hidden', padding: 0 }}
+    >
+      <Virtuoso
+        style={{ height }}
+        data={options}
+        initialItemCount={Math.min(options.length, FIRST_ENTRIES)}
+        totalListHeightChanged={setMeasured}
+        itemContent={(_index, option) => option}
+      />
+    </div>
+  );
+});
+
+/** From this many entries on, a drop-down's menu draws only the entries in view. */
+export const LONG_MENU_ENTRIES = 100;
+
+const chosenAt = (entries: readonly ReactNode[]) =>
+  Math.max(
+    0,
+    entries.findIndex(
+      (entry) => isValidElement<{ selected?: boolean }>(entry) && entry.props.selected === true,
+    ),
+  );
+
+/**
+ * The list of a drop-down's menu, drawn in view only and opened at the chosen entry: a choice
+ * among thousands of counterparties opens at once. Its height follows the entries up to a half
+ * of the screen.
+ */
+export const VirtualMenuList = forwardRef<
+  HTMLUListElement,
+  MenuListProps & { ownerState?: unknown }
+>(function VirtualMenuList({ children, ownerState: _ownerState, ...props }, ref) {
+  const entries = Children.toArray(children);
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const height = Math.min(0.5 * Dimensions.screenHeight, measured ?? entries.length * OPTION_PX);
+  // The menu's own list keeps the entries' focus and keys; only its entries are windowed.
+  return (
+    <MenuList {...props} ref={ref}>
+      <Virtuoso
+        style={{ height }}
+        data={entries}
+        initialTopMostItemIndex={chosenAt(entries)}
+        initialItemCount={Math.min(entries.length, FIRST_ENTRIES)}
+        totalListHeightChanged={setMeasured}
+        itemContent={(_index, entry) => entry}
+      />
+    </MenuList>
+  );
+});
