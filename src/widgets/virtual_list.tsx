@@ -3,13 +3,16 @@ import {
   Children,
   forwardRef,
   isValidElement,
+  useEffect,
+  useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type HTMLAttributes,
   type Key,
   type ReactNode,
 } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { Dimensions } from '../constants/dimensions/dimensions';
 
 /** Entries drawn before the list knows its height (and in a document without layout). */
@@ -166,17 +169,60 @@ export const VirtualMenuList = forwardRef<
   MenuListProps & { ownerState?: unknown }
 >(function VirtualMenuList({ children, ownerState: _ownerState, ...props }, ref) {
   const entries = Children.toArray(children);
+  const list = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const height = Math.min(0.5 * Dimensions.screenHeight, measured ?? entries.length * OPTION_PX);
-  // The menu's own list keeps the entries' focus and keys; only its entries are windowed.
+  // The chosen entry is drawn only after the menu has opened, and stays hidden while the list
+  // scrolls to it: it takes the focus once it can, within half a second.
+  useEffect(() => {
+    let frames = 0;
+    let frame = 0;
+    const tryFocus = () => {
+      const options = scroller.current?.querySelectorAll<HTMLElement>('[role="option"]');
+      const chosen = [...(options ?? [])].find((option) => option.ariaSelected === 'true');
+      const target = chosen ?? options?.[0];
+      target?.focus();
+      if (target && document.activeElement === target) return;
+      if (frames++ < 30) frame = requestAnimationFrame(tryFocus);
+    };
+    frame = requestAnimationFrame(tryFocus);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  // The arrows step through every entry, drawn or not: the menu's own keys know only the drawn.
+  const step = (event: KeyboardEvent<HTMLElement>) => {
+    const moves: Record<string, (at: number) => number> = {
+      ArrowDown: (at) => at + 1,
+      ArrowUp: (at) => at - 1,
+      Home: () => 0,
+      End: () => entries.length - 1,
+    };
+    const move = moves[event.key];
+    const item = (event.target as HTMLElement).closest<HTMLElement>('[data-index]');
+    if (!move || !item) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const next = Math.min(entries.length - 1, Math.max(0, move(Number(item.dataset.index))));
+    const root = event.currentTarget;
+    list.current?.scrollIntoView({
+      index: next,
+      done: () =>
+        root.querySelector<HTMLElement>(`[data-index="${next}"] [role="option"]`)?.focus(),
+    });
+  };
+  // The menu's own list keeps the entries' focus and taps; only its entries are windowed.
   return (
-    <MenuList {...props} ref={ref}>
+    <MenuList {...props} ref={ref} onKeyDownCapture={step}>
       <Virtuoso
+        ref={list}
         style={{ height }}
         data={entries}
         initialTopMostItemIndex={chosenAt(entries)}
         initialItemCount={Math.min(entries.length, FIRST_ENTRIES)}
         totalListHeightChanged={setMeasured}
+        scrollerRef={(element) => {
+          scroller.current = element instanceof HTMLElement ? element : null;
+        }}
         itemContent={(_index, entry) => entry}
       />
     </MenuList>
