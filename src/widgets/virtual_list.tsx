@@ -228,3 +228,11 @@ export const VirtualMenuList = forwardRef<
     </MenuList>
   );
 });
+
+const longMenu = { slots: { list: VirtualMenuList } } as const;
+
+/**
+ * The menu of a drop-down of `entries` entries: from `LONG_MENU_ENTRIES` on, drawn in view only;
+ * a short menu keeps the menu's own list as it is.
+ */
+export const menuFor = (entries: number) => (entries >= LONG_MENU_ENTRIES ? longMenu : undefined);

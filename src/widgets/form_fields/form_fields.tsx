@@ -17,7 +17,7 @@ import { showText, type ShownText, type TranslationKey } from '../../localizatio
 import { DateField, type PeriodEnd } from '../date_field/date_field';
 import type { TextController, TextInputFormatter } from '../text_controller';
 import { CreateAndEditForm, type TextInputType } from '../text_form_field';
-import { LONG_MENU_ENTRIES, VirtualMenuList } from '../virtual_list';
+import { menuFor } from '../virtual_list';
 
 /** The mark before a required field's label; `true` stands for "* ". */
 export type RequiredMark = '* ' | '*';
@@ -165,9 +165,6 @@ export function FieldLabel({
   );
 }
 
-// A short menu keeps its own keyboard handling; a long one is drawn in view only.
-const longMenu = { slots: { list: VirtualMenuList } } as const;
-
 const ChoiceField = observer(function ChoiceField({
   label,
   mark,
@@ -198,7 +195,7 @@ const ChoiceField = observer(function ChoiceField({
           entry === '' && placeholder !== undefined ? t(placeholder) : labelOf(entry)
         }
         onChange={(event: SelectChangeEvent) => input.onChange(event.target.value)}
-        MenuProps={entries.length >= LONG_MENU_ENTRIES ? longMenu : undefined}
+        MenuProps={menuFor(entries.length)}
         sx={{ color: AppColors.textGrey }}
       >
         {entries.map((entry) => (
