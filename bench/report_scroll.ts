@@ -19,12 +19,12 @@ const ROWS = 5_000;
 const PAGE_ROWS = 20;
 const APPENDS = 10;
 /** About five seconds of scrolling at 60 frames a second. */
-const FRAMES = 300;
+export const FRAMES = 300;
 /** Pixels per frame: the table moves some 2,400 px a second, a brisk fling. */
-const STEP_PX = 40;
-const TARGET_FPS = 60;
+export const STEP_PX = 40;
+export const TARGET_FPS = 60;
 /** A display at 60 Hz draws every 16.7 ms; a frame that takes half as long again was missed. */
-const MISSED_FRAME_MS = 25;
+export const MISSED_FRAME_MS = 25;
 const TARGET_APPEND_MS = 50;
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
@@ -59,10 +59,10 @@ function stampAnswers(): void {
   };
 }
 
-/** Scrolls the table down by `step` px each frame for `frames` frames; gives the frame times. */
-function scrollFrames([frames, step]: [number, number]): Promise<number[]> {
+/** Scrolls the first list down by `step` px each frame for `frames` frames; gives the frame times. */
+export function scrollFrames([frames, step]: [number, number]): Promise<number[]> {
   const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]');
-  if (!scroller) throw new Error('no table scroller');
+  if (!scroller) throw new Error('no list scroller');
   return new Promise((resolve) => {
     const stamps: number[] = [];
     const frame = (now: number) => {
@@ -116,12 +116,12 @@ function appendPage(rowsBefore: number): Promise<number> {
   });
 }
 
-const percentile = (samples: readonly number[], share: number) =>
+export const percentile = (samples: readonly number[], share: number) =>
   [...samples].sort((a, b) => a - b)[
     Math.min(samples.length - 1, Math.floor(samples.length * share))
   ] ?? NaN;
 
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+export const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function measure(page: Page): Promise<void> {
   const frames = await page.evaluate(scrollFrames, [FRAMES, STEP_PX] as [number, number]);

@@ -38,6 +38,8 @@ export interface DemoServerOptions {
    * connection closed; as long as the head may take when absent (60 s).
    */
   bodyStallMs?: number;
+  /** Makes the shop the server starts with and goes back to on reset; the seed shop unless told. */
+  shop?: () => Shop;
 }
 
 export interface DemoServer {
@@ -259,11 +261,12 @@ export function startDemoServer(
 ): Promise<TestDemoServer>;
 export function startDemoServer(options?: DemoServerOptions): Promise<DemoServer>;
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const keeper = new ShopKeeper(createShop());
+  const makeShop = options.shop ?? createShop;
+  const keeper = new ShopKeeper(makeShop());
   const faults = new FaultBook();
   const requests = new RequestLog();
   const reset = () => {
-    keeper.replace(createShop());
+    keeper.replace(makeShop());
     faults.clear();
     requests.clear();
   };

@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import type { TestDemoServer } from '../../demo-server/server';
+import type { Shop } from '../../demo-server/shop';
 import { locator } from '../locator';
 import { parseJson } from '../models/json';
 import { UserModel } from '../models/user_model/user_model';
@@ -25,10 +26,10 @@ export function signInWith(denied: Partial<Record<AccessList, string[]>> = {}): 
 /**
  * Call in the component test file of a screen: the demo shop, the Russian texts and the stores,
  * and before each test a user allowed everything; after each, no overlay, page or toast is left.
- * The result gives the demo server.
+ * `makeShop` makes the shop's state when the seed will not do. The result gives the demo server.
  */
-export function screenTest(): () => TestDemoServer {
-  const shop = withDemoShop();
+export function screenTest(makeShop?: () => Shop): () => TestDemoServer {
+  const shop = withDemoShop(makeShop);
   beforeAll(async () => {
     await initI18nForTests('ru');
     locator.setUp();

@@ -6,6 +6,7 @@ import type { OverlayHandle } from '../router/router';
 import { BigText } from './big_text';
 import { openBottomSheet } from './bottom_sheet';
 import type { TextController } from './text_controller';
+import { VirtualList } from './virtual_list';
 
 /** How many characters a text needs before it is searched for. */
 export const SEARCH_FROM_CHARACTERS = 3;
@@ -76,16 +77,20 @@ function NameSearchSheet({
           />
         )}
       </Observer>
-      <Box sx={{ height: '35dvh', overflowY: 'auto', mt: 1 }}>
+      <Box sx={{ height: '35dvh', mt: 1 }}>
         <Observer>
           {() => (
-            <>
-              {names().map((name, index) => (
+            <VirtualList
+              label={t('searchByName')}
+              entries={names()}
+              // Two hits may share a name; the place tells them apart.
+              entryKey={(name, index) => `${name}:${index}`}
+              entry={(name, index) => (
                 <Button
-                  key={`${name}:${index}`}
                   fullWidth
                   onClick={() => onChoose(name, index)}
                   sx={{
+                    minHeight: 48,
                     justifyContent: 'flex-start',
                     textAlign: 'left',
                     color: AppColors.textGrey,
@@ -94,8 +99,8 @@ function NameSearchSheet({
                 >
                   {name}
                 </Button>
-              ))}
-            </>
+              )}
+            />
           )}
         </Observer>
       </Box>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initI18nForTests } from '../test/i18n_for_tests';
 import { SearchableChoice } from './searchable_choice';
@@ -60,5 +61,30 @@ describe('a drop-down with a search', () => {
     const { box } = renderChoice('');
     expect((box as HTMLInputElement).value).toBe('');
     expect(box.getAttribute('placeholder')).toBe('Поиск по названию');
+  });
+
+  it('of 3,000 counterparties offers a window of them, and gives the one tapped', () => {
+    const onChange = vi.fn<(entry: string | null) => void>();
+    const many = Array.from({ length: 3_000 }, (_, i) => `Покупатель № ${i + 1}`);
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 48 }}>
+        <SearchableChoice
+          label="selectContragent"
+          hint="searchByName"
+          entries={many}
+          value={null}
+          onChange={onChange}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    const box = screen.getByRole('combobox', { name: 'Выберите контрагента' });
+    box.focus();
+    fireEvent.change(box, { target: { value: 'Покупатель № 1' } });
+    const shown = offered().map(([name]) => name);
+    // 1,111 entries contain the text; only those in view are drawn.
+    expect(shown.slice(0, 3)).toEqual(['Покупатель № 1', 'Покупатель № 10', 'Покупатель № 11']);
+    expect(shown.length).toBeLessThan(40);
+    fireEvent.click(screen.getByRole('option', { name: 'Покупатель № 11' }));
+    expect(onChange).toHaveBeenCalledWith('Покупатель № 11');
   });
 });

@@ -2,7 +2,9 @@ import { Autocomplete, Box, TextField, autocompleteClasses } from '@mui/material
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../localization/translation_key';
+import { Dimensions } from '../constants/dimensions/dimensions';
 import { FieldLabel } from './form_fields/form_fields';
+import { VirtualListbox } from './virtual_list';
 
 export interface SearchableChoiceProps {
   readonly label: TranslationKey;
@@ -39,7 +41,8 @@ export function SearchableChoice({ label, hint, entries, value, onChange }: Sear
         closeText={t('close')}
         // Phones have no hover: the cross shows for as long as a choice is set.
         sx={{ [`& .${autocompleteClasses.clearIndicator}`]: { visibility: 'visible' } }}
-        slotProps={{ listbox: { sx: { maxHeight: '40dvh' } } }}
+        slots={{ listbox: VirtualListbox }}
+        slotProps={{ listbox: { style: { maxHeight: 0.4 * Dimensions.screenHeight } } }}
         renderInput={(params) => (
           <TextField
             {...params}

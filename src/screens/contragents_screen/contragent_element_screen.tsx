@@ -17,6 +17,7 @@ import { MiddleText } from '../../widgets/middle_text';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { openTwoStepDelete } from '../../widgets/two_step_delete';
 import { userAllows } from '../../widgets/user_access';
+import { VirtualList } from '../../widgets/virtual_list';
 import { reportFailure } from '../main_screen/loading_entry';
 import { openContragentElementEdit, openCreateContragentElement } from './contragent_form';
 
@@ -107,24 +108,24 @@ export const ContragentElementScreen = observer(function ContragentElementScreen
           <MiddleText text="emptyContragentList" color={AppColors.accent} textAlign="center" />
         </Box>
       ) : (
-        <Box
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: '1fr 1fr',
-            gap: 1,
-            p: 1,
-            pb: 12,
-          }}
-        >
-          {contragents.map((contragent, index) => (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <VirtualList
+            label={mainCategoryName}
+            entries={contragents}
             // Two counterparties may share every shown field; the position tells them apart.
-            <ContragentTile
-              key={`${contragent.guid ?? ''}:${index}`}
-              contragent={contragent}
-              inDeletedGroup={inDeletedGroup}
-              mainCategoryGuid={mainCategoryGuid}
-            />
-          ))}
+            entryKey={(contragent, index) => `${contragent.guid ?? ''}:${index}`}
+            columns={2}
+            gap={8}
+            // Room under the last row for the add button.
+            padding={{ x: 8, top: 8, bottom: 96 }}
+            entry={(contragent) => (
+              <ContragentTile
+                contragent={contragent}
+                inDeletedGroup={inDeletedGroup}
+                mainCategoryGuid={mainCategoryGuid}
+              />
+            )}
+          />
         </Box>
       )}
       {userAllows('contragentaccess', 'create') && !inDeletedGroup && (

@@ -1,17 +1,21 @@
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import { Box, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { forwardRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Virtuoso, type Components } from 'react-virtuoso';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { locator } from '../../locator';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import { router } from '../../router/router';
 import { MainRoute } from '../../router/routes';
+import type { KontBalanceItemModel } from '../../models/kont_balance_item_model/kont_balance_item_model';
 import { KontBalanceState } from '../../store/kont_balance_state/kont_balance_state';
 import { MiddleText } from '../../widgets/middle_text';
 import { reportNumber } from '../../widgets/report_frame/report_cells';
 import { ScreenFrame } from '../../widgets/screen_frame';
+import { FIRST_ENTRIES } from '../../widgets/virtual_list';
 import { openKontragentBalanceFilter } from './kontragent_balance_filter';
 import { plainNumber } from '../../utils/decimal_text';
 
@@ -51,6 +55,13 @@ function BalanceRow({ tip, amount }: { tip: string | null; amount: number | null
   );
 }
 
+// A long period's documents are drawn in view only; the parts are declared once.
+const balanceRows: Components<KontBalanceItemModel> = {
+  List: forwardRef<HTMLDivElement>(function BalanceRows(props, ref) {
+    return <div {...props} ref={ref} role="rowgroup" />;
+  }),
+};
+
 const BalanceBody = observer(function BalanceBody() {
   const { t } = useTranslation();
   const store = locator.get(KontBalanceState);
@@ -75,11 +86,13 @@ const BalanceBody = observer(function BalanceBody() {
             <MiddleText text="Amount" color={AppColors.primary} textAlign="right" />
           </Box>
         </Box>
-        <Box role="rowgroup" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {store.kontDocsList.map((row, index) => (
-            <BalanceRow key={index} tip={row.tip} amount={row.amount} />
-          ))}
-        </Box>
+        <Virtuoso<KontBalanceItemModel>
+          style={{ flex: 1, minHeight: 0 }}
+          data={store.kontDocsList}
+          components={balanceRows}
+          initialItemCount={Math.min(store.kontDocsList.length, FIRST_ENTRIES)}
+          itemContent={(_index, row) => <BalanceRow tip={row.tip} amount={row.amount} />}
+        />
       </Box>
       <Box
         sx={{

@@ -1,5 +1,5 @@
 import EditIcon from '@mui/icons-material/Edit';
-import { Box, List } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { deletedGroupCaptions } from '../../constants/groups';
@@ -24,6 +24,7 @@ import { SmallText } from '../../widgets/small_text_widget';
 import { SwipeRow } from '../../widgets/swipe_row';
 import { TextController } from '../../widgets/text_controller';
 import { userAllows } from '../../widgets/user_access';
+import { VirtualList } from '../../widgets/virtual_list';
 import { openCreateElement } from './product_form';
 import { softDeleted } from './product_record';
 import {
@@ -115,6 +116,8 @@ const ProductEntry = ({ product }: { product: ProductElementModel }) => (
       display: 'flex',
       alignItems: 'center',
       gap: 2,
+      minHeight: 48,
+      boxSizing: 'border-box',
       px: 2,
       py: 1.5,
       borderBottom: '1px solid #eee',
@@ -150,18 +153,24 @@ export const Products = observer(function Products(props: ProductsProps) {
           <MiddleText text="emptyList" />
         </Box>
       ) : (
-        <List disablePadding sx={{ pb: 12 }}>
-          {products.groupElement.map((product) => (
-            <SwipeRow
-              key={product.guid}
-              under="delete"
-              onSwipe={() => swiped(product)}
-              onTap={() => openFound([product], scope)}
-            >
-              <ProductEntry product={product} />
-            </SwipeRow>
-          ))}
-        </List>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <VirtualList
+            label={mainCategoryName}
+            entries={products.groupElement}
+            entryKey={(product) => product.guid}
+            // Room under the last entry for the foot buttons.
+            padding={{ bottom: 96 }}
+            entry={(product) => (
+              <SwipeRow
+                under="delete"
+                onSwipe={() => swiped(product)}
+                onTap={() => openFound([product], scope)}
+              >
+                <ProductEntry product={product} />
+              </SwipeRow>
+            )}
+          />
+        </Box>
       )}
       <FootButtons>
         {!inDeletedGroup && userAllows('productsacess', 'create') && (

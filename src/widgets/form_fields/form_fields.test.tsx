@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { TextController, type TextEditingValue } from '../text_controller';
@@ -88,6 +89,34 @@ describe('the fields of a form', () => {
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Валюта' }));
     const options = within(await screen.findByRole('listbox')).getAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual(['Не выбрано', 'AMD', 'USD']);
+  });
+
+  it("draw a long drop-down's entries in view only, and report the one tapped", () => {
+    const names = Array.from({ length: 3_000 }, (_, i) => `Покупатель № ${i + 1}`);
+    const chosen: string[] = [];
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 48 }}>
+        <FormFields
+          rows={[
+            {
+              label: 'selectContragent',
+              input: {
+                ...choice(null, 'listed', ['notSelected', ...names]),
+                onChange: (entry: string) => chosen.push(entry),
+              },
+            },
+          ]}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Выберите контрагента' }));
+    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(options.length).toBeLessThan(40);
+    const shown = options.map((option) => option.textContent);
+    expect(shown.slice(0, 2)).toEqual(['Не выбрано', 'Покупатель № 1']);
+    expect(shown).not.toContain('Покупатель № 100');
+    act(() => fireEvent.click(options[2] as HTMLElement));
+    expect(chosen).toEqual(['Покупатель № 2']);
   });
 
   it('report the ticks of a check box', () => {

@@ -18,6 +18,7 @@ import { DateField, type PeriodEnd } from '../date_field/date_field';
 import { dateRule, fieldsPass, type FieldRule } from './field_rules';
 import type { TextController, TextInputFormatter } from '../text_controller';
 import { CreateAndEditForm, type TextInputType } from '../text_form_field';
+import { menuFor } from '../virtual_list';
 
 /** The mark before a required field's label; `true` stands for "* ". */
 export type RequiredMark = '* ' | '*';
@@ -211,6 +212,7 @@ const ChoiceField = observer(function ChoiceField({
           entry === '' && placeholder !== undefined ? t(placeholder) : labelOf(entry)
         }
         onChange={(event: SelectChangeEvent) => input.onChange(event.target.value)}
+        MenuProps={menuFor(entries.length)}
         sx={{ color: AppColors.textGrey }}
       >
         {entries.map((entry) => (

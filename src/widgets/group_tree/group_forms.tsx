@@ -16,6 +16,7 @@ import { FormSaveButton } from '../form_save_button';
 import { openFullPageDialog } from '../full_page_dialog';
 import { TextController } from '../text_controller';
 import { CreateAndEditForm } from '../text_form_field';
+import { menuFor } from '../virtual_list';
 import type { GroupTreeBook } from './group_tree_book';
 
 /** A required name left exactly "" is answered by this dialog; blanks count as a name. */
@@ -168,6 +169,7 @@ function EditCategories<G extends TreeGroup>({
           },
           '& .MuiInputBase-root': { color: AppColors.textGrey },
         }}
+        slotProps={{ select: { MenuProps: menuFor(parents.length) } }}
       >
         {parents.map((other) => (
           // Every choice asks, the one already shown too: the select's change would skip it.

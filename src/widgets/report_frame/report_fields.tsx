@@ -10,6 +10,7 @@ import { SearchState } from '../../store/search_state/search_state';
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
 import type { FormField } from '../form_fields/form_fields';
 import type { TextController } from '../text_controller';
+import { VirtualListbox } from '../virtual_list';
 
 /**
  * The product group, by its caption, from the catalogue's groups as the store holds them.
@@ -92,9 +93,10 @@ const ProductSearch = observer(function ProductSearch({ name }: { name: TextCont
           </Box>
         </Box>
       )}
+      slots={{ listbox: VirtualListbox }}
       slotProps={{
         popper: { placement: 'top' },
-        listbox: { sx: { maxHeight: 5 * Dimensions.height50 } },
+        listbox: { style: { maxHeight: 5 * Dimensions.height50 } },
       }}
       renderInput={(params) => (
         <TextField
