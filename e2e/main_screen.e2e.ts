@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MainPage } from './pages/main_page';
 import { SignInPage } from './pages/sign_in_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const session = phoneSession();
 const { demo, demoUrl } = session;
@@ -31,6 +32,7 @@ describe('the main screen', () => {
     expect(await main.drawerEntries()).not.toContain('Устройства');
     expect(await main.drawerEntries()).not.toContain('Пользователи');
     await page.screenshot({ path: 'e2e/screenshots/drawer-restricted.png' });
+    await checkScreen(page);
   });
 
   it('answers a denied products tile with a toast and stays', async () => {
@@ -39,6 +41,7 @@ describe('the main screen', () => {
     await expect(main.toast.textContent()).resolves.toBe('Нет доступа');
     expect(await page.getByRole('heading', { name: 'Tallex Retail' }).isVisible()).toBe(true);
     await page.screenshot({ path: 'e2e/screenshots/main-denied.png' });
+    await checkScreen(page);
   });
 
   it('creates a purchase invoice with exactly the new header', async () => {
@@ -64,6 +67,7 @@ describe('the main screen', () => {
     await choose('English');
     await main.tile('Products').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/main-english.png' });
+    await checkScreen(page);
 
     await page.reload();
     await page.getByRole('button', { name: 'Sign in' }).waitFor();
@@ -95,6 +99,7 @@ describe('the main screen', () => {
       'Ошибка сервера',
     );
     await page.screenshot({ path: 'e2e/screenshots/main-failed-load.png' });
+    await checkScreen(page);
     await main.errorDialog().getByRole('button', { name: 'Готово' }).click();
     await main.tile('Товары').waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);

@@ -141,7 +141,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
       sx={fieldLook({
         focusedBorderColor,
         borderColor,
-        textColor: readOnly ? AppColors.lightGrey : undefined,
+        textColor: readOnly ? AppColors.mutedGrey : undefined,
       })}
     />
   );

@@ -150,7 +150,7 @@ export const Products = observer(function Products(props: ProductsProps) {
           <MiddleText text="emptyList" />
         </Box>
       ) : (
-        <List disablePadding sx={{ pb: 12 }}>
+        <List component="div" disablePadding sx={{ pb: 12 }}>
           {products.groupElement.map((product) => (
             <SwipeRow
               key={product.guid}

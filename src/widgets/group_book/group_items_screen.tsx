@@ -1,6 +1,7 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, ButtonBase, IconButton, Paper } from '@mui/material';
 import { Observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
@@ -48,7 +49,9 @@ export function GroupItemsScreen<E>({
 
 function EntryCard<E>({ book, entry }: { book: GroupBook<E>; entry: E }) {
   const { t } = useTranslation();
+  const detailsId = useId();
   const name = book.name(entry);
+  const subline = book.subline(entry);
   // The access words are read at the tap, not when the list was drawn.
   const open = (): void => {
     if (userAllows(book.access, 'edit')) book.openForm(entry);
@@ -79,6 +82,8 @@ function EntryCard<E>({ book, entry }: { book: GroupBook<E>; entry: E }) {
     >
       <ButtonBase
         aria-label={name}
+        // The card's further lines tell about the entry without being part of its name.
+        aria-describedby={`${subline ? `${detailsId}-subline ` : ''}${detailsId}-state`}
         onClick={open}
         sx={{
           flex: 1,
@@ -94,12 +99,18 @@ function EntryCard<E>({ book, entry }: { book: GroupBook<E>; entry: E }) {
         <book.icon sx={{ color: AppColors.accent, fontSize: Dimensions.iconSize48 }} />
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left', display: 'grid', gap: 0.5 }}>
           <BigText text={plain(name)} />
-          {book.subline(entry)}
+          {subline && (
+            <Box aria-hidden id={`${detailsId}-subline`}>
+              {subline}
+            </Box>
+          )}
         </Box>
-        <SmallText
-          text={book.active(entry) ? 'actived' : 'notActived'}
-          color={book.active(entry) ? AppColors.primary : AppColors.textGrey}
-        />
+        <Box aria-hidden id={`${detailsId}-state`}>
+          <SmallText
+            text={book.active(entry) ? 'actived' : 'notActived'}
+            color={book.active(entry) ? AppColors.primary : AppColors.textGrey}
+          />
+        </Box>
       </ButtonBase>
       {userAllows(book.access, 'deletes') && (
         <IconButton aria-label={t('delete')} onClick={remove}>
