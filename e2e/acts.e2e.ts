@@ -78,6 +78,8 @@ describe('an act', () => {
 
     await screen.home();
     await screen.answer('Удалить');
+    await screen.deleteConfirmation.dialog.waitFor();
+    await checkScreen(page);
     await screen.deleteConfirmation.confirm();
     await main.tile('Товары').waitFor();
     expect(await sentSince('/aktdelete')).toEqual([

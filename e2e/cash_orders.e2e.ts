@@ -85,6 +85,8 @@ describe('the cash-order list', () => {
     });
     await checkScreen(page);
     await order.answer('Удалить');
+    await order.deleteConfirmation.dialog.waitFor();
+    await checkScreen(page);
     await order.deleteConfirmation.confirm();
     await main.tile('Товары').waitFor();
     expect((await cashOrderRequests()).at(-1)).toBe(

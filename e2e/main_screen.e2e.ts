@@ -48,6 +48,7 @@ describe('the main screen', () => {
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
     await main.tile('Приходная накладная').click();
     await page.getByRole('tab', { name: 'Шапка' }).waitFor();
+    await checkScreen(page);
     const created = (await demo.requests()).filter((request) => request.path === '/opennakl');
     expect(created.map((request) => request.body)).toEqual([
       '{"naklinfo":{"id":0,"typ_d":15,"n_dok":"","data_d":"","kodpost":0,"namepost":"","skl1":0,"skl2":0,' +
@@ -61,6 +62,8 @@ describe('the main screen', () => {
     const choose = async (language: string) => {
       await main.openDrawer();
       await page.getByRole('button', { name: /^(Язык|Language|Լեզու)$/ }).click();
+      await page.getByRole('menuitem', { name: language }).waitFor();
+      await checkScreen(page);
       await page.getByRole('menuitem', { name: language }).click();
       await page.keyboard.press('Escape');
     };
@@ -117,6 +120,7 @@ describe('the main screen', () => {
     await main.errorDialog().getByRole('button', { name: 'Готово' }).click();
     await main.errorDialog().waitFor({ state: 'detached' });
     await page.getByText('Группы товаров', { exact: true }).waitFor();
+    await checkScreen(page);
   });
 
   it('offers to fetch a screen again when its code could not be fetched', async () => {
@@ -131,6 +135,7 @@ describe('the main screen', () => {
     await signIn.enter('admin', 'admin');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading').textContent()).resolves.toBe('Нет связи с сервером');
+    await checkScreen(page);
     expect(refused).toBe(1);
     await page.unroute(/\/assets\/main_screen-[^/]*\.js$/);
     await dialog.getByRole('button', { name: 'Повторить' }).click();

@@ -63,6 +63,7 @@ describe('signing in', () => {
     await signIn.enter('admin', 'admin');
     await page.getByRole('heading', { name: 'Tallex Retail' }).waitFor();
     await page.locator('[data-route="SplashRoute"]').waitFor({ state: 'detached' });
+    await checkScreen(page);
   });
 
   it('a sign-in answered with a redirect is refused, not sent again', async () => {
@@ -99,6 +100,7 @@ describe('signing in', () => {
     await signIn.serverDialog.getByText('Неверный адрес сервера').waitFor();
     await signIn.typeServer('192.168.1.20', '99999');
     await signIn.serverDialog.getByText(/^Неверный порт/).waitFor();
+    await checkScreen(page);
     expect(await signIn.serverDialog.getByText('Неверный адрес сервера').count()).toBe(0);
   });
 

@@ -5,8 +5,17 @@ import type { Page } from 'playwright-core';
 
 /** The part of axe that the check calls, as the injected script puts it on the window. */
 interface Axe {
+  configure(spec: { checks: { id: string; options: Record<string, string> }[] }): void;
   run(context: Document, options: { resultTypes: ['violations'] }): Promise<AxeResults>;
 }
+
+/**
+ * What counts as a region of its own besides the landmarks: axe's own list (dialogs and
+ * pictures), and the menus and lists of choices that pop up over every landmark from a button
+ * or a field and, like a dialog, stand apart from the page they opened on.
+ */
+const regionMatcher =
+  'dialog, [role=dialog], [role=alertdialog], svg, .MuiPopover-paper, .MuiAutocomplete-popper';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -107,6 +116,10 @@ export async function checkScreen(page: Page): Promise<void> {
   );
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource });
+    await page.evaluate((matcher) => {
+      const { axe } = window as unknown as { axe: Axe };
+      axe.configure({ checks: [{ id: 'region', options: { regionMatcher: matcher } }] });
+    }, regionMatcher);
   }
   const results = await page.evaluate(() => {
     const { axe } = window as unknown as { axe: Axe };

@@ -70,7 +70,9 @@ export function DatePickerDialog({ onDone }: { onDone: (day: Date | undefined) =
             onCancel={cancel}
             slotProps={{
               actionBar: { actions: ['cancel', 'accept'] },
-              toolbar: { sx: { bgcolor: 'primary.main', '& *': { color: '#fff' } } },
+              toolbar: {
+                sx: { bgcolor: 'primary.main', '& *, & .MuiTypography-root': { color: '#fff' } },
+              },
             }}
           />
         </LocalizationProvider>

@@ -1,7 +1,6 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, ButtonBase, IconButton, Paper } from '@mui/material';
 import { Observer } from 'mobx-react-lite';
-import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
@@ -49,9 +48,7 @@ export function GroupItemsScreen<E>({
 
 function EntryCard<E>({ book, entry }: { book: GroupBook<E>; entry: E }) {
   const { t } = useTranslation();
-  const detailsId = useId();
   const name = book.name(entry);
-  const subline = book.subline(entry);
   // The access words are read at the tap, not when the list was drawn.
   const open = (): void => {
     if (userAllows(book.access, 'edit')) book.openForm(entry);
@@ -78,42 +75,41 @@ function EntryCard<E>({ book, entry }: { book: GroupBook<E>; entry: E }) {
         borderRadius: `${Dimensions.borderRadius10}px`,
         boxShadow: '0 4px 10px rgba(0, 0, 0, 0.08)',
         pr: 0.5,
+        position: 'relative',
       }}
     >
+      {/* The whole card opens the entry; the button is named by the entry alone, and the lines
+          drawn over it tell the rest. */}
       <ButtonBase
         aria-label={name}
-        // The card's further lines tell about the entry without being part of its name.
-        aria-describedby={`${subline ? `${detailsId}-subline ` : ''}${detailsId}-state`}
         onClick={open}
+        sx={{ position: 'absolute', inset: 0, borderRadius: `${Dimensions.borderRadius10}px` }}
+      />
+      <Box
         sx={{
           flex: 1,
           minWidth: 0,
           height: '100%',
-          justifyContent: 'flex-start',
+          display: 'flex',
+          alignItems: 'center',
           gap: `${Dimensions.width15}px`,
           pl: `${Dimensions.width15}px`,
           pr: 1,
-          borderRadius: `${Dimensions.borderRadius10}px`,
+          pointerEvents: 'none',
         }}
       >
         <book.icon sx={{ color: AppColors.accent, fontSize: Dimensions.iconSize48 }} />
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left', display: 'grid', gap: 0.5 }}>
           <BigText text={plain(name)} />
-          {subline && (
-            <Box aria-hidden id={`${detailsId}-subline`}>
-              {subline}
-            </Box>
-          )}
+          {book.subline(entry)}
         </Box>
-        <Box aria-hidden id={`${detailsId}-state`}>
-          <SmallText
-            text={book.active(entry) ? 'actived' : 'notActived'}
-            color={book.active(entry) ? AppColors.primary : AppColors.textGrey}
-          />
-        </Box>
-      </ButtonBase>
+        <SmallText
+          text={book.active(entry) ? 'actived' : 'notActived'}
+          color={book.active(entry) ? AppColors.primary : AppColors.textGrey}
+        />
+      </Box>
       {userAllows(book.access, 'deletes') && (
-        <IconButton aria-label={t('delete')} onClick={remove}>
+        <IconButton aria-label={t('delete')} onClick={remove} sx={{ position: 'relative' }}>
           <DeleteIcon sx={{ color: AppColors.accent }} />
         </IconButton>
       )}
