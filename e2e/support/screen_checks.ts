@@ -36,8 +36,8 @@ interface PrescribedColour {
  */
 const prescribedColours: readonly PrescribedColour[] = [
   // Field labels (and their required mark) in the light grey of labels and hints.
-  { within: 'label', colour: '#d1cfd7' },
-  { within: 'label', colour: '#fd7f7d' },
+  { within: 'label, .MuiFormLabel-root', colour: '#d1cfd7' },
+  { within: 'label, .MuiFormLabel-root', colour: '#fd7f7d' },
   // Dialog buttons in the accent: "delete", the red "yes"/"cancle", the calendar's buttons.
   { within: '.MuiDialogActions-root', colour: '#fd7f7d' },
   // The group trees' red marks and buttons: "addgroup", "products", the empty-group mark.
