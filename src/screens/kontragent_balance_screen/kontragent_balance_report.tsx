@@ -74,7 +74,8 @@ const BalanceBody = observer(function BalanceBody() {
             <MiddleText text="Amount" color={AppColors.primary} textAlign="right" />
           </Box>
         </Box>
-        <Box role="rowgroup" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* A stop of the keyboard, whose arrow keys scroll the rows. */}
+        <Box role="rowgroup" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {store.kontDocsList.map((row, index) => (
             <BalanceRow key={index} tip={row.tip} amount={row.amount} />
           ))}
