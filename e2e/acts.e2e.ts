@@ -4,6 +4,7 @@ import { ActScreenPage } from './pages/act_pages';
 import { RecordListPage } from './pages/list_pages';
 import { MainPage } from './pages/main_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const session = phoneSession();
 const { demo, demoUrl } = session;
@@ -34,10 +35,12 @@ describe('an act', () => {
     await screen.form.text('Примечание').fill('Листовки');
     await screen.form.text('Сумма').fill('15000,5');
     await page.screenshot({ path: 'e2e/screenshots/act-form.png' });
+    await checkScreen(page);
 
     await screen.back();
     await screen.question.waitFor();
     await page.screenshot({ path: 'e2e/screenshots/act-question.png' });
+    await checkScreen(page);
     await screen.answer('Сохранить');
     // The act screen closes onto the page it was opened on, its drawer still open.
     await screen.question.waitFor({ state: 'detached' });
@@ -60,6 +63,7 @@ describe('an act', () => {
     expect(await list.cells()).toEqual([['6', 'Кафе Ереван', today(), 'Реклама']]);
     await main.drawer.waitFor({ state: 'detached' });
     await page.screenshot({ path: 'e2e/screenshots/act-list.png' });
+    await checkScreen(page);
   });
 
   it('is opened from the act list and deleted from its screen by home', async () => {
@@ -74,6 +78,8 @@ describe('an act', () => {
 
     await screen.home();
     await screen.answer('Удалить');
+    await screen.deleteConfirmation.dialog.waitFor();
+    await checkScreen(page);
     await screen.deleteConfirmation.confirm();
     await main.tile('Товары').waitFor();
     expect(await sentSince('/aktdelete')).toEqual([
@@ -94,6 +100,7 @@ describe('an act', () => {
     await sheet.form.text('Дата с').fill('01.12.2026');
     await sheet.form.choose('Название статьи затрат', 'Транспорт');
     await page.screenshot({ path: 'e2e/screenshots/act-filter.png' });
+    await checkScreen(page);
     await sheet.filter();
     await list.row('ООО Арарат Фуд').waitFor();
     expect(await list.cells()).toEqual([

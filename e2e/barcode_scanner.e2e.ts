@@ -8,6 +8,7 @@ import { SearchPages } from './pages/search_pages';
 import { writeBarcodeVideo } from './support/barcode_video';
 import { DemoControl } from './support/demo_control';
 import { phoneBrowser } from './support/phone_browser';
+import { checkScreen } from './support/screen_checks';
 
 /** A demo product whose barcode carries a valid check digit. */
 const PRODUCT = { name: 'Батон нарезной', barcode: '4850001000112' };
@@ -71,6 +72,7 @@ it('finds a product by its barcode in front of the camera and releases the camer
   await search.choose('Поиск по штрихкоду');
   await search.productForm(PRODUCT.name).waitFor();
   await page.screenshot({ path: 'e2e/screenshots/scanned-product.png' });
+  await checkScreen(page);
 
   // The sheet closed on the first code: one form, though the video shows the code again and again.
   await expect(search.scanSheet.count()).resolves.toBe(0);

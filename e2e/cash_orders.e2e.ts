@@ -4,6 +4,7 @@ import { CashOrderPage } from './pages/cash_order_pages';
 import { RecordListPage } from './pages/list_pages';
 import { MainPage } from './pages/main_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const session = phoneSession();
 const { demo, demoUrl } = session;
@@ -40,6 +41,7 @@ describe('a cash payment order', () => {
       path: 'e2e/screenshots/cash-payment-order.png',
       animations: 'disabled',
     });
+    await checkScreen(page);
     await order.save();
 
     await main.tile('Товары').waitFor();
@@ -73,6 +75,7 @@ describe('the cash-order list', () => {
       path: 'e2e/screenshots/cash-receipt-order.png',
       animations: 'disabled',
     });
+    await checkScreen(page);
 
     await order.home();
     await order.question.waitFor();
@@ -80,7 +83,10 @@ describe('the cash-order list', () => {
       path: 'e2e/screenshots/cash-order-question.png',
       animations: 'disabled',
     });
+    await checkScreen(page);
     await order.answer('Удалить');
+    await order.deleteConfirmation.dialog.waitFor();
+    await checkScreen(page);
     await order.deleteConfirmation.confirm();
     await main.tile('Товары').waitFor();
     expect((await cashOrderRequests()).at(-1)).toBe(
@@ -100,9 +106,11 @@ describe('the cash-order list', () => {
       path: 'e2e/screenshots/cash-order-filter.png',
       animations: 'disabled',
     });
+    await checkScreen(page);
     await filter.filter();
     await list.row('ООО Север').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/cash-order-list.png', animations: 'disabled' });
+    await checkScreen(page);
     expect(await list.cells()).toEqual([
       ['пко', '1', '04.12.2026', 'Кафе Ереван', '13250.0'],
       ['пко', '2', '10.12.2026', 'ООО Север', '32000.0'],

@@ -4,6 +4,7 @@ import { MainPage } from './pages/main_page';
 import { SearchPages } from './pages/search_pages';
 import { DemoControl } from './support/demo_control';
 import { phoneBrowser } from './support/phone_browser';
+import { checkScreen } from './support/screen_checks';
 
 const demoUrl = inject('demoUrl');
 const demo = new DemoControl(demoUrl);
@@ -38,6 +39,7 @@ describe('the product catalogue', () => {
       await tree.subtree('Хлеб и выпечка').getByRole('group', { name: 'Лепёшки и лаваш' }).count(),
     ).toBe(0);
     await currentPage().screenshot({ path: 'e2e/screenshots/catalogue-tree.png' });
+    await checkScreen(currentPage());
 
     const changes = (await demo.requests()).filter((request) =>
       ['/category', '/changegroup'].includes(request.path),
@@ -67,6 +69,7 @@ describe('the product catalogue', () => {
     await sheet.getByRole('button', { name: 'Хлеб Матнакаш' }).click();
     await search.productForm('Хлеб Матнакаш').waitFor();
     await currentPage().screenshot({ path: 'e2e/screenshots/catalogue-search-by-name.png' });
+    await checkScreen(currentPage());
     await search.productForm('Хлеб Матнакаш').getByRole('button', { name: 'Назад' }).click();
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
 

@@ -5,6 +5,7 @@ import { MainPage } from './pages/main_page';
 import { openReferenceBook } from './pages/reference_list_page';
 import { DemoControl } from './support/demo_control';
 import { phoneBrowser } from './support/phone_browser';
+import { checkScreen } from './support/screen_checks';
 
 const demoUrl = inject('demoUrl');
 const demo = new DemoControl(demoUrl);
@@ -24,11 +25,13 @@ describe('the counterparty book', () => {
     await list.openGroup('Оптовики');
     await list.add({ Название: 'ООО Север', Телефон: '+374 10 11-22-33', ИНН: '12ab34' });
     await page.screenshot({ path: 'e2e/screenshots/contragent-list.png' });
+    await checkScreen(page);
     const form = await list.edit('ООО Север');
     await expect(
       form.getByRole('textbox', { name: 'ИНН', exact: true }).inputValue(),
     ).resolves.toBe('1234');
     await page.screenshot({ path: 'e2e/screenshots/contragent-form.png' });
+    await checkScreen(page);
     await list.fillAndSave(form, { 'Контактное лицо': 'Ани Петросян' });
 
     await list.move('ООО Север', 'Поставщики');

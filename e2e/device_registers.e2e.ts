@@ -4,6 +4,7 @@ import { DeviceSettingsPage, openDeviceSettings } from './pages/device_settings_
 import { FormFieldsPage } from './pages/form_fields';
 import { MainPage } from './pages/main_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const { demoUrl, demo, page: currentPage } = phoneSession();
 
@@ -39,9 +40,11 @@ describe('the registers, scales and printers', () => {
     expect(await cashierPassword.getAttribute('type')).toBe('password');
     expect(await fields.text('IP-адрес').inputValue()).toBe('192.168.1.47');
     await page.screenshot({ path: 'e2e/screenshots/hdm_form.png' });
+    await checkScreen(page);
     await registers.save();
     await registers.card('5 192.168.1.47').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/hdm_registers.png' });
+    await checkScreen(page);
 
     expect(await saves('/paramshdm')).toEqual([
       '{"id":"0","cashserver":"5","ip_hdm":"192.168.1.47","port_hdm":"8080",' +
@@ -106,10 +109,12 @@ describe('the registers, scales and printers', () => {
     await fields.text('IP-адрес').fill('192.168.1.65');
     await fields.text('Порт').fill('5001');
     await page.screenshot({ path: 'e2e/screenshots/scale_form.png' });
+    await checkScreen(page);
     await sheet.getByRole('button', { name: 'Сохранить' }).click();
     await sheet.waitFor({ state: 'detached' });
     await scalesPage.getByRole('listitem', { name: 'Весы выпечки' }).waitFor();
     await page.screenshot({ path: 'e2e/screenshots/scales.png' });
+    await checkScreen(page);
 
     await scalesPage.getByRole('button', { name: 'Назад' }).click();
     await scalesPage.waitFor({ state: 'detached' });
@@ -117,6 +122,7 @@ describe('the registers, scales and printers', () => {
     await new DeleteDialogPage(page, 'Удалить группу весов?').confirm();
     await groups.card('Весы кафетерия').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'e2e/screenshots/scale_groups.png' });
+    await checkScreen(page);
     expect(await groups.cards.count()).toBe(3);
   });
 
@@ -130,9 +136,11 @@ describe('the registers, scales and printers', () => {
     await printers.fields.text('Имя принтера').fill('Bar-58');
     await printers.fields.choose('Касса', 'Касса 2 (торговый зал)');
     await page.screenshot({ path: 'e2e/screenshots/printer_form.png' });
+    await checkScreen(page);
     await printers.save();
     await printers.card('Бар').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/printers.png' });
+    await checkScreen(page);
     expect(await saves('/servicepechat')).toEqual([
       '{"id":0,"name":"Бар","print_name":"Bar-58","tip":false,"cashserver":2}',
     ]);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DeviceSettingsPage, openDeviceSettings } from './pages/device_settings_page';
 import { MainPage } from './pages/main_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const { demoUrl, page: currentPage } = phoneSession();
 
@@ -17,6 +18,7 @@ describe('the device settings', () => {
     await stations.save();
     await stations.card('Касса 3').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/cash_stations.png' });
+    await checkScreen(page);
   });
 
   it('add a device on a COM port, then switch it to USB', async () => {
@@ -33,6 +35,7 @@ describe('the device settings', () => {
     await devices.fields.text('Скорость, бод').fill('9600');
     await devices.fields.choose('Касса', '5');
     await page.screenshot({ path: 'e2e/screenshots/device_form.png' });
+    await checkScreen(page);
     await devices.save();
     // The new device is the last card; the demo shop already has a COM scale.
     await devices.cards.nth(4).waitFor();
@@ -42,6 +45,7 @@ describe('the device settings', () => {
     await devices.save();
     expect(await devices.cards.last().getAttribute('aria-label')).toBe('USB Весы');
     await page.screenshot({ path: 'e2e/screenshots/connected_devices.png' });
+    await checkScreen(page);
   });
 
   it('edit a service setting', async () => {

@@ -4,6 +4,7 @@ import { DocumentEditorPage } from './pages/documents_pages';
 import { RecordListPage } from './pages/list_pages';
 import { MainPage } from './pages/main_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const session = phoneSession();
 const { demo, demoUrl } = session;
@@ -48,6 +49,7 @@ describe('the document list', () => {
     );
     expect(await list.cells()).toEqual(await answerFor(opening?.body ?? ''));
     await page.screenshot({ path: 'e2e/screenshots/document-list.png' });
+    await checkScreen(page);
 
     const sheet = await list.openFilter();
     await sheet.form.text('Дата с').fill('01.12.2026');
@@ -55,6 +57,7 @@ describe('the document list', () => {
     await sheet.form.choose('Выберите контрагента', 'ООО Арарат Фуд');
     await sheet.tick('Тип документа', 'п/н');
     await page.screenshot({ path: 'e2e/screenshots/document-filter.png' });
+    await checkScreen(page);
     await sheet.filter();
     await list.row('4').waitFor();
     expect(await list.cells()).toEqual([

@@ -4,6 +4,7 @@ import { DocumentEditorPage, KindGridPage } from './pages/documents_pages';
 import { MainPage } from './pages/main_page';
 import { ProductsTabPage } from './pages/products_tab_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const session = phoneSession();
 const { demo, demoUrl } = session;
@@ -26,6 +27,7 @@ describe('a new stock document', () => {
   it('is created from the grid, filled in, and deleted when it is left without lines', async () => {
     const grid = await KindGridPage.open(await MainPage.signIn(page, demoUrl, 'admin', 'admin'));
     await page.screenshot({ path: 'e2e/screenshots/kind-grid.png' });
+    await checkScreen(page);
     await grid.create('Списание');
     const editor = await new DocumentEditorPage(page).waitOpen();
 
@@ -35,6 +37,7 @@ describe('a new stock document', () => {
     await editor.form.choose('Склад', 'Склад на Абовяна');
     await editor.form.text('Примечание').fill('Бой при разгрузке');
     await page.screenshot({ path: 'e2e/screenshots/write-off-header.png' });
+    await checkScreen(page);
 
     await editor.tab('Товары').click();
     await expect.poll(async () => (await sentAfterCreation()).length).toBe(2);
@@ -84,6 +87,7 @@ describe('the products of a purchase invoice', () => {
     await products.setLine(await products.addByName('Мол', 'Молоко 3.2% 1 л'), '3', '10');
     await products.total.getByText('231.0').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/products-tab.png' });
+    await checkScreen(page);
 
     await products.deleteLine('Сыр Чанах');
     await products.row('Сыр Чанах').waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MainPage } from './pages/main_page';
 import { SignInPage } from './pages/sign_in_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const session = phoneSession();
 const { demo, demoUrl } = session;
@@ -31,6 +32,7 @@ describe('the main screen', () => {
     expect(await main.drawerEntries()).not.toContain('Устройства');
     expect(await main.drawerEntries()).not.toContain('Пользователи');
     await page.screenshot({ path: 'e2e/screenshots/drawer-restricted.png' });
+    await checkScreen(page);
   });
 
   it('answers a denied products tile with a toast and stays', async () => {
@@ -39,12 +41,14 @@ describe('the main screen', () => {
     await expect(main.toast.textContent()).resolves.toBe('Нет доступа');
     expect(await page.getByRole('heading', { name: 'Tallex Retail' }).isVisible()).toBe(true);
     await page.screenshot({ path: 'e2e/screenshots/main-denied.png' });
+    await checkScreen(page);
   });
 
   it('creates a purchase invoice with exactly the new header', async () => {
     const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
     await main.tile('Приходная накладная').click();
     await page.getByRole('tab', { name: 'Шапка' }).waitFor();
+    await checkScreen(page);
     const created = (await demo.requests()).filter((request) => request.path === '/opennakl');
     expect(created.map((request) => request.body)).toEqual([
       '{"naklinfo":{"id":0,"typ_d":15,"n_dok":"","data_d":"","kodpost":0,"namepost":"","skl1":0,"skl2":0,' +
@@ -58,12 +62,15 @@ describe('the main screen', () => {
     const choose = async (language: string) => {
       await main.openDrawer();
       await page.getByRole('button', { name: /^(Язык|Language|Լեզու)$/ }).click();
+      await page.getByRole('menuitem', { name: language }).waitFor();
+      await checkScreen(page);
       await page.getByRole('menuitem', { name: language }).click();
       await page.keyboard.press('Escape');
     };
     await choose('English');
     await main.tile('Products').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/main-english.png' });
+    await checkScreen(page);
 
     await page.reload();
     await page.getByRole('button', { name: 'Sign in' }).waitFor();
@@ -95,6 +102,7 @@ describe('the main screen', () => {
       'Ошибка сервера',
     );
     await page.screenshot({ path: 'e2e/screenshots/main-failed-load.png' });
+    await checkScreen(page);
     await main.errorDialog().getByRole('button', { name: 'Готово' }).click();
     await main.tile('Товары').waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
@@ -112,6 +120,7 @@ describe('the main screen', () => {
     await main.errorDialog().getByRole('button', { name: 'Готово' }).click();
     await main.errorDialog().waitFor({ state: 'detached' });
     await page.getByText('Группы товаров', { exact: true }).waitFor();
+    await checkScreen(page);
   });
 
   it('offers to fetch a screen again when its code could not be fetched', async () => {
@@ -126,6 +135,7 @@ describe('the main screen', () => {
     await signIn.enter('admin', 'admin');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading').textContent()).resolves.toBe('Нет связи с сервером');
+    await checkScreen(page);
     expect(refused).toBe(1);
     await page.unroute(/\/assets\/main_screen-[^/]*\.js$/);
     await dialog.getByRole('button', { name: 'Повторить' }).click();

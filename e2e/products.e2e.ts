@@ -3,6 +3,7 @@ import { GroupTreePage, productGroupCaptions } from './pages/group_tree_page';
 import { MainPage } from './pages/main_page';
 import { ProductsPage } from './pages/products_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const { page, demo, demoUrl } = phoneSession();
 
@@ -19,6 +20,7 @@ it('creates a product with a photo, edits its price with a comma and soft-delete
   await created.text('Наименование').fill('Кефир 1 л');
   await created.pickPhoto('demo-server/images/lavash.png');
   await page().screenshot({ path: 'e2e/screenshots/product-form.png' });
+  await checkScreen(page());
   await created.save();
 
   const edit = await products.open('Кефир 1 л');

@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { MainPage } from './pages/main_page';
 import { DemoControl } from './support/demo_control';
 import { phoneBrowser } from './support/phone_browser';
+import { checkScreen } from './support/screen_checks';
 
 const demoUrl = inject('demoUrl');
 const demo = new DemoControl(demoUrl);
@@ -17,6 +18,7 @@ describe('the realisation act', () => {
     const table = page.getByRole('table', { name: 'Акт реализации' });
     await table.waitFor();
     await page.screenshot({ path: 'e2e/screenshots/realisation-act.png' });
+    await checkScreen(page);
 
     const filter = page.getByRole('dialog', { name: 'Фильтр' });
     await page.getByRole('button', { name: 'Фильтр', exact: true }).click();
@@ -39,6 +41,7 @@ describe('the realisation act', () => {
       /^Наценка, %\d+\.\d{2}$/,
     );
     await page.screenshot({ path: 'e2e/screenshots/realisation-act-filtered.png' });
+    await checkScreen(page);
 
     // The filtered rows fit on the screen, so their last row in view also asks for page 2.
     const asked = (await demo.requests())

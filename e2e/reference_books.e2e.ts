@@ -4,6 +4,7 @@ import { MainPage } from './pages/main_page';
 import { NameListPage } from './pages/name_list_page';
 import { openReferenceBook, ReferenceListPage } from './pages/reference_list_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const { demoUrl, demo, page: currentPage } = phoneSession();
 
@@ -19,6 +20,7 @@ describe('the catalogue books', () => {
     await units.edit('уп', 'упак');
     await units.entry('упак').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/units.png' });
+    await checkScreen(page);
     await units.remove('упак');
     await new DeleteDialogPage(page, 'Удалить единицу измерения ?').confirm();
     await units.entry('упак').waitFor({ state: 'detached' });
@@ -39,6 +41,7 @@ describe('the catalogue books', () => {
       for (let step = 0; step < 20; step += 1) await page.keyboard.press(key);
     }
     await page.screenshot({ path: 'e2e/screenshots/colour-picker.png' });
+    await checkScreen(page);
     await picker.getByRole('button', { name: 'ОК' }).click();
     await picker.waitFor({ state: 'detached' });
     await colours.saveName('Алый');
@@ -64,6 +67,7 @@ describe('the catalogue books', () => {
     await sizes.openAdd();
     await sizes.saveName('42');
     await page.screenshot({ path: 'e2e/screenshots/sizes-of-group.png' });
+    await checkScreen(page);
     await view.getByRole('button', { name: 'Назад' }).click();
     await view.waitFor({ state: 'detached' });
     await groups.longPress('Обувь');

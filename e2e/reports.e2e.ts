@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MainPage } from './pages/main_page';
 import { openReportEntry, ReportPage } from './pages/report_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const session = phoneSession();
 const { demo, demoUrl } = session;
@@ -41,6 +42,7 @@ describe('the revenue report', () => {
     expect(await report.total('Всего').textContent()).toBe('Всего123028.00');
     await report.settled();
     await page.screenshot({ path: 'e2e/screenshots/revenue.png' });
+    await checkScreen(page);
 
     await report.scrollToEnd();
     await expect.poll(async () => (await asked('/viruchkaman')).length).toBe(2);
@@ -63,6 +65,7 @@ describe('the revenue report', () => {
     expect(await lines.locator('tbody tr').count()).toBe(3);
     await report.settled();
     await page.screenshot({ path: 'e2e/screenshots/revenue-cheque.png' });
+    await checkScreen(page);
     await page.keyboard.press('Escape');
     await lines.waitFor({ state: 'detached' });
 
@@ -70,6 +73,7 @@ describe('the revenue report', () => {
     await report.filterFields.choose('Выберите кассира', 'Мариам Акопян');
     await report.settled();
     await page.screenshot({ path: 'e2e/screenshots/revenue-filter.png' });
+    await checkScreen(page);
     await report.applyFilter();
     await expect
       .poll(async () => (await asked('/viruchkaman')).at(-1))
@@ -89,6 +93,7 @@ describe('the remainders report', () => {
     await report.row('Основной склад').first().waitFor();
     await report.settled();
     await page.screenshot({ path: 'e2e/screenshots/remainders.png' });
+    await checkScreen(page);
 
     await report.openFilter();
     await report.filterFields.choose('Выберите склады', 'Склад на Абовяна');
@@ -100,5 +105,6 @@ describe('the remainders report', () => {
       '{"order_by":"","data_e":"21.12.2026","category_name":"","name":"","sklname":"Склад на Абовяна"}';
     expect((await asked('/ostatok')).slice(-2)).toEqual([`1 ${filtered}`, `2 ${filtered}`]);
     await page.screenshot({ path: 'e2e/screenshots/remainders-filtered.png' });
+    await checkScreen(page);
   });
 });

@@ -4,6 +4,7 @@ import { FilterSheetPage } from './pages/filter_sheet_page';
 import { MainPage } from './pages/main_page';
 import { DemoControl } from './support/demo_control';
 import { phoneBrowser } from './support/phone_browser';
+import { checkScreen } from './support/screen_checks';
 
 const demoUrl = inject('demoUrl');
 const demo = new DemoControl(demoUrl);
@@ -32,6 +33,7 @@ describe('the reports reached by their address', () => {
     await filter.open();
     await filter.search('Товары', 'армян', 'Лаваш армянский');
     await page.screenshot({ path: 'e2e/screenshots/turnover-filter.png' });
+    await checkScreen(page);
     await filter.tap('Поиск');
     const rows = table.getByRole('row');
     await rows.nth(2).waitFor();
@@ -44,6 +46,7 @@ describe('the reports reached by their address', () => {
     await filter.tap('Сбросить фильтр');
     await rows.nth(20).waitFor();
     await page.screenshot({ path: 'e2e/screenshots/turnover.png' });
+    await checkScreen(page);
     // Scrolled down to the last row of the second page, the sixteenth.
     const lastRow = table.locator('tr[data-index="35"]');
     await table.hover();
@@ -98,11 +101,13 @@ describe('the reports reached by their address', () => {
     await filter.typeDate('Дата по', '21.12.2026');
     await filter.search('Выберите контрагента', 'ереван', 'Кафе Ереван');
     await page.screenshot({ path: 'e2e/screenshots/balance-filter.png' });
+    await checkScreen(page);
     await filter.tap('Фильтр');
     const closing = page.getByRole('status', { name: 'Конечный остаток' });
     await closing.filter({ hasText: '8500.5' }).waitFor();
     await expect(closing.textContent()).resolves.toBe('Конечный остаток8500.5');
     await page.screenshot({ path: 'e2e/screenshots/balance.png' });
+    await checkScreen(page);
     expect(await bodies('/balansekont')).toEqual([
       {
         path: '/balansekont',

@@ -4,6 +4,7 @@ import { GroupBookPage } from './pages/group_book_page';
 import { MainPage } from './pages/main_page';
 import { openReferenceBook, ReferenceListPage } from './pages/reference_list_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const { demoUrl, demo, page: currentPage } = phoneSession();
 
@@ -65,6 +66,7 @@ describe('the books kept in groups', () => {
     );
     await expect.poll(() => currencies.card('Бонусы').textContent()).toBe('БонусыBNSАктивен');
     await page.screenshot({ path: 'e2e/screenshots/currencies-of-group.png' });
+    await checkScreen(page);
     expect(await sent('POST', '/valyutaadd')).toMatchObject([
       { cod: 0, gguid: '350eb311-6baa-40c3-9398-76dbdfce9af5', tip: 2, status: 1 },
     ]);
@@ -85,6 +87,7 @@ describe('the books kept in groups', () => {
       .poll(() => discounts.card('Чёрная пятница').textContent())
       .toBe('Чёрная пятница31\u2009%Активен');
     await page.screenshot({ path: 'e2e/screenshots/discounts-of-group.png' });
+    await checkScreen(page);
     expect(await sent('POST', '/discount')).toEqual([
       { id: 0, id_d: 2, name: 'Чёрная пятница', tip: '%', val: '30.5', status: 1, rejim: '-' },
     ]);

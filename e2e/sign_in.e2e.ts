@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import { SignInPage } from './pages/sign_in_page';
 import { launchChromium, phonePage } from './support/chromium';
 import { DemoControl } from './support/demo_control';
+import { checkScreen } from './support/screen_checks';
 
 let browser: Browser;
 let page: Page;
@@ -42,6 +43,7 @@ describe('signing in', () => {
   it('a first start shows the sign-in screen in Russian', async () => {
     await expect(signIn.login.getAttribute('placeholder')).resolves.toBe('Логин');
     await page.screenshot({ path: 'e2e/screenshots/sign-in.png' });
+    await checkScreen(page);
   });
 
   it("a wrong password shows the server's message and empties only the password", async () => {
@@ -49,6 +51,7 @@ describe('signing in', () => {
     await signIn.enter('admin', 'wrong');
     expect(await signIn.errorMessage()).toBe('Неверный логин или пароль');
     await page.screenshot({ path: 'e2e/screenshots/sign-in-refused.png' });
+    await checkScreen(page);
     await signIn.closeError();
     expect(await signIn.login.inputValue()).toBe('admin');
     expect(await signIn.password.inputValue()).toBe('');
@@ -60,6 +63,7 @@ describe('signing in', () => {
     await signIn.enter('admin', 'admin');
     await page.getByRole('heading', { name: 'Tallex Retail' }).waitFor();
     await page.locator('[data-route="SplashRoute"]').waitFor({ state: 'detached' });
+    await checkScreen(page);
   });
 
   it('a sign-in answered with a redirect is refused, not sent again', async () => {
@@ -96,6 +100,7 @@ describe('signing in', () => {
     await signIn.serverDialog.getByText('Неверный адрес сервера').waitFor();
     await signIn.typeServer('192.168.1.20', '99999');
     await signIn.serverDialog.getByText(/^Неверный порт/).waitFor();
+    await checkScreen(page);
     expect(await signIn.serverDialog.getByText('Неверный адрес сервера').count()).toBe(0);
   });
 

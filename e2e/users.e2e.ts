@@ -3,6 +3,7 @@ import { MainPage } from './pages/main_page';
 import { ReferenceListPage } from './pages/reference_list_page';
 import { openConfigsEntry, UsersPage } from './pages/users_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const { demoUrl, demo, page: currentPage } = phoneSession();
 
@@ -28,6 +29,7 @@ describe('users and access types', () => {
     expect(await fields.text('PIN-код').inputValue()).toBe('0707');
     await fields.choose('Язык пользователя', 'Հայերեն');
     await page.screenshot({ path: 'e2e/screenshots/user-form.png' });
+    await checkScreen(page);
     await users.save();
     const saves = (await demo.requests()).filter(
       (request) => request.method === 'POST' && request.path === '/user',
@@ -36,6 +38,7 @@ describe('users and access types', () => {
     expect(JSON.parse(saves[1]?.body ?? '{}').language).toBe('hy');
     await page.getByText('Пользователи').first().waitFor();
     await page.screenshot({ path: 'e2e/screenshots/users.png' });
+    await checkScreen(page);
 
     await users.remove('Гаяне Саргсян');
   });
@@ -54,6 +57,7 @@ describe('users and access types', () => {
     expect(await right.isChecked()).toBe(true);
     await right.click();
     await page.screenshot({ path: 'e2e/screenshots/access-rights.png' });
+    await checkScreen(page);
     await page.getByRole('button', { name: 'Назад' }).click();
     await types.entry('Кладовщик').waitFor();
 

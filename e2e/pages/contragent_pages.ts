@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { checkScreen } from '../support/screen_checks';
 
 /** The counterparties of one group and their forms, in Russian. */
 export class ContragentListPage {
@@ -33,6 +34,7 @@ export class ContragentListPage {
     await this.tile(name).click();
     const form = this.page.getByRole('dialog', { name, exact: true });
     await form.waitFor();
+    await checkScreen(this.page);
     return form;
   }
 
@@ -56,6 +58,8 @@ export class ContragentListPage {
       'Вы уверены, что хотите удалить контрагента?',
     ]) {
       const dialog = this.page.getByRole('dialog', { name: question, exact: true });
+      await dialog.waitFor();
+      await checkScreen(this.page);
       await dialog.getByRole('button', { name: 'Удалить' }).click();
       await dialog.waitFor({ state: 'detached' });
     }

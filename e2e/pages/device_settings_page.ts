@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { FormFieldsPage } from './form_fields';
 import type { MainPage } from './main_page';
+import { checkScreen } from '../support/screen_checks';
 
 /** Opens a device-settings page from the drawer's "Настройки" group. */
 export async function openDeviceSettings(main: MainPage, entry: string): Promise<void> {
@@ -36,12 +37,14 @@ export class DeviceSettingsPage {
   async add(): Promise<void> {
     await this.page.getByRole('button', { name: 'Добавить' }).click();
     await this.form.waitFor();
+    await checkScreen(this.page);
   }
 
   async edit(card: string | Locator): Promise<void> {
     const found = typeof card === 'string' ? this.card(card) : card;
     await found.getByRole('button', { name: 'Изменить' }).click();
     await this.form.waitFor();
+    await checkScreen(this.page);
   }
 
   /** Pulls a card from its end towards its start, as a finger does to delete it. */

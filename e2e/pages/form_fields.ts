@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { checkScreen } from '../support/screen_checks';
 
 /** A form drawn by the fields kit, found by its labels (the required mark aside). */
 export class FormFieldsPage {
@@ -17,7 +18,10 @@ export class FormFieldsPage {
 
   async choose(label: string, entry: string): Promise<void> {
     await this.dropDown(label).click();
-    await this.page.getByRole('listbox').getByRole('option', { name: entry, exact: true }).click();
+    const option = this.page.getByRole('listbox').getByRole('option', { name: entry, exact: true });
+    await option.waitFor();
+    await checkScreen(this.page);
+    await option.click();
     await this.page.getByRole('listbox', { includeHidden: true }).waitFor({ state: 'detached' });
   }
 }

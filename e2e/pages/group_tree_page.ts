@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { checkScreen } from '../support/screen_checks';
 
 /** The captions a book's group tree is drawn with, in the interface language of the test. */
 export interface GroupTreeCaptions {
@@ -45,6 +46,8 @@ export class GroupTreePage {
 
   async menuEntry(caption: string, entry: string): Promise<void> {
     await this.tile(caption).getByRole('button', { name: this.captions.menu }).click();
+    await this.page.getByRole('menuitem', { name: entry }).waitFor();
+    await checkScreen(this.page);
     await this.page.getByRole('menuitem', { name: entry }).click();
   }
 
@@ -53,6 +56,8 @@ export class GroupTreePage {
       await this.tile(under).getByRole('button', { name: this.captions.addSubgroup }).click();
     } else await this.menuEntry(under, this.captions.addSubgroup);
     const sheet = this.page.getByRole('dialog', { name: this.captions.subgroupName });
+    await sheet.waitFor();
+    await checkScreen(this.page);
     await sheet.getByRole('textbox').fill(name);
     await sheet.getByRole('button', { name: this.captions.save }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -63,6 +68,7 @@ export class GroupTreePage {
     await this.menuEntry(caption, this.captions.edit);
     const form = this.page.getByRole('dialog', { name: caption, exact: true });
     await form.waitFor();
+    await checkScreen(this.page);
     return form;
   }
 
@@ -79,6 +85,8 @@ export class GroupTreePage {
     await form.getByRole('combobox').click();
     await this.page.getByRole('option', { name: parent, exact: true }).click();
     const question = this.page.getByRole('dialog', { name: `${this.captions.moveQuestion} ?` });
+    await question.waitFor();
+    await checkScreen(this.page);
     await question.getByRole('button', { name: this.captions.yes }).click();
     await question.waitFor({ state: 'detached' });
     await form.getByRole('button', { name: this.captions.back }).click();
@@ -88,6 +96,8 @@ export class GroupTreePage {
   async delete(caption: string): Promise<void> {
     await this.menuEntry(caption, this.captions.delete);
     const question = this.page.getByRole('dialog', { name: `${this.captions.deleteQuestion} ?` });
+    await question.waitFor();
+    await checkScreen(this.page);
     await question.getByRole('button', { name: this.captions.delete }).click();
   }
 }

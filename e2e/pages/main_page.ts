@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SignInPage } from './sign_in_page';
+import { checkScreen } from '../support/screen_checks';
 
 /** The main screen and its drawer, with the captions of the current interface language. */
 export class MainPage {
@@ -23,6 +24,7 @@ export class MainPage {
   async openDrawer(): Promise<void> {
     await this.page.getByRole('button', { name: /^(Меню|Menu|Մենյու)$/ }).click();
     await this.drawer.waitFor();
+    await checkScreen(this.page);
   }
 
   get drawer() {

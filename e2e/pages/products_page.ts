@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { FormFieldsPage } from './form_fields';
+import { checkScreen } from '../support/screen_checks';
 
 /** The products of a group and the product form, in Russian. */
 export class ProductsPage {
@@ -35,6 +36,8 @@ export class ProductsPage {
     await this.page.mouse.up();
     for (const question of ['Удалить товар?', 'Вы уверены, что хотите удалить товар?']) {
       const dialog = this.page.getByRole('dialog', { name: question, exact: true });
+      await dialog.waitFor();
+      await checkScreen(this.page);
       await dialog.getByRole('button', { name: 'Удалить' }).click();
       await dialog.waitFor({ state: 'detached' });
     }
@@ -50,10 +53,14 @@ export class ProductFormPage extends FormFieldsPage {
   /** Picks a picture file from the gallery and takes the cropper's frame as it is. */
   async pickPhoto(file: string): Promise<void> {
     await this.scope.getByRole('button', { name: 'Добавить фото' }).click();
+    await this.page.getByRole('button', { name: 'Галерея' }).waitFor();
+    await checkScreen(this.page);
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByRole('button', { name: 'Галерея' }).click();
     await (await chooser).setFiles(file);
     const cropper = this.page.getByRole('dialog', { name: 'Cropper' });
+    await cropper.waitFor();
+    await checkScreen(this.page);
     await cropper.getByRole('button', { name: 'Готово' }).click();
     await cropper.waitFor({ state: 'detached' });
     await this.scope.getByRole('img', { name: 'Добавить фото' }).waitFor();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { DeleteDialogPage } from './delete_dialog';
 import { SearchPages } from './search_pages';
+import { checkScreen } from '../support/screen_checks';
 
 /** The products tab of the document editor and its line editor, in Russian. */
 export class ProductsTabPage {
@@ -26,6 +27,8 @@ export class ProductsTabPage {
   async addByBarcode(code: string, name: string): Promise<Locator> {
     await this.search.choose('Поиск по штрихкоду');
     const typed = this.page.getByRole('dialog', { name: 'Введите штрихкод' });
+    await typed.waitFor();
+    await checkScreen(this.page);
     await typed.getByRole('textbox').fill(code);
     await typed.getByRole('button', { name: 'Поиск' }).click();
     return this.lineEditor(name);
@@ -42,6 +45,8 @@ export class ProductsTabPage {
   }
 
   async setLine(editor: Locator, count: string, price: string): Promise<void> {
+    await editor.getByRole('textbox', { name: 'Количество' }).waitFor();
+    await checkScreen(this.page);
     await editor.getByRole('textbox', { name: 'Количество' }).fill(count);
     await editor.getByRole('textbox', { name: 'Цена' }).fill(price);
     await editor.getByRole('button', { name: 'Сохранить' }).click();
@@ -50,6 +55,9 @@ export class ProductsTabPage {
 
   async deleteLine(name: string): Promise<void> {
     await this.row(name).click({ delay: 800 });
-    await new DeleteDialogPage(this.page, 'Удалить товар ?', 'Удалить', 'Отмена').confirm();
+    const question = new DeleteDialogPage(this.page, 'Удалить товар ?', 'Удалить', 'Отмена');
+    await question.dialog.waitFor();
+    await checkScreen(this.page);
+    await question.confirm();
   }
 }

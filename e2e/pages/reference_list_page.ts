@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { MainPage } from './main_page';
+import { checkScreen } from '../support/screen_checks';
 
 /** The captions of the shared reference-list screen, in the interface language. */
 export interface ReferenceListCaptions {
@@ -58,6 +59,8 @@ export class ReferenceListPage {
 
   /** Fills the open form sheet's fields in order and presses "save". */
   async submit(...texts: string[]): Promise<void> {
+    await this.sheet.waitFor();
+    await checkScreen(this.page);
     const fields = this.sheet.getByRole('textbox');
     for (const [index, text] of texts.entries()) await fields.nth(index).fill(text);
     await this.sheet.getByRole('button', { name: this.captions.save }).click();
@@ -81,6 +84,8 @@ export class ReferenceListPage {
   /** Opens the entry's menu and picks `item`. */
   async choose(name: string, item: string): Promise<void> {
     await this.entry(name).getByRole('button', { name: this.captions.menu }).click();
+    await this.page.getByRole('menuitem', { name: item }).waitFor();
+    await checkScreen(this.page);
     await this.page.getByRole('menuitem', { name: item }).click();
   }
 

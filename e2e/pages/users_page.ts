@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { FormFieldsPage } from './form_fields';
 import type { MainPage } from './main_page';
+import { checkScreen } from '../support/screen_checks';
 
 /** Opens an entry of the drawer's "configs" group. */
 export async function openConfigsEntry(main: MainPage, entry: string): Promise<void> {
@@ -32,11 +33,13 @@ export class UsersPage {
   async openCreate(): Promise<void> {
     await this.page.getByRole('button', { name: 'Добавить' }).click();
     await this.form.waitFor();
+    await checkScreen(this.page);
   }
 
   async openEdit(fio: string): Promise<void> {
     await this.user(fio).getByText(fio).click();
     await this.form.waitFor();
+    await checkScreen(this.page);
   }
 
   async save(): Promise<void> {
@@ -47,6 +50,8 @@ export class UsersPage {
   async remove(fio: string): Promise<void> {
     await this.user(fio).getByRole('button', { name: 'Удалить' }).click();
     const confirm = this.page.getByRole('dialog', { name: 'Удалить пользователя ?' });
+    await confirm.waitFor();
+    await checkScreen(this.page);
     await confirm.getByRole('button', { name: 'Удалить' }).click();
     await this.user(fio).waitFor({ state: 'detached' });
   }

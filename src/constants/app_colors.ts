@@ -8,4 +8,8 @@ export const AppColors = {
   primary: '#5131E6',
   /** Hints, labels and secondary texts. */
   lightGrey: '#D1CFD7',
+  /** A red text on white that no rule colours otherwise: the accent deep enough to be read. */
+  accentText: '#D32F2F',
+  /** A grey text or symbol on white, muted beside the text grey yet still easy to read. */
+  mutedGrey: '#757575',
 } as const;

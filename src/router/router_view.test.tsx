@@ -97,6 +97,17 @@ describe('a page on the stack', () => {
     expect(screen.queryByRole('heading', { name: 'ReminderRoute' })).toBeNull();
   });
 
+  it('is neither read nor reached while a dialog stands over it, and is again once it closes', async () => {
+    const page = frameOf('ReminderRoute');
+    const sheet = router.open(() => <div role="dialog" aria-label="sheet" />);
+    await screen.findByRole('dialog', { name: 'sheet' });
+    expect(page?.getAttribute('aria-hidden')).toBe('true');
+    expect(page?.hasAttribute('inert')).toBe(true);
+    act(() => sheet.close());
+    expect(page?.getAttribute('aria-hidden')).toBe('false');
+    expect(page?.hasAttribute('inert')).toBe(false);
+  });
+
   it('stays visible to assistive technology over an open drawer of the page below', async () => {
     await signInAs('admin');
     act(() => router.replace(new MainRoute()));

@@ -12,7 +12,16 @@ const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 
 type PageState = 'top' | 'below' | 'hidden' | 'leaving';
 
-function PageFrame({ entry, state }: { entry: PageEntry; state: PageState }) {
+function PageFrame({
+  entry,
+  state,
+  covered,
+}: {
+  entry: PageEntry;
+  state: PageState;
+  /** A dialog or sheet stands over the pages: none of them is read or reached under it. */
+  covered: boolean;
+}) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   const isTop = state === 'top';
   const info = useMemo<PageInfo>(
@@ -23,8 +32,8 @@ function PageFrame({ entry, state }: { entry: PageEntry; state: PageState }) {
     <Box
       ref={setElement}
       data-route={entry.route.routeName}
-      aria-hidden={!isTop}
-      inert={!isTop}
+      aria-hidden={!isTop || covered}
+      inert={!isTop || covered}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -65,7 +74,7 @@ export const RouterView = observer(function RouterView() {
   return (
     <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
       {frames.map(({ entry, state }) => (
-        <PageFrame key={entry.id} entry={entry} state={state} />
+        <PageFrame key={entry.id} entry={entry} state={state} covered={overlays.length > 0} />
       ))}
       {overlays.map((entry) => (
         <Fragment key={entry.id}>

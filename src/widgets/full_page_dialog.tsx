@@ -42,7 +42,9 @@ function FullPageBody({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={title} onBack={onBack} onHome={null} action={actions} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>{children}</Box>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -1,9 +1,10 @@
 import { Box, Dialog, Grow, Slide } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { TransitionProps } from '@mui/material/transitions';
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { PageContext, type PageInfo } from '../router/page_context';
 import { router, type OverlayHandle } from '../router/router';
+import { BarTitleId } from './custom_app_bar';
 
 function SlideFromRight(props: TransitionProps & { children: ReactElement }) {
   return <Slide {...props} direction="left" easing="linear" />;
@@ -21,7 +22,9 @@ const FullScreenPage = observer(function FullScreenPage({
   children: ReactNode;
 }) {
   const [element, setElement] = useState<HTMLElement | null>(null);
+  const titleId = useId();
   const isTop = router.top?.id === handle.id;
+  const covered = router.entries.findLast((entry) => entry.kind === 'overlay')?.id !== handle.id;
   const info = useMemo<PageInfo>(
     () => ({ id: handle.id, isTop, element }),
     [handle.id, isTop, element],
@@ -30,12 +33,22 @@ const FullScreenPage = observer(function FullScreenPage({
     <Dialog
       open
       fullScreen
+      // Escape is the keyboard's back button: it does what the bar's arrow does.
+      onClose={(_, reason) => {
+        if (reason === 'escapeKeyDown') router.back();
+      }}
       slots={{ transition: fromRight ? SlideFromRight : Grow }}
+      // Named by the title of the bar it shows, or else by its opener.
+      aria-labelledby={titleId}
       slotProps={{ paper: label === undefined ? undefined : { 'aria-label': label } }}
       transitionDuration={fromRight ? 400 : undefined}
+      // Under a dialog or sheet of its own it is neither read nor reached.
+      inert={covered}
     >
       <Box ref={setElement} sx={{ height: '100%', overflow: 'auto' }}>
-        <PageContext.Provider value={info}>{children}</PageContext.Provider>
+        <BarTitleId.Provider value={titleId}>
+          <PageContext.Provider value={info}>{children}</PageContext.Provider>
+        </BarTitleId.Provider>
       </Box>
     </Dialog>
   );

@@ -27,7 +27,9 @@ export function ScreenFrame({ title, back = pop, home, actions, children }: Scre
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={title} onBack={back} onHome={home} action={actions} />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {children}
+      </Box>
     </Box>
   );
 }

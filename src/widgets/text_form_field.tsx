@@ -143,7 +143,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
       sx={fieldLook({
         focusedBorderColor: error ? AppColors.accent : focusedBorderColor,
         borderColor: error ? AppColors.accent : borderColor,
-        textColor: readOnly ? AppColors.lightGrey : undefined,
+        textColor: readOnly ? AppColors.mutedGrey : undefined,
       })}
     />
   );

@@ -91,7 +91,7 @@ describe('the realisation act', () => {
       ['rgb(76, 76, 76)', [white, 'rgb(64, 196, 255)'], [white, 'rgb(105, 240, 174)']],
       [red, [red, 'rgb(64, 196, 255)'], [red, 'rgb(105, 240, 174)']],
       [red, [red, 'rgb(64, 196, 255)'], [red, 'rgb(105, 240, 174)']],
-      ['rgb(138, 138, 138)', [white, 'rgb(64, 196, 255)'], [white, 'rgb(105, 240, 174)']],
+      ['rgb(117, 117, 117)', [white, 'rgb(64, 196, 255)'], [white, 'rgb(105, 240, 174)']],
     ]);
     expect(['0', '0', '0', '0']).toEqual([
       store().totalSummaO,

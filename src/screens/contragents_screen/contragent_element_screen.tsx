@@ -105,7 +105,7 @@ export const ContragentElementScreen = observer(function ContragentElementScreen
     <ScreenFrame title={plain(mainCategoryName)} back={tree} home={null}>
       {contragents.length === 0 ? (
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 200, p: 2 }}>
-          <MiddleText text="emptyContragentList" color={AppColors.accent} textAlign="center" />
+          <MiddleText text="emptyContragentList" color={AppColors.accentText} textAlign="center" />
         </Box>
       ) : (
         <Box sx={{ position: 'absolute', inset: 0 }}>

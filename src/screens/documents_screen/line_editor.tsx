@@ -197,9 +197,9 @@ const LineEditor = observer(function LineEditor({
           aria-label={t('save')}
           aria-busy={saving}
           onClick={() => void save()}
-          sx={{ color: AppColors.accent, minWidth: 64 }}
+          sx={{ color: AppColors.accentText, minWidth: 64 }}
         >
-          {saving ? <CircularProgress size={20} sx={{ color: AppColors.accent }} /> : t('save')}
+          {saving ? <CircularProgress size={20} sx={{ color: AppColors.accentText }} /> : t('save')}
         </Button>
       </DialogActions>
     </Dialog>

@@ -88,6 +88,7 @@ export function LoginScreen() {
 
   return (
     <Box
+      component="main"
       sx={{ position: 'relative', minHeight: '100%', display: 'grid', placeItems: 'center' }}
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLInputElement)) {
@@ -98,7 +99,7 @@ export function LoginScreen() {
       <IconButton
         aria-label={t('serverSettings')}
         onClick={() => void openServerAddressDialog()}
-        sx={{ position: 'absolute', top: 8, right: 8, color: AppColors.lightGrey }}
+        sx={{ position: 'absolute', top: 8, right: 8, color: AppColors.mutedGrey }}
       >
         <SettingsIcon />
       </IconButton>

@@ -101,7 +101,13 @@ function CropDialog({
     }
   };
   return (
-    <Dialog open fullScreen slotProps={{ paper: { 'aria-label': 'Cropper' } }}>
+    <Dialog
+      open
+      fullScreen
+      // Escape is the keyboard's back button, as the bar's arrow.
+      onClose={(_, reason) => reason === 'escapeKeyDown' && onCancel()}
+      slotProps={{ paper: { 'aria-label': 'Cropper' } }}
+    >
       <CustomAppBar
         title={plain('Cropper')}
         onBack={onCancel}
@@ -112,7 +118,7 @@ function CropDialog({
           </Button>
         }
       />
-      <Box sx={{ position: 'relative', flex: 1, bgcolor: '#000' }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, bgcolor: '#000' }}>
         <Cropper
           image={src}
           crop={crop}

@@ -164,8 +164,8 @@ function PhotoDialog({
 }) {
   const { t } = useTranslation();
   return (
-    <Dialog open onClose={onClose} aria-label={t('add_photo')}>
-      <List disablePadding sx={{ minWidth: 220 }}>
+    <Dialog open onClose={onClose} slotProps={{ paper: { 'aria-label': t('add_photo') } }}>
+      <List component="div" disablePadding sx={{ minWidth: 220 }}>
         {entries.map(({ label, icon: Icon }, index) => (
           <Box key={label}>
             {index > 0 && <Divider />}

@@ -22,7 +22,11 @@ export function SplashScreen() {
   }, [ready]);
   if (ready) return <LoginScreen />;
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }} aria-busy="true">
+    <Box
+      component="main"
+      sx={{ display: 'grid', placeItems: 'center', height: '100%' }}
+      aria-busy="true"
+    >
       <LoadingWidget size={150} />
     </Box>
   );

@@ -68,6 +68,13 @@ describe('the data table', () => {
     expect(bodyRows().map((row) => row.textContent)).toEqual(['Молоко2900', 'Хлеб10']);
   });
 
+  it('scrolls in a named region that the keyboard reaches', () => {
+    renderTable();
+    const region = screen.getByRole('region', { name: 'Остатки' });
+    expect(region.tabIndex).toBe(0);
+    expect(within(region).getByRole('table', { name: 'Остатки' })).toBeTruthy();
+  });
+
   it('colours a cell by its column rule, or else by the row rule', () => {
     renderTable({ rowColour: (line) => (line.id === 1 ? 'rgb(0, 0, 255)' : undefined) });
     const colourOf = (text: string) => getComputedStyle(screen.getByText(text)).color;

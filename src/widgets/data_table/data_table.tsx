@@ -119,8 +119,14 @@ function DataRow<R>({
 
 // The parts are declared once: a new component on every render would rebuild every row.
 const components: TableComponents<Item<unknown>, TableContext<unknown>> = {
-  Scroller: forwardRef<HTMLDivElement>(function Scroller(props, ref) {
-    return <TableContainer {...props} ref={ref} />;
+  Scroller: forwardRef<HTMLDivElement, { context?: TableContext<unknown> }>(function Scroller(
+    { context, ...props },
+    ref,
+  ) {
+    // A named stop of the keyboard, whose arrow keys scroll the table both ways.
+    return (
+      <TableContainer {...props} ref={ref} tabIndex={0} role="region" aria-label={context?.name} />
+    );
   }),
   Table: ({ context, style, ...props }) => (
     <Table

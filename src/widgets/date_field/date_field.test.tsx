@@ -82,6 +82,20 @@ describe('the date field', () => {
     expect(first.text).toBe(today());
   });
 
+  it("draws the calendar's buttons in the accent, its days in the text grey", async () => {
+    renderFields();
+    fireEvent.click(field('Дата'));
+    const dialog = await picker();
+    for (const name of ['Готово', 'Отмена']) {
+      expect(getComputedStyle(within(dialog).getByRole('button', { name })).color).toBe(
+        'rgb(253, 127, 125)',
+      );
+    }
+    const day = within(dialog).getByRole('gridcell', { name: '15' });
+    expect(getComputedStyle(day).color).toBe('rgb(76, 76, 76)');
+    await cancel();
+  });
+
   it('takes digits, dots and commas only, a comma as a dot with the cursor at the end', () => {
     const { first } = renderFields();
     fireEvent.change(field('Дата'), { target: { value: '12,05,2024г' } });

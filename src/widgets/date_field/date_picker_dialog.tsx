@@ -26,9 +26,22 @@ const pickerTexts = (language: string) =>
 export function DatePickerDialog({ onDone }: { onDone: (day: Date | undefined) => void }) {
   const { t, i18n } = useTranslation();
   const outer = useTheme();
-  // The application's theme with its own colour for the picked day, the header and the buttons.
+  // The application's theme with its own colours: the primary for the picked day and the
+  // header, the text grey for the days, and the accent for the text buttons.
   const theme = useMemo(
-    () => createTheme(outer, { palette: { primary: { main: AppColors.primary } } }),
+    () =>
+      createTheme(outer, {
+        palette: { primary: { main: AppColors.primary }, text: { primary: AppColors.textGrey } },
+        components: {
+          MuiButton: {
+            styleOverrides: {
+              root: {
+                variants: [{ props: { variant: 'text' }, style: { color: AppColors.accent } }],
+              },
+            },
+          },
+        },
+      }),
     [outer],
   );
   const [today] = useState(() => new Date());
@@ -57,7 +70,9 @@ export function DatePickerDialog({ onDone }: { onDone: (day: Date | undefined) =
             onCancel={cancel}
             slotProps={{
               actionBar: { actions: ['cancel', 'accept'] },
-              toolbar: { sx: { bgcolor: 'primary.main', '& *': { color: '#fff' } } },
+              toolbar: {
+                sx: { bgcolor: 'primary.main', '& *, & .MuiTypography-root': { color: '#fff' } },
+              },
             }}
           />
         </LocalizationProvider>

@@ -66,6 +66,8 @@ export function CardFormDialog({ title, notFull, isFull, save, onClose, children
       open
       fullScreen
       aria-labelledby={titleId}
+      // Escape is the keyboard's back button; a tap outside cannot happen over the whole screen.
+      onClose={(_, reason) => reason === 'escapeKeyDown' && onClose()}
       slots={{ transition: Grow }}
       slotProps={{ paper: { sx: { bgcolor: '#fafafa' } } }}
     >
@@ -86,7 +88,7 @@ export function CardFormDialog({ title, notFull, isFull, save, onClose, children
           />
         </Toolbar>
       </AppBar>
-      <Box sx={{ p: `${Dimensions.width15}px`, overflow: 'auto' }}>
+      <Box component="main" sx={{ p: `${Dimensions.width15}px`, overflow: 'auto' }}>
         <Paper
           elevation={0}
           sx={{

@@ -75,20 +75,27 @@ function EntryCard<E>({ book, entry }: { book: GroupBook<E>; entry: E }) {
         borderRadius: `${Dimensions.borderRadius10}px`,
         boxShadow: '0 4px 10px rgba(0, 0, 0, 0.08)',
         pr: 0.5,
+        position: 'relative',
       }}
     >
+      {/* The whole card opens the entry; the button is named by the entry alone, and the lines
+          drawn over it tell the rest. */}
       <ButtonBase
         aria-label={name}
         onClick={open}
+        sx={{ position: 'absolute', inset: 0, borderRadius: `${Dimensions.borderRadius10}px` }}
+      />
+      <Box
         sx={{
           flex: 1,
           minWidth: 0,
           height: '100%',
-          justifyContent: 'flex-start',
+          display: 'flex',
+          alignItems: 'center',
           gap: `${Dimensions.width15}px`,
           pl: `${Dimensions.width15}px`,
           pr: 1,
-          borderRadius: `${Dimensions.borderRadius10}px`,
+          pointerEvents: 'none',
         }}
       >
         <book.icon sx={{ color: AppColors.accent, fontSize: Dimensions.iconSize48 }} />
@@ -100,9 +107,9 @@ function EntryCard<E>({ book, entry }: { book: GroupBook<E>; entry: E }) {
           text={book.active(entry) ? 'actived' : 'notActived'}
           color={book.active(entry) ? AppColors.primary : AppColors.textGrey}
         />
-      </ButtonBase>
+      </Box>
       {userAllows(book.access, 'deletes') && (
-        <IconButton aria-label={t('delete')} onClick={remove}>
+        <IconButton aria-label={t('delete')} onClick={remove} sx={{ position: 'relative' }}>
           <DeleteIcon sx={{ color: AppColors.accent }} />
         </IconButton>
       )}

@@ -157,7 +157,7 @@ function SubgroupTile<G extends TreeGroup>({ book, group }: { book: GroupTreeBoo
   return (
     <ExpansionTile
       title={plain(group.caption)}
-      arrowColor={group.haschildren === 1 ? AppColors.accent : AppColors.lightGrey}
+      arrowColor={group.haschildren === 1 ? AppColors.accent : AppColors.mutedGrey}
       subtitle={
         book.isEmpty && (
           <Observer>

@@ -53,7 +53,7 @@ export function PanelTabs({ panels, value, onChange }: PanelTabsProps) {
         variant="fullWidth"
         sx={{
           bgcolor: AppColors.primary,
-          '& .MuiTab-root': { color: 'rgba(255, 255, 255, 0.7)' },
+          '& .MuiTab-root': { color: 'rgba(255, 255, 255, 0.85)' },
           '& .MuiTab-root.Mui-selected': { color: '#fff' },
           '& .MuiTabs-indicator': { bgcolor: '#fff' },
         }}

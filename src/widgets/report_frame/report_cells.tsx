@@ -1,9 +1,10 @@
+import { AppColors } from '../../constants/app_colors';
 import { Box } from '@mui/material';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { decimalText } from '../../utils/decimal_text';
 
 /** The two greys the rows of a report take in turn. */
-export const ROW_GREYS = ['#4C4C4C', '#8A8A8A'] as const;
+export const ROW_GREYS = [AppColors.textGrey, AppColors.mutedGrey] as const;
 
 /** The text colour of a row that a report marks as wrong, such as a stock below zero. */
 export const REPORT_RED = '#F44336';
@@ -26,10 +27,14 @@ export function reportNumber(value: number | null | undefined): string {
 /** A text as the report tables show it: as it stands, an absent one as "null". */
 export const reportText = (value: string | null | undefined): string => value ?? 'null';
 
-/** A cell's text on one line that scrolls sideways within the cell instead of being cut. */
+/**
+ * A cell's text on one line that scrolls sideways within the cell instead of being cut; the
+ * keyboard reaches it to scroll it too.
+ */
 export function SidewaysText({ text, colour }: { text: string; colour: string }) {
   return (
     <Box
+      tabIndex={0}
       sx={{
         overflowX: 'auto',
         whiteSpace: 'nowrap',

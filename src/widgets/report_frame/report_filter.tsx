@@ -67,7 +67,7 @@ const ReportFilterForm = observer(function ReportFilterForm({
         />
         <DialogLoadingButton
           label="resetFilter"
-          color={AppColors.accent}
+          color={AppColors.accentText}
           loading={loading}
           flag="isLoadingReset"
           onPressed={run(loading.isLoadingReset, () => paging.reset(loading, filter.resetValues))}

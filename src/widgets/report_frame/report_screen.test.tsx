@@ -101,7 +101,7 @@ describe('a report screen', () => {
     const colours = bodyRows()
       .slice(0, 3)
       .map((row) => getComputedStyle(quantityText(row)).color);
-    expect(colours).toEqual(['rgb(76, 76, 76)', 'rgb(138, 138, 138)', 'rgb(76, 76, 76)']);
+    expect(colours).toEqual(['rgb(76, 76, 76)', 'rgb(117, 117, 117)', 'rgb(76, 76, 76)']);
     expect([total('Сумма себестоимости'), total('Сумма продажи')]).toEqual([
       'Сумма себестоимости377026.00',
       'Сумма продажи537352.00',

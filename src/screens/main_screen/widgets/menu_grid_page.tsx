@@ -56,6 +56,7 @@ export function MenuGridPage({
       </AppBar>
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <Box
+        component="main"
         sx={{
           display: 'grid',
           gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',

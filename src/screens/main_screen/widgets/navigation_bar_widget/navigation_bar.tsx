@@ -269,6 +269,7 @@ export const NavDrawer = observer(function NavDrawer({
   open: boolean;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   const authState = locator.get(AuthorizationState);
   const page = usePage();
   const [openGroups, setOpenGroups] = useState<ReadonlySet<DrawerEntryKey>>(new Set());
@@ -296,7 +297,8 @@ export const NavDrawer = observer(function NavDrawer({
       container={page?.element}
       disableEnforceFocus={page?.isTop === false}
       disableRestoreFocus={page?.isTop === false}
-      slotProps={{ paper: { sx: { width: 300 } } }}
+      // Named by the button that opens it.
+      slotProps={{ paper: { 'aria-label': t('menu'), sx: { width: 300 } } }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: '#fff' }}>
         <Avatar sx={{ bgcolor: AppColors.accent }}>
@@ -326,7 +328,8 @@ export const NavDrawer = observer(function NavDrawer({
               </ListItemButton>
               {isGroup && (
                 <Collapse in={expanded} unmountOnExit>
-                  <List disablePadding>
+                  {/* Buttons, as the entries above them are, not the items of a list. */}
+                  <List component="div" disablePadding>
                     {entry.children?.map((child) => (
                       <ListItemButton key={child} sx={{ pl: 9 }} onClick={() => run(child)}>
                         <EntryLabel entryKey={child} />
