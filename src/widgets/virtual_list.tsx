@@ -116,6 +116,19 @@ export function VirtualList<T>({
   );
 }
 
+/**
+ * The scroller of a list of options: no stop of its own for the keyboard, which moves through the
+ * options themselves, and nothing between the list box and its options for assistive technology.
+ */
+const optionScroller: Components<ReactNode> = {
+  Scroller: forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function OptionScroller(
+    { tabIndex: _tabIndex, ...props },
+    ref,
+  ) {
+    return <div {...props} ref={ref} />;
+  }),
+};
+
 /** How high an autocomplete's list of options stands before it has measured them. */
 const OPTION_PX = 48;
 
@@ -140,6 +153,7 @@ export const VirtualListbox = forwardRef<
       <Virtuoso
         style={{ height }}
         data={options}
+        components={optionScroller}
         initialItemCount={Math.min(options.length, FIRST_ENTRIES)}
         totalListHeightChanged={setMeasured}
         itemContent={(_index, option) => option}
@@ -218,6 +232,7 @@ export const VirtualMenuList = forwardRef<
         style={{ height }}
         data={entries}
         initialTopMostItemIndex={chosenAt(entries)}
+        components={optionScroller}
         initialItemCount={Math.min(entries.length, FIRST_ENTRIES)}
         totalListHeightChanged={setMeasured}
         scrollerRef={(element) => {

@@ -57,12 +57,9 @@ function BalanceRow({ tip, amount }: { tip: string | null; amount: number | null
 
 // A long period's documents are drawn in view only; the parts are declared once.
 const balanceRows: Components<KontBalanceItemModel> = {
-  // A stop of the keyboard, whose arrow keys scroll the rows.
-  Scroller: forwardRef<HTMLDivElement>(function BalanceScroller(props, ref) {
-    return <div {...props} ref={ref} tabIndex={0} />;
-  }),
-  List: forwardRef<HTMLDivElement>(function BalanceRows(props, ref) {
-    return <div {...props} ref={ref} role="rowgroup" />;
+  // The rows' scroller is their group and a stop of the keyboard, whose arrow keys scroll them.
+  Scroller: forwardRef<HTMLDivElement>(function BalanceRows(props, ref) {
+    return <div {...props} ref={ref} role="rowgroup" tabIndex={0} />;
   }),
 };
 
