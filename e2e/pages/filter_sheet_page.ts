@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { checkScreen } from '../support/screen_checks';
 
 /** A report's filter in a bottom sheet, opened by the bar's filter icon, in Russian. */
 export class FilterSheetPage {
@@ -11,6 +12,7 @@ export class FilterSheetPage {
   async open(): Promise<void> {
     await this.page.getByRole('button', { name: 'Фильтр', exact: true }).click();
     await this.sheet.waitFor();
+    await checkScreen(this.page);
   }
 
   /** Taps a button of the sheet's bar and waits for the sheet to close. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { checkScreen } from '../support/screen_checks';
 
 /** The captions a book's group tree is drawn with, in the interface language of the test. */
 export interface GroupTreeCaptions {
@@ -26,6 +27,7 @@ export class GroupTreePage {
 
   async waitFor(): Promise<void> {
     await this.page.getByText(this.captions.title, { exact: true }).waitFor();
+    await checkScreen(this.page);
   }
 
   /** The row of a group: its toggle and its own buttons. */
@@ -53,6 +55,8 @@ export class GroupTreePage {
       await this.tile(under).getByRole('button', { name: this.captions.addSubgroup }).click();
     } else await this.menuEntry(under, this.captions.addSubgroup);
     const sheet = this.page.getByRole('dialog', { name: this.captions.subgroupName });
+    await sheet.waitFor();
+    await checkScreen(this.page);
     await sheet.getByRole('textbox').fill(name);
     await sheet.getByRole('button', { name: this.captions.save }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -63,6 +67,7 @@ export class GroupTreePage {
     await this.menuEntry(caption, this.captions.edit);
     const form = this.page.getByRole('dialog', { name: caption, exact: true });
     await form.waitFor();
+    await checkScreen(this.page);
     return form;
   }
 

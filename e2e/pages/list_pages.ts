@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DeleteDialogPage } from './delete_dialog';
 import { FormFieldsPage } from './form_fields';
 import type { MainPage } from './main_page';
+import { checkScreen } from '../support/screen_checks';
 
 /** A list screen of the list kit (documents, acts, cash orders), in Russian. */
 export class RecordListPage {
@@ -17,6 +18,7 @@ export class RecordListPage {
     await main.drawer.getByRole('button', { name: entry, exact: true }).click();
     const list = new RecordListPage(main.page, title);
     await list.table.waitFor();
+    await checkScreen(main.page);
     return list;
   }
 
@@ -48,6 +50,7 @@ export class RecordListPage {
     await this.page.getByRole('button', { name: 'Фильтр', exact: true }).click();
     const sheet = new FilterSheetPage(this.page);
     await sheet.sheet.waitFor();
+    await checkScreen(this.page);
     return sheet;
   }
 

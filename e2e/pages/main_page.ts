@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SignInPage } from './sign_in_page';
+import { checkScreen } from '../support/screen_checks';
 
 /** The main screen and its drawer, with the captions of the current interface language. */
 export class MainPage {
@@ -13,6 +14,7 @@ export class MainPage {
     await signIn.enter(login, password);
     const main = new MainPage(page);
     await main.tile('Товары').waitFor();
+    await checkScreen(page);
     return main;
   }
 
@@ -23,6 +25,7 @@ export class MainPage {
   async openDrawer(): Promise<void> {
     await this.page.getByRole('button', { name: /^(Меню|Menu|Մենյու)$/ }).click();
     await this.drawer.waitFor();
+    await checkScreen(this.page);
   }
 
   get drawer() {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { checkScreen } from '../support/screen_checks';
 
 /** Captions of the colour and size lists and of their add-or-edit-name dialog. */
 export interface NameListCaptions {
@@ -36,6 +37,8 @@ export class NameListPage {
 
   /** Types the name into the open name dialog and saves; waits for its row. */
   async saveName(name: string): Promise<void> {
+    await this.nameDialog.waitFor();
+    await checkScreen(this.page);
     await this.nameDialog.getByRole('textbox').fill(name);
     await this.nameDialog.getByRole('button', { name: this.captions.save }).click();
     await this.row(name).waitFor();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { DeleteDialogPage } from './delete_dialog';
 import { SearchPages } from './search_pages';
+import { checkScreen } from '../support/screen_checks';
 
 /** The products tab of the document editor and its line editor, in Russian. */
 export class ProductsTabPage {
@@ -42,6 +43,8 @@ export class ProductsTabPage {
   }
 
   async setLine(editor: Locator, count: string, price: string): Promise<void> {
+    await editor.waitFor();
+    await checkScreen(this.page);
     await editor.getByRole('textbox', { name: 'Количество' }).fill(count);
     await editor.getByRole('textbox', { name: 'Цена' }).fill(price);
     await editor.getByRole('button', { name: 'Сохранить' }).click();

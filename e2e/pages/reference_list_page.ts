@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { MainPage } from './main_page';
+import { checkScreen } from '../support/screen_checks';
 
 /** The captions of the shared reference-list screen, in the interface language. */
 export interface ReferenceListCaptions {
@@ -19,7 +20,10 @@ export async function openReferenceBook(
 ): Promise<void> {
   await main.openDrawer();
   await main.drawer.getByRole('button', { name: references }).click();
-  await main.page.getByRole('button', { name: tile, exact: true }).click();
+  const book = main.page.getByRole('button', { name: tile, exact: true });
+  await book.waitFor();
+  await checkScreen(main.page);
+  await book.click();
 }
 
 /** A reference book drawn by the shared list kit: tiles with a three-dot menu and a form sheet. */
@@ -58,6 +62,8 @@ export class ReferenceListPage {
 
   /** Fills the open form sheet's fields in order and presses "save". */
   async submit(...texts: string[]): Promise<void> {
+    await this.sheet.waitFor();
+    await checkScreen(this.page);
     const fields = this.sheet.getByRole('textbox');
     for (const [index, text] of texts.entries()) await fields.nth(index).fill(text);
     await this.sheet.getByRole('button', { name: this.captions.save }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { FormFieldsPage } from './form_fields';
 import type { MainPage } from './main_page';
+import { checkScreen } from '../support/screen_checks';
 
 /** Opens a report from the drawer's report group. */
 export async function openReportEntry(main: MainPage, entry: string): Promise<void> {
@@ -31,6 +32,7 @@ export class ReportPage {
 
   async waitOpen(): Promise<this> {
     await this.table.waitFor();
+    await checkScreen(this.page);
     return this;
   }
 
@@ -73,6 +75,7 @@ export class ReportPage {
   async openFilter(): Promise<void> {
     await this.page.getByRole('button', { name: 'Фильтр', exact: true }).click();
     await this.filterDialog.waitFor();
+    await checkScreen(this.page);
   }
 
   /** Taps the dialog's "filter" (or "resetFilter") and waits for the dialog to close. */

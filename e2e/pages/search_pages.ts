@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { checkScreen } from '../support/screen_checks';
 
 /** The search speed dial at the foot of a screen and the sheets behind its entries, in Russian. */
 export class SearchPages {
@@ -14,6 +15,7 @@ export class SearchPages {
     await this.choose('Поиск по названию');
     const sheet = this.page.getByRole('dialog', { name: 'Поиск по названию' });
     await sheet.getByRole('textbox', { name: 'Поиск по названию' }).fill(text);
+    await checkScreen(this.page);
     return sheet;
   }
 
@@ -25,6 +27,8 @@ export class SearchPages {
   async typeBarcode(code: string): Promise<Locator> {
     await this.scanSheet.getByRole('button', { name: 'Введите штрихкод' }).click();
     const typed = this.page.getByRole('dialog', { name: 'Введите штрихкод' });
+    await typed.waitFor();
+    await checkScreen(this.page);
     await typed.getByRole('textbox').fill(code);
     await typed.getByRole('button', { name: 'Поиск' }).click();
     return typed;

@@ -17,6 +17,7 @@ import { showText, type ShownText, type TranslationKey } from '../../localizatio
 import { DateField, type PeriodEnd } from '../date_field/date_field';
 import type { TextController, TextInputFormatter } from '../text_controller';
 import { CreateAndEditForm, type TextInputType } from '../text_form_field';
+import { TOUCH_TARGET } from '../touch_targets';
 
 /** The mark before a required field's label; `true` stands for "* ". */
 export type RequiredMark = '* ' | '*';
@@ -164,6 +165,9 @@ export function FieldLabel({
   );
 }
 
+// The label above a drop-down takes no tap, so the drop-down itself is a whole target.
+const choiceLook = { color: AppColors.textGrey, 'label + &': { minHeight: TOUCH_TARGET } };
+
 const ChoiceField = observer(function ChoiceField({
   label,
   mark,
@@ -194,7 +198,7 @@ const ChoiceField = observer(function ChoiceField({
           entry === '' && placeholder !== undefined ? t(placeholder) : labelOf(entry)
         }
         onChange={(event: SelectChangeEvent) => input.onChange(event.target.value)}
-        sx={{ color: AppColors.textGrey }}
+        sx={choiceLook}
       >
         {entries.map((entry) => (
           <MenuItem key={entry} value={entry} sx={{ whiteSpace: 'normal' }}>
@@ -233,13 +237,16 @@ const ChoicesField = observer(function ChoicesField({
           const values = typeof picked === 'string' ? picked.split(',') : picked;
           input.onChange(input.entries.filter((entry) => values.includes(entry)));
         }}
-        sx={{ color: AppColors.textGrey }}
+        sx={choiceLook}
       >
         {input.entries.map((entry) => (
           <MenuItem key={entry} value={entry}>
+            {/* Only drawn: the whole entry is what a tap ticks. */}
             <Checkbox
               checked={chosen(entry)}
               size="small"
+              tabIndex={-1}
+              slotProps={{ input: { 'aria-hidden': true } }}
               sx={{ p: 0, mr: 1, '&.Mui-checked': { color: AppColors.primary } }}
             />
             {labelOf(entry)}
