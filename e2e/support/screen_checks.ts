@@ -23,6 +23,8 @@ export async function checkScreen(page: Page): Promise<void> {
       process.env.SCREEN_CHECK_LOG,
       problems.map((p) => `${p.kind}: ${p.text}\n`).join(''),
     );
+    const cut = await cutWordProblems(page);
+    appendFileSync(process.env.SCREEN_CHECK_LOG, cut.map((p) => `word: ${p}\n`).join(''));
     return;
   }
   if (problems.length > 0) {
@@ -256,4 +258,44 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
     },
     { minTarget: MIN_TARGET, minSpacing: MIN_SPACING },
   );
+}
+
+/**
+ * Texts with a word wider than their box: a caption wraps between words, so such a word is cut
+ * at the box's edge. One-line captions that end in an ellipsis are meant to be cut and pass.
+ */
+export async function cutWordProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const boxes = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      let box = node.parentElement;
+      while (box && getComputedStyle(box).display.startsWith('inline')) box = box.parentElement;
+      if (box) boxes.add(box);
+    }
+    for (const box of boxes) {
+      if (box.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!box.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(box);
+      if (style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre') continue;
+      const text = (box.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      if (box.clientWidth > 0 && box.scrollWidth > box.clientWidth + 1) {
+        problems.push(`"${text}" is ${box.scrollWidth} px wide in a box of ${box.clientWidth} px`);
+        continue;
+      }
+      // A box that grew to its word spills out of what holds it, up to the nearest scroller.
+      const { left, right } = box.getBoundingClientRect();
+      for (let up = box.parentElement; up && up !== document.body; up = up.parentElement) {
+        const holder = up.getBoundingClientRect();
+        if (left < holder.left - 1 || right > holder.right + 1) {
+          problems.push(`"${text}" spills out of its ${Math.round(holder.width)} px box`);
+          break;
+        }
+        if (/auto|scroll/.test(getComputedStyle(up).overflowX)) break;
+      }
+    }
+    return problems;
+  });
 }

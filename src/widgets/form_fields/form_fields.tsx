@@ -323,6 +323,10 @@ function Field({ field }: { field: FormField }) {
   }
 }
 
+/** A button at a field's end takes its own room, not its text's, from the row the field shares. */
+const buttonRoom = ({ input }: FormField): number =>
+  input.kind === 'date' || (input.kind === 'text' && input.suffix) ? TOUCH_TARGET + 8 : 0;
+
 /** The fields of a form, top to bottom, on one card; a row's fields share its width. */
 export function FormFields({ rows }: { rows: readonly FormRow[] }) {
   return (
@@ -340,7 +344,7 @@ export function FormFields({ rows }: { rows: readonly FormRow[] }) {
         isRow(row) ? (
           <Box key={index} sx={{ display: 'flex', gap: 2 }}>
             {row.map((field) => (
-              <Box key={field.label} sx={{ flex: 1, minWidth: 0 }}>
+              <Box key={field.label} sx={{ flex: `1 1 ${buttonRoom(field)}px`, minWidth: 0 }}>
                 <Field field={field} />
               </Box>
             ))}
