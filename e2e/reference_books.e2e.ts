@@ -4,6 +4,7 @@ import { MainPage } from './pages/main_page';
 import { NameListPage } from './pages/name_list_page';
 import { openReferenceBook, ReferenceListPage } from './pages/reference_list_page';
 import { phoneSession } from './support/phone_session';
+import { checkScreen } from './support/screen_checks';
 
 const { demoUrl, demo, page: currentPage } = phoneSession();
 
@@ -33,6 +34,8 @@ describe('the catalogue books', () => {
     await colours.openAdd();
     await colours.nameDialog.getByRole('button', { name: 'Выберите цвет' }).click();
     const picker = page.getByRole('dialog', { name: 'Выберите цвет' });
+    await picker.waitFor();
+    await checkScreen(page);
     // From black, the area's arrow keys go to full brightness, then to full saturation of red.
     await picker.getByRole('slider', { name: 'Color' }).focus();
     for (const key of ['ArrowUp', 'ArrowRight']) {

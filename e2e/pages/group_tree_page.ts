@@ -47,6 +47,8 @@ export class GroupTreePage {
 
   async menuEntry(caption: string, entry: string): Promise<void> {
     await this.tile(caption).getByRole('button', { name: this.captions.menu }).click();
+    await this.page.getByRole('menuitem', { name: entry }).waitFor();
+    await checkScreen(this.page);
     await this.page.getByRole('menuitem', { name: entry }).click();
   }
 

@@ -76,6 +76,8 @@ export class ReferenceListPage {
   }
 
   async openAdd(): Promise<void> {
+    await this.page.getByRole('button', { name: this.captions.add }).waitFor();
+    await checkScreen(this.page);
     await this.page.getByRole('button', { name: this.captions.add }).click();
   }
 
@@ -87,6 +89,8 @@ export class ReferenceListPage {
   /** Opens the entry's menu and picks `item`. */
   async choose(name: string, item: string): Promise<void> {
     await this.entry(name).getByRole('button', { name: this.captions.menu }).click();
+    await this.page.getByRole('menuitem', { name: item }).waitFor();
+    await checkScreen(this.page);
     await this.page.getByRole('menuitem', { name: item }).click();
   }
 

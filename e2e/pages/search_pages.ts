@@ -7,6 +7,8 @@ export class SearchPages {
 
   async choose(entry: 'Поиск по названию' | 'Поиск по штрихкоду'): Promise<void> {
     await this.page.getByRole('button', { name: 'Поиск', exact: true }).click();
+    await this.page.getByRole('menuitem', { name: entry }).waitFor();
+    await checkScreen(this.page);
     await this.page.getByRole('menuitem', { name: entry }).click();
   }
 

@@ -17,16 +17,6 @@ export interface TargetProblem {
 export async function checkScreen(page: Page): Promise<void> {
   await settled(page);
   const problems = await tapTargetProblems(page);
-  if (process.env.SCREEN_CHECK_LOG) {
-    const { appendFileSync } = await import('node:fs');
-    appendFileSync(
-      process.env.SCREEN_CHECK_LOG,
-      problems.map((p) => `${p.kind}: ${p.text}\n`).join(''),
-    );
-    const cut = await cutWordProblems(page);
-    appendFileSync(process.env.SCREEN_CHECK_LOG, cut.map((p) => `word: ${p}\n`).join(''));
-    return;
-  }
   if (problems.length > 0) {
     throw new Error(
       `controls without a ${MIN_TARGET}x${MIN_TARGET} px target or ${MIN_SPACING} px apart:\n` +
@@ -285,15 +275,17 @@ export async function cutWordProblems(page: Page): Promise<string[]> {
         problems.push(`"${text}" is ${box.scrollWidth} px wide in a box of ${box.clientWidth} px`);
         continue;
       }
-      // A box that grew to its word spills out of what holds it, up to the nearest scroller.
+      // A box that grew to its word spills out of what holds it, up to the nearest table or
+      // scroller, which may be wider than the screen by design.
       const { left, right } = box.getBoundingClientRect();
       for (let up = box.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (up.matches('table, [role="table"]')) break;
+        if (/auto|scroll/.test(getComputedStyle(up).overflowX)) break;
         const holder = up.getBoundingClientRect();
         if (left < holder.left - 1 || right > holder.right + 1) {
           problems.push(`"${text}" spills out of its ${Math.round(holder.width)} px box`);
           break;
         }
-        if (/auto|scroll/.test(getComputedStyle(up).overflowX)) break;
       }
     }
     return problems;

@@ -17,6 +17,7 @@ export const touchTargets: Components<Theme> = {
   MuiIconButton: { styleOverrides: { root: target } },
   MuiButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
   MuiFab: { styleOverrides: { root: target } },
+  MuiToggleButton: { styleOverrides: { root: target } },
   MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
   MuiRadio: { styleOverrides: { root: { padding: 12 } } },
   MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET } } },
@@ -41,9 +42,9 @@ export const touchTargets: Components<Theme> = {
   MuiDayCalendar: {
     styleOverrides: {
       weekDayLabel: { width: TOUCH_TARGET, margin: 0 },
-      // Days of a week meet edge to edge; the weeks stand apart.
-      weekContainer: { margin: `${TOUCH_SPACING / 2}px 0` },
-      slideTransition: { minHeight: 6 * (TOUCH_TARGET + TOUCH_SPACING) },
+      // Days of a week meet edge to edge; the weeks stand apart (their margins fall together).
+      weekContainer: { margin: `${TOUCH_SPACING}px 0` },
+      slideTransition: { minHeight: 6 * TOUCH_TARGET + 7 * TOUCH_SPACING },
     },
   },
   MuiPickerDay: {

@@ -45,7 +45,9 @@ const revenueReport = declareReport<TotalRevanueModel>({
             gap: 0.5,
             color: colour,
             width: '100%',
+            // A whole target over the cell's padding, so that the row grows no taller than it.
             minHeight: TOUCH_TARGET,
+            my: -1,
             justifyContent: 'center',
             fontSize: Dimensions.font16,
           }}
