@@ -161,9 +161,19 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
         return `${role} "${text}" (${place})`;
       };
 
+      // What the toolkit draws as tappable without a role of its own, such as a table's rows: the
+      // outermost element under a pointing hand.
+      const pointed = [...document.body.querySelectorAll('*')].filter(
+        (element) =>
+          getComputedStyle(element).cursor === 'pointer' &&
+          (!element.parentElement ||
+            getComputedStyle(element.parentElement).cursor !== 'pointer') &&
+          !element.matches(controls) &&
+          !element.closest(controls),
+      );
       const seen = new Set<Element>();
       const targets: Target[] = [];
-      for (const control of document.querySelectorAll(controls)) {
+      for (const control of [...document.querySelectorAll(controls), ...pointed]) {
         if (!isReachable(control)) continue;
         const element = targetElement(control);
         if (seen.has(element)) continue;

@@ -28,6 +28,7 @@ import { plain, type TranslationKey } from '../../localization/translation_key';
 import { MiddleText } from '../middle_text';
 import { useLongPress } from '../long_press';
 import { columnWidths, longestWordWidth } from './column_widths';
+import { TOUCH_TARGET } from '../touch_targets';
 
 /** One column of a table: its header, what each row shows in it and how wide it is. */
 export interface TableColumn<R> {
@@ -96,7 +97,9 @@ const cellSx = { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' } 
 const HEADER_PADDING = 2 * 4 + 2;
 
 // Rows are drawn on every scrolled frame: their one style is made once.
-const tappableRowSx = { cursor: 'pointer' } as const;
+const tappableRowSx = { cursor: 'pointer', height: TOUCH_TARGET } as const;
+/** A header that sorts is tapped anywhere in its cell (a table cell's height is its least). */
+const sortableHeaderSx = { cursor: 'pointer', height: TOUCH_TARGET } as const;
 
 function DataRow<R>({
   item,
@@ -157,15 +160,18 @@ function HeaderRow<R>({ context }: { context: TableContext<R> }) {
       {context.props.columns.map((column, index) => (
         <TableCell
           key={column.header}
-          sx={{ ...cellSx, width: context.widths[index], bgcolor: '#fff' }}
+          sx={{
+            ...cellSx,
+            width: context.widths[index],
+            bgcolor: '#fff',
+            ...(column.onHeaderTap && sortableHeaderSx),
+          }}
           style={stickyStyle(context as TableContext<unknown>, index)}
           onClick={column.onHeaderTap}
           role="columnheader"
           aria-label={t(column.header)}
         >
-          <Box sx={{ cursor: column.onHeaderTap ? 'pointer' : undefined }}>
-            <MiddleText text={column.header} size={Dimensions.font14} textAlign="center" />
-          </Box>
+          <MiddleText text={column.header} size={Dimensions.font14} textAlign="center" />
         </TableCell>
       ))}
     </TableRow>
