@@ -107,7 +107,7 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
       /** What a tap reaches: a field's label and box, a labelled switch's whole label. */
       const targetElement = (element: Element): Element => {
         const label = element.closest('label');
-        if (label && label.contains(element)) return label;
+        if (label) return label;
         const isField =
           element.matches('input, textarea, select, [role="combobox"]') &&
           !element.matches('[type="checkbox"], [type="radio"], [type="range"]');
