@@ -35,6 +35,8 @@ describe('the catalogue books', () => {
     await colours.openAdd();
     await colours.nameDialog.getByRole('button', { name: 'Выберите цвет' }).click();
     const picker = page.getByRole('dialog', { name: 'Выберите цвет' });
+    await picker.waitFor();
+    await checkScreen(page);
     // From black, the area's arrow keys go to full brightness, then to full saturation of red.
     await picker.getByRole('slider', { name: 'Color' }).focus();
     for (const key of ['ArrowUp', 'ArrowRight']) {

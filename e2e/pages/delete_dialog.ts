@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { checkScreen } from '../support/screen_checks';
 
 /** The delete confirmation of the shared dialog, with the captions that its opener gives. */
 export class DeleteDialogPage {
@@ -14,6 +15,8 @@ export class DeleteDialogPage {
   }
 
   async confirm(): Promise<void> {
+    await this.dialog.waitFor();
+    await checkScreen(this.page);
     await this.dialog.getByRole('button', { name: this.confirmCaption }).click();
     await this.dialog.waitFor({ state: 'detached' });
   }

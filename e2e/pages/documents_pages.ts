@@ -3,6 +3,7 @@ import { DateFieldPage } from './date_field';
 import { DeleteDialogPage } from './delete_dialog';
 import { FormFieldsPage } from './form_fields';
 import type { MainPage } from './main_page';
+import { checkScreen } from '../support/screen_checks';
 
 /** The grid of the six stock-document kinds, in Russian. */
 export class KindGridPage {
@@ -13,6 +14,7 @@ export class KindGridPage {
     await main.drawer.getByRole('button', { name: 'Создать документ' }).click();
     const grid = new KindGridPage(main.page);
     await grid.title.waitFor();
+    await checkScreen(main.page);
     return grid;
   }
 
@@ -40,6 +42,7 @@ export class DocumentEditorPage {
 
   async waitOpen(): Promise<this> {
     await this.tab('Шапка').waitFor();
+    await checkScreen(this.page);
     return this;
   }
 

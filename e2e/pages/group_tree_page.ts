@@ -27,6 +27,7 @@ export class GroupTreePage {
 
   async waitFor(): Promise<void> {
     await this.page.getByText(this.captions.title, { exact: true }).waitFor();
+    await checkScreen(this.page);
   }
 
   /** The row of a group: its toggle and its own buttons. */

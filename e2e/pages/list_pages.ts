@@ -18,6 +18,7 @@ export class RecordListPage {
     await main.drawer.getByRole('button', { name: entry, exact: true }).click();
     const list = new RecordListPage(main.page, title);
     await list.table.waitFor();
+    await checkScreen(main.page);
     return list;
   }
 

@@ -14,6 +14,7 @@ export class MainPage {
     await signIn.enter(login, password);
     const main = new MainPage(page);
     await main.tile('Товары').waitFor();
+    await checkScreen(page);
     return main;
   }
 

@@ -32,6 +32,8 @@ export class NameListPage {
   }
 
   async openAdd(): Promise<void> {
+    await this.scope.getByRole('button', { name: this.captions.add }).waitFor();
+    await checkScreen(this.page);
     await this.scope.getByRole('button', { name: this.captions.add }).click();
   }
 

@@ -17,12 +17,18 @@ export class ProductsPage {
       .getByRole('dialog', { name: 'Отсканируйте штрихкод' })
       .getByRole('button', { name: 'Введите штрихкод' })
       .click();
-    return new ProductFormPage(this.page, 'Новый товар');
+    const form = new ProductFormPage(this.page, 'Новый товар');
+    await form.scope.waitFor();
+    await checkScreen(this.page);
+    return form;
   }
 
   async open(name: string): Promise<ProductFormPage> {
     await this.row(name).click();
-    return new ProductFormPage(this.page, name);
+    const form = new ProductFormPage(this.page, name);
+    await form.scope.waitFor();
+    await checkScreen(this.page);
+    return form;
   }
 
   /** Pulls the row to the left and confirms both questions. */

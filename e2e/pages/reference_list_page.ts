@@ -20,7 +20,10 @@ export async function openReferenceBook(
 ): Promise<void> {
   await main.openDrawer();
   await main.drawer.getByRole('button', { name: references }).click();
-  await main.page.getByRole('button', { name: tile, exact: true }).click();
+  const book = main.page.getByRole('button', { name: tile, exact: true });
+  await book.waitFor();
+  await checkScreen(main.page);
+  await book.click();
 }
 
 /** A reference book drawn by the shared list kit: tiles with a three-dot menu and a form sheet. */
@@ -73,6 +76,8 @@ export class ReferenceListPage {
   }
 
   async openAdd(): Promise<void> {
+    await this.page.getByRole('button', { name: this.captions.add }).waitFor();
+    await checkScreen(this.page);
     await this.page.getByRole('button', { name: this.captions.add }).click();
   }
 

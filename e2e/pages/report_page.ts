@@ -32,6 +32,7 @@ export class ReportPage {
 
   async waitOpen(): Promise<this> {
     await this.table.waitFor();
+    await checkScreen(this.page);
     return this;
   }
 

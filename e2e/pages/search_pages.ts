@@ -19,6 +19,7 @@ export class SearchPages {
     await sheet.waitFor();
     await checkScreen(this.page);
     await sheet.getByRole('textbox', { name: 'Поиск по названию' }).fill(text);
+    await checkScreen(this.page);
     return sheet;
   }
 

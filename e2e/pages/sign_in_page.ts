@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { checkScreen } from '../support/screen_checks';
 
 /** The sign-in screen, in Russian, as a first start shows it. */
 export class SignInPage {
@@ -7,6 +8,7 @@ export class SignInPage {
   async open(url: string): Promise<void> {
     await this.page.goto(url);
     await this.enterButton.waitFor();
+    await checkScreen(this.page);
   }
 
   get enterButton() {
@@ -30,6 +32,7 @@ export class SignInPage {
     if (!(await this.serverDialog.isVisible())) {
       await this.page.getByRole('button', { name: 'Адрес сервера' }).click();
     }
+    await checkScreen(this.page);
     await this.serverDialog.getByLabel('Адрес').fill(address);
     await this.serverDialog.getByLabel('Порт').fill(port);
     await this.serverDialog.getByRole('button', { name: 'Сохранить' }).click();

@@ -99,21 +99,8 @@ function describeViolation(violation: Result): string {
   return `${violation.id}: ${violation.help}\n${nodes.join('\n')}`;
 }
 
-/**
- * Checks the screen as it stands for what assistive technology and a user's eyes need: the
- * accessibility rules of axe over the whole document, which fail the test with every element
- * that breaks one.
- */
-export async function checkScreen(page: Page): Promise<void> {
-  // Let fades and slides end, so that axe measures the colours that stay.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+/** The accessibility rules of axe over the whole document, broken by the screen as it stands. */
+async function axeProblems(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource });
     await page.evaluate((matcher) => {
@@ -125,11 +112,316 @@ export async function checkScreen(page: Page): Promise<void> {
     const { axe } = window as unknown as { axe: Axe };
     return axe.run(document, { resultTypes: ['violations'] });
   });
-  const found = await unexpected(page, results);
-  if (found.length > 0) {
-    throw new Error(
-      `The screen at ${page.url()} breaks accessibility rules:\n` +
-        found.map(describeViolation).join('\n'),
-    );
-  }
+  return (await unexpected(page, results)).map(describeViolation);
+}
+
+/** The smallest side of a control's target, and the least room between two targets, in CSS px. */
+export const MIN_TARGET = 48;
+export const MIN_SPACING = 8;
+
+/** What the target check found wrong on one screen: one line per control or pair. */
+export interface TargetProblem {
+  kind: 'small' | 'crowded';
+  text: string;
+}
+
+/**
+ * Run at every state a road opens (a page, the drawer, a sheet, a filter, a dialog): fails the
+ * test when the screen breaks a rule that every screen keeps: the accessibility rules of axe
+ * (which assistive technology and a user's eyes need), and whole targets for a thumb.
+ */
+export async function checkScreen(page: Page): Promise<void> {
+  // Fades and slides end first, so that axe measures the colours that stay.
+  await settled(page);
+  const rules = await axeProblems(page);
+  const targets = await tapTargetProblems(page);
+  const found = [
+    ...(rules.length > 0
+      ? [`The screen at ${page.url()} breaks accessibility rules:`, ...rules]
+      : []),
+    ...(targets.length > 0
+      ? [
+          `controls without a ${MIN_TARGET}x${MIN_TARGET} px target or ${MIN_SPACING} px apart:`,
+          ...targets.map((problem) => `  ${problem.kind}: ${problem.text}`),
+        ]
+      : []),
+  ];
+  if (found.length > 0) throw new Error(found.join('\n'));
+}
+
+/** Waits until no fade or slide is running; a spinner's endless turn does not count. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/**
+ * Every control that takes a tap on the screen as it stands (outside pages and layers that are
+ * hidden from the user), measured in the page: its target must be 48x48 px, and two targets must
+ * not overlap or come closer than 8 px, except cells of one row or column that meet edge to edge
+ * (list rows, tabs, table rows), where the whole cell is the target.
+ */
+export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
+  return page.evaluate(
+    ({ minTarget, minSpacing }) => {
+      const controls = [
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'select',
+        'textarea',
+        'summary',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="tab"]',
+        '[role="menuitem"]',
+        '[role="menuitemradio"]',
+        '[role="menuitemcheckbox"]',
+        '[role="option"]',
+        '[role="checkbox"]',
+        '[role="radio"]',
+        '[role="switch"]',
+        '[role="combobox"]',
+        '[role="slider"]',
+      ].join(', ');
+      // Half a pixel of rounding: sizes derived from the screen height are fractional.
+      const slack = 0.5;
+
+      interface Box {
+        left: number;
+        top: number;
+        right: number;
+        bottom: number;
+      }
+      interface Target {
+        element: Element;
+        box: Box;
+        /** The part of the box that the scroll containers and the screen let the user reach. */
+        shown: Box | null;
+        layer: Element | null;
+        name: string;
+      }
+
+      const boxOf = (element: Element): Box => {
+        const rect = element.getBoundingClientRect();
+        return { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+      };
+      const intersect = (a: Box, b: Box): Box | null => {
+        const box = {
+          left: Math.max(a.left, b.left),
+          top: Math.max(a.top, b.top),
+          right: Math.min(a.right, b.right),
+          bottom: Math.min(a.bottom, b.bottom),
+        };
+        return box.right - box.left > slack && box.bottom - box.top > slack ? box : null;
+      };
+      const contains = (outer: Box, inner: Box) =>
+        outer.left <= inner.left + slack &&
+        outer.top <= inner.top + slack &&
+        outer.right >= inner.right - slack &&
+        outer.bottom >= inner.bottom - slack;
+
+      /** What a tap reaches: a field's label and box, a labelled switch's whole label. */
+      const targetElement = (element: Element): Element => {
+        const label = element.closest('label');
+        if (label) return label;
+        const isField =
+          element.matches('input, textarea, select, [role="combobox"]') &&
+          !element.matches('[type="checkbox"], [type="radio"], [type="range"]');
+        const field = isField
+          ? (element.closest('.MuiFormControl-root') ?? element.closest('.MuiInputBase-root'))
+          : null;
+        return field ?? element;
+      };
+      const isReachable = (element: Element): boolean => {
+        if (element.closest('[aria-hidden="true"], [inert]')) return false;
+        if (element.matches(':disabled, [aria-disabled="true"]')) return false;
+        if (!element.checkVisibility({ visibilityProperty: true })) return false;
+        const style = getComputedStyle(element);
+        return style.pointerEvents !== 'none';
+      };
+      const shownPart = (element: Element, box: Box): Box | null => {
+        let shown: Box | null = intersect(box, {
+          left: 0,
+          top: 0,
+          right: window.innerWidth,
+          bottom: window.innerHeight,
+        });
+        for (let up = element.parentElement; up && shown; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+            shown = intersect(shown, boxOf(up));
+          }
+        }
+        return shown;
+      };
+      /** Controls on a floating layer (a button over a list, a sticky header) are not neighbours of those under it. */
+      const layerOf = (element: Element): Element | null => {
+        for (let up: Element | null = element; up; up = up.parentElement) {
+          const position = getComputedStyle(up).position;
+          if (position === 'fixed' || position === 'absolute' || position === 'sticky') return up;
+        }
+        return null;
+      };
+      const nameOf = (element: Element): string => {
+        const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+        const labelled = element.getAttribute('aria-labelledby');
+        const label =
+          element.getAttribute('aria-label') ??
+          (labelled ? document.getElementById(labelled)?.textContent : null) ??
+          element.textContent ??
+          '';
+        const text = label.replace(/\s+/g, ' ').trim().slice(0, 40);
+        const where = element.closest('[role="dialog"], [data-route]');
+        const place =
+          where?.getAttribute('data-route') ?? where?.getAttribute('aria-label') ?? 'dialog';
+        return `${role} "${text}" (${place})`;
+      };
+
+      // What the toolkit draws as tappable without a role of its own, such as a table's rows: the
+      // outermost element under a pointing hand.
+      const pointed = [...document.body.querySelectorAll('*')].filter(
+        (element) =>
+          getComputedStyle(element).cursor === 'pointer' &&
+          (!element.parentElement ||
+            getComputedStyle(element.parentElement).cursor !== 'pointer') &&
+          !element.matches(controls) &&
+          !element.closest(controls),
+      );
+      const seen = new Set<Element>();
+      const targets: Target[] = [];
+      for (const control of [...document.querySelectorAll(controls), ...pointed]) {
+        if (!isReachable(control)) continue;
+        const element = targetElement(control);
+        if (seen.has(element)) continue;
+        seen.add(element);
+        const box = boxOf(element);
+        if (box.right - box.left < 1 || box.bottom - box.top < 1) continue;
+        targets.push({
+          element,
+          box,
+          shown: shownPart(element, box),
+          layer: layerOf(element),
+          name: nameOf(control),
+        });
+      }
+
+      const problems: { kind: 'small' | 'crowded'; text: string }[] = [];
+      const size = (box: Box) =>
+        `${Math.round(box.right - box.left)}x${Math.round(box.bottom - box.top)}`;
+      for (const target of targets) {
+        const { box } = target;
+        if (box.right - box.left < minTarget - slack || box.bottom - box.top < minTarget - slack) {
+          problems.push({ kind: 'small', text: `${target.name} is ${size(box)} px` });
+        }
+      }
+
+      const near = (a: number, b: number) => Math.abs(a - b) <= slack;
+      // Cells may be parted by a one-pixel rule, as list rows are.
+      const meet = (end: number, start: number) =>
+        start - end >= -slack && start - end <= 1 + slack;
+      /** Cells of one column or row that meet without a gap, like list rows or tabs. */
+      const tiled = (a: Box, b: Box) =>
+        (near(a.left, b.left) &&
+          near(a.right, b.right) &&
+          (meet(a.bottom, b.top) || meet(b.bottom, a.top))) ||
+        (near(a.top, b.top) &&
+          near(a.bottom, b.bottom) &&
+          (meet(a.right, b.left) || meet(b.right, a.left)));
+      const placed = targets.filter(
+        (target): target is Target & { shown: Box } => target.shown !== null,
+      );
+      for (let i = 0; i < placed.length; i += 1) {
+        for (let j = i + 1; j < placed.length; j += 1) {
+          const a = placed[i];
+          const b = placed[j];
+          if (!a || !b || a.layer !== b.layer) continue;
+          if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+          if (contains(a.box, b.box) || contains(b.box, a.box)) continue;
+          const gapX = Math.max(
+            0,
+            Math.max(a.box.left, b.box.left) - Math.min(a.box.right, b.box.right),
+          );
+          const gapY = Math.max(
+            0,
+            Math.max(a.box.top, b.box.top) - Math.min(a.box.bottom, b.box.bottom),
+          );
+          const gap = Math.hypot(gapX, gapY);
+          if (gap >= minSpacing - slack || tiled(a.box, b.box)) continue;
+          const overlap = intersect(a.shown, b.shown) !== null;
+          if (!overlap && !intersectsNear(a.shown, b.shown, minSpacing)) continue;
+          problems.push({
+            kind: 'crowded',
+            text: `${a.name} and ${b.name} are ${overlap ? 'overlapping' : `${gap.toFixed(1)} px apart`}`,
+          });
+        }
+      }
+      return problems;
+
+      /** Whether two shown parts come within `distance` of each other. */
+      function intersectsNear(a: Box, b: Box, distance: number): boolean {
+        return (
+          intersect(
+            {
+              left: a.left - distance,
+              top: a.top - distance,
+              right: a.right + distance,
+              bottom: a.bottom + distance,
+            },
+            b,
+          ) !== null
+        );
+      }
+    },
+    { minTarget: MIN_TARGET, minSpacing: MIN_SPACING },
+  );
+}
+
+/**
+ * Texts with a word wider than their box: a caption wraps between words, so such a word is cut
+ * at the box's edge. One-line captions that end in an ellipsis are meant to be cut and pass.
+ */
+export async function cutWordProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const boxes = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      let box = node.parentElement;
+      while (box && getComputedStyle(box).display.startsWith('inline')) box = box.parentElement;
+      if (box) boxes.add(box);
+    }
+    for (const box of boxes) {
+      if (box.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!box.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(box);
+      if (style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre') continue;
+      const text = (box.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      if (box.clientWidth > 0 && box.scrollWidth > box.clientWidth + 1) {
+        problems.push(`"${text}" is ${box.scrollWidth} px wide in a box of ${box.clientWidth} px`);
+        continue;
+      }
+      // A box that grew to its word spills out of what holds it, up to the nearest table or
+      // scroller, which may be wider than the screen by design.
+      const { left, right } = box.getBoundingClientRect();
+      for (let up = box.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (up.matches('table, [role="table"]')) break;
+        if (/auto|scroll/.test(getComputedStyle(up).overflowX)) break;
+        const holder = up.getBoundingClientRect();
+        if (left < holder.left - 1 || right > holder.right + 1) {
+          problems.push(`"${text}" spills out of its ${Math.round(holder.width)} px box`);
+          break;
+        }
+      }
+    }
+    return problems;
+  });
 }

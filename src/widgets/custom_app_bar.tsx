@@ -30,7 +30,7 @@ export function CustomAppBar({ title, onBack, onHome = goHome, action }: CustomA
   const titleId = useContext(BarTitleId);
   return (
     <AppBar position="static" elevation={4} sx={{ bgcolor: AppColors.primary }}>
-      <Toolbar disableGutters sx={{ height: 56, minHeight: 56, px: 0.5, gap: 0.5 }}>
+      <Toolbar disableGutters sx={{ height: 56, minHeight: 56, px: 0.5, gap: 1 }}>
         <IconButton aria-label={t('back')} onClick={onBack}>
           <ArrowBackIcon sx={{ color: '#fff', fontSize: Dimensions.iconSize24 }} />
         </IconButton>

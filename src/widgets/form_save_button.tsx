@@ -46,7 +46,7 @@ export const FormSaveButton = observer(function FormSaveButton({
           ? { color: '#fff', minWidth: 64 }
           : {
               mt: 2,
-              height: 44,
+              height: 48,
               bgcolor: AppColors.primary,
               '&:hover': { bgcolor: AppColors.primary },
             }

@@ -66,6 +66,7 @@ function NameSearchSheet({
             variant="standard"
             fullWidth
             autoFocus
+            sx={{ mt: 1 }}
             value={field.text}
             onChange={(event) => {
               const text = event.target.value;

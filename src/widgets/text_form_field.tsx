@@ -47,6 +47,8 @@ export interface CreateAndEditFormProps {
   hint?: TranslationKey;
   /** Shown greyed; it takes no edits. */
   readOnly?: boolean;
+  /** False where the label stands beside the field already: it then only names the field. */
+  labelShown?: boolean;
 }
 
 const noFormatters: readonly TextInputFormatter[] = [];
@@ -73,6 +75,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
   obscureText = false,
   hint,
   readOnly = false,
+  labelShown = true,
 }: CreateAndEditFormProps) {
   const { t } = useTranslation();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -122,7 +125,7 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
       onChange={edit}
       onSelect={select}
       inputRef={inputRef}
-      label={<FieldLabel mark={requiredFildMark} label={label} />}
+      label={labelShown ? <FieldLabel mark={requiredFildMark} label={label} /> : undefined}
       error={error !== undefined}
       helperText={error && t(error)}
       slotProps={{
@@ -138,7 +141,12 @@ export const CreateAndEditForm = observer(function CreateAndEditForm({
             <InputAdornment position="end">{sufixIcon}</InputAdornment>
           ) : undefined,
         },
-        htmlInput: { inputMode: textInputType, onClick: onTap, readOnly },
+        htmlInput: {
+          inputMode: textInputType,
+          onClick: onTap,
+          readOnly,
+          'aria-label': labelShown ? undefined : `${requiredFildMark}${t(label)}`,
+        },
       }}
       sx={fieldLook({
         focusedBorderColor: error ? AppColors.accent : focusedBorderColor,

@@ -37,7 +37,8 @@ export function TranslatedText({
     ...lines,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
-    overflowWrap: 'anywhere',
+    // A word too long for the line is hyphenated in the page's language, never cut anywhere.
+    hyphens: 'auto',
     fontSize: size === 0 ? defaultSize : size,
     fontWeight,
     lineHeight: 1.2,

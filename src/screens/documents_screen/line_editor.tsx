@@ -164,11 +164,12 @@ const LineEditor = observer(function LineEditor({
   };
 
   const row = (label: TranslationKey, field: LineField) => (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 2fr', alignItems: 'end', gap: 1 }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 2fr', alignItems: 'center', gap: 1 }}>
       <MiddleText text={label} />
       <CreateAndEditForm
         controller={fields[field]}
         label={label}
+        labelShown={false}
         inputFormatters={decimalInputFormatters}
         textInputType="decimal"
         onChanged={changed(field)}

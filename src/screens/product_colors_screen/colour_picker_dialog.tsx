@@ -90,7 +90,14 @@ function ColourPicker({
   onChange: (colour: RgbaColor) => void;
 }) {
   const [readOut, setReadOut] = useState<ReadOut>('RGB');
-  const slider = { height: 24, mt: 2, borderRadius: '12px', flex: 'none' };
+  // A bar of 24 px drawn, a finger's 48 px taken: the bars stand far enough apart for it.
+  const slider = {
+    height: 24,
+    mt: 4,
+    borderRadius: '12px',
+    flex: 'none',
+    '& .react-colorful__interactive': { top: -12, bottom: -12 },
+  };
   return (
     <Box sx={{ display: 'grid', gap: 2, justifyItems: 'center' }}>
       <Box
@@ -134,6 +141,15 @@ function ColourPicker({
           size="small"
           value={readOut}
           onChange={(_, chosen: ReadOut | null) => chosen && setReadOut(chosen)}
+          // Buttons apart, each in its own frame, rather than run together.
+          sx={{
+            gap: 1,
+            '& .MuiToggleButton-root.MuiToggleButton-root': {
+              m: 0,
+              border: '1px solid rgba(0, 0, 0, 0.12)',
+              borderRadius: '4px',
+            },
+          }}
         >
           {(['RGB', 'HSV', 'HSL'] as const).map((mode) => (
             <ToggleButton key={mode} value={mode}>

@@ -12,6 +12,7 @@ import { reportNumber, reportText } from '../../widgets/report_frame/report_cell
 import { periodFields } from '../../widgets/list_page/filter_rows';
 import { declareReport, ReportScreen } from '../../widgets/report_frame/report_screen';
 import { openChequeLines } from './checque_context';
+import { TOUCH_TARGET } from '../../widgets/touch_targets';
 
 const store = () => locator.get(TotalRevanueState);
 
@@ -44,6 +45,9 @@ const revenueReport = declareReport<TotalRevanueModel>({
             gap: 0.5,
             color: colour,
             width: '100%',
+            // A whole target over the cell's padding, so that the row grows no taller than it.
+            minHeight: TOUCH_TARGET,
+            my: -1,
             justifyContent: 'center',
             fontSize: Dimensions.font16,
           }}

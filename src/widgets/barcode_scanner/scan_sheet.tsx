@@ -58,7 +58,7 @@ function ScanSheet({
         elevation={0}
         sx={{ bgcolor: '#212121', borderBottom: `2px solid ${AppColors.accent}` }}
       >
-        <Toolbar disableGutters sx={{ minHeight: 52, px: 0.5, gap: 0.5 }}>
+        <Toolbar disableGutters sx={{ minHeight: 52, px: 0.5, gap: 1 }}>
           <IconButton aria-label={t('back')} onClick={() => void leave()}>
             <ArrowBackIcon sx={{ color: '#fff' }} />
           </IconButton>

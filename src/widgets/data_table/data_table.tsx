@@ -27,6 +27,8 @@ import { Dimensions } from '../../constants/dimensions/dimensions';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import { MiddleText } from '../middle_text';
 import { useLongPress } from '../long_press';
+import { columnWidths, longestWordWidth } from './column_widths';
+import { TOUCH_TARGET } from '../touch_targets';
 
 /** One column of a table: its header, what each row shows in it and how wide it is. */
 export interface TableColumn<R> {
@@ -91,9 +93,13 @@ function stickyStyle(context: TableContext<unknown>, column: number): CSSPropert
 }
 
 const cellSx = { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' } as const;
+/** The header cell's padding on both sides, and a pixel of rounding. */
+const HEADER_PADDING = 2 * 4 + 2;
 
 // Rows are drawn on every scrolled frame: their one style is made once.
-const tappableRowSx = { cursor: 'pointer' } as const;
+const tappableRowSx = { cursor: 'pointer', height: TOUCH_TARGET } as const;
+/** A header that sorts is tapped anywhere in its cell (a table cell's height is its least). */
+const sortableHeaderSx = { cursor: 'pointer', height: TOUCH_TARGET } as const;
 
 function DataRow<R>({
   item,
@@ -160,15 +166,18 @@ function HeaderRow<R>({ context }: { context: TableContext<R> }) {
       {context.props.columns.map((column, index) => (
         <TableCell
           key={column.header}
-          sx={{ ...cellSx, width: context.widths[index], bgcolor: '#fff' }}
+          sx={{
+            ...cellSx,
+            width: context.widths[index],
+            bgcolor: '#fff',
+            ...(column.onHeaderTap && sortableHeaderSx),
+          }}
           style={stickyStyle(context as TableContext<unknown>, index)}
           onClick={column.onHeaderTap}
           role="columnheader"
           aria-label={t(column.header)}
         >
-          <Box sx={{ cursor: column.onHeaderTap ? 'pointer' : undefined }}>
-            <MiddleText text={column.header} size={Dimensions.font14} textAlign="center" />
-          </Box>
+          <MiddleText text={column.header} size={Dimensions.font14} textAlign="center" />
         </TableCell>
       ))}
     </TableRow>
@@ -268,12 +277,26 @@ export function DataTable<R>(props: DataTableProps<R>) {
   const { columns, rows, minWidth, loadingMore, onEndReached, onScrolledToEnd } = props;
   const scrollerRef = useScrolledToEnd(onScrolledToEnd);
   const tableWidth = Math.max(containerWidth, minWidth);
-  const widths = useMemo(() => {
-    const total = columns.reduce((sum, column) => sum + (column.weight ?? 1), 0);
-    return columns.map((column) => (tableWidth * (column.weight ?? 1)) / total);
-  }, [columns, tableWidth]);
+  const widths = useMemo(
+    () =>
+      columnWidths(
+        columns.map((column) => column.weight ?? 1),
+        // A header's word is never cut: its column is at least as wide, with the cell's padding.
+        columns.map((column) =>
+          Math.ceil(longestWordWidth(t(column.header), Dimensions.font14) + HEADER_PADDING),
+        ),
+        tableWidth,
+      ),
+    [columns, tableWidth, t],
+  );
+  const fullWidth = widths.reduce((sum, width) => sum + width, 0);
   const items: Item<R>[] = loadingMore ? [...rows, LOADING_ROW] : [...rows];
-  const context: TableContext<R> = { props, widths, tableWidth, name: t(props.label) };
+  const context: TableContext<R> = {
+    props,
+    widths,
+    tableWidth: Math.max(tableWidth, fullWidth),
+    name: t(props.label),
+  };
   return (
     <Box
       sx={{ height: '100%', minHeight: 0 }}

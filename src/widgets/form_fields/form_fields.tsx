@@ -19,6 +19,7 @@ import { dateRule, fieldsPass, type FieldRule } from './field_rules';
 import type { TextController, TextInputFormatter } from '../text_controller';
 import { CreateAndEditForm, type TextInputType } from '../text_form_field';
 import { menuFor } from '../virtual_list';
+import { TOUCH_TARGET } from '../touch_targets';
 
 /** The mark before a required field's label; `true` stands for "* ". */
 export type RequiredMark = '* ' | '*';
@@ -182,6 +183,9 @@ export function FieldLabel({
   );
 }
 
+// The label above a drop-down takes no tap, so the drop-down itself is a whole target.
+const choiceLook = { color: AppColors.textGrey, 'label + &': { minHeight: TOUCH_TARGET } };
+
 const ChoiceField = observer(function ChoiceField({
   label,
   mark,
@@ -213,7 +217,7 @@ const ChoiceField = observer(function ChoiceField({
         }
         onChange={(event: SelectChangeEvent) => input.onChange(event.target.value)}
         MenuProps={menuFor(entries.length)}
-        sx={{ color: AppColors.textGrey }}
+        sx={choiceLook}
       >
         {entries.map((entry) => (
           <MenuItem key={entry} value={entry} sx={{ whiteSpace: 'normal' }}>
@@ -252,13 +256,16 @@ const ChoicesField = observer(function ChoicesField({
           const values = typeof picked === 'string' ? picked.split(',') : picked;
           input.onChange(input.entries.filter((entry) => values.includes(entry)));
         }}
-        sx={{ color: AppColors.textGrey }}
+        sx={choiceLook}
       >
         {input.entries.map((entry) => (
           <MenuItem key={entry} value={entry}>
+            {/* Only drawn: the whole entry is what a tap ticks. */}
             <Checkbox
               checked={chosen(entry)}
               size="small"
+              tabIndex={-1}
+              slotProps={{ input: { 'aria-hidden': true } }}
               sx={{ p: 0, mr: 1, '&.Mui-checked': { color: AppColors.primary } }}
             />
             {labelOf(entry)}
@@ -335,6 +342,10 @@ function Field({ field }: { field: FormField }) {
   }
 }
 
+/** A button at a field's end takes its own room, not its text's, from the row the field shares. */
+const buttonRoom = ({ input }: FormField): number =>
+  input.kind === 'date' || (input.kind === 'text' && input.suffix) ? TOUCH_TARGET + 8 : 0;
+
 /** The fields of a form, top to bottom, on one card; a row's fields share its width. */
 export function FormFields({ rows }: { rows: readonly FormRow[] }) {
   return (
@@ -352,7 +363,7 @@ export function FormFields({ rows }: { rows: readonly FormRow[] }) {
         isRow(row) ? (
           <Box key={index} sx={{ display: 'flex', gap: 2 }}>
             {row.map((field) => (
-              <Box key={field.label} sx={{ flex: 1, minWidth: 0 }}>
+              <Box key={field.label} sx={{ flex: `1 1 ${buttonRoom(field)}px`, minWidth: 0 }}>
                 <Field field={field} />
               </Box>
             ))}

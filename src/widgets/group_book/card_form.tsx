@@ -72,7 +72,7 @@ export function CardFormDialog({ title, notFull, isFull, save, onClose, children
       slotProps={{ paper: { sx: { bgcolor: '#fafafa' } } }}
     >
       <AppBar position="static" elevation={4} sx={{ bgcolor: AppColors.primary }}>
-        <Toolbar disableGutters sx={{ height: 56, minHeight: 56, px: 0.5, gap: 0.5 }}>
+        <Toolbar disableGutters sx={{ height: 56, minHeight: 56, px: 0.5, gap: 1 }}>
           <IconButton aria-label={t('back')} onClick={onClose}>
             <ArrowBackIcon sx={{ color: '#fff', fontSize: Dimensions.iconSize24 }} />
           </IconButton>

@@ -145,7 +145,7 @@ function SubgroupTile<G extends TreeGroup>({ book, group }: { book: GroupTreeBoo
       <Button
         size="small"
         onClick={() => book.openGroup(group)}
-        sx={{ color: AppColors.accent, minWidth: 0, fontSize: Dimensions.font12 }}
+        sx={{ color: AppColors.accent, minWidth: 48, fontSize: Dimensions.font12 }}
       >
         {t(book.open.label)}
       </Button>
@@ -264,7 +264,8 @@ function ExpansionTile({
       <Box
         role="group"
         aria-label={showText(t, title)}
-        sx={{ display: 'flex', alignItems: 'center', minHeight: 52, pr: 0.5 }}
+        // Rows of 48 px targets, 8 px apart across and down.
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, pr: 0.5 }}
       >
         <ButtonBase
           aria-expanded={expanded}
@@ -274,6 +275,7 @@ function ExpansionTile({
             minWidth: 0,
             justifyContent: 'flex-start',
             gap: 1,
+            minHeight: 48,
             py: 1,
             pl: 1,
             textAlign: 'left',

@@ -106,7 +106,7 @@ const SaveButton = observer(function SaveButton({
       aria-label={t('save')}
       aria-busy={busy.isLoading}
       onClick={onPressed}
-      sx={{ bgcolor: AppColors.primary, height: 44 }}
+      sx={{ bgcolor: AppColors.primary, height: 48 }}
     >
       {busy.isLoading ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : t('save')}
     </Button>

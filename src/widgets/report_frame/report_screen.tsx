@@ -153,11 +153,12 @@ const ReportBody = observer(function ReportBody({ report }: { report: Report<unk
   );
   const rows = report.rows();
   if (rows.length === 0) {
-    if (loading.isLoading || (report.spinsWhileResetting !== false && loading.isLoadingReset))
-      return <CentredSpinner />;
+    const spins =
+      loading.isLoading || (report.spinsWhileResetting !== false && loading.isLoadingReset);
+    // The whole body under the bar, so that the spinner or the text stands in its middle.
     return (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <MiddleText text="dataNotFound" />
+      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        {spins ? <CentredSpinner /> : <MiddleText text="dataNotFound" textAlign="center" />}
       </Box>
     );
   }

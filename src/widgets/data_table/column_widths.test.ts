@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { columnWidths } from './column_widths';
+
+describe('the widths of a table of columns', () => {
+  it.each([
+    ['are shared by weight when every header fits', [1, 2, 1], [40, 40, 40], 400, [100, 200, 100]],
+    [
+      'widen a narrow column with room taken from the others in proportion to their room',
+      [1, 1, 1, 1],
+      [30, 30, 30, 130],
+      400,
+      [90, 90, 90, 130],
+    ],
+    ['grow the table when the others have no room to give', [1, 1], [90, 150], 200, [90, 150]],
+    ['give none below a column’s own least width', [3, 1], [260, 100], 400, [300, 100]],
+  ])('%s', (_, weights, least, tableWidth, expected) => {
+    const widths = columnWidths(weights, least, tableWidth);
+    expect(widths.map((width) => Math.round(width))).toEqual(expected);
+  });
+});
