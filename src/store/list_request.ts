@@ -9,9 +9,10 @@ import type { LoadingState } from './loading_state/loading_state';
 /**
  * Sends one request of a store whose list has a list-failure handler, with the repositories
  * `send` is given (their code failing to arrive counts as a lost connection): the answer goes to `apply`
- * in one state change; a transport error goes to `onFailure` and the request ends normally; any
- * other error, also one that `apply` throws before it changes anything, passes to the caller.
- * Gives whether the answer was applied.
+ * in one state change; a transport error goes to `onFailure` and an answer that cannot be read
+ * shows the server-error dialog, and the request ends normally; any other error, also one that
+ * `apply` throws before it changes anything, passes to the caller. Gives whether the answer was
+ * applied.
  */
 export async function listRequest<T>(
   send: (repositories: Repositories) => Promise<T>,
@@ -22,6 +23,11 @@ export async function listRequest<T>(
   try {
     answer = await send(await repositories());
   } catch (error) {
+    if (error instanceof DecodingError) {
+      console.error('list answer', error.message);
+      void ErrorHandler.errorModal('06');
+      return false;
+    }
     if (!(error instanceof TransportError)) throw error;
     onFailure(error);
     return false;
@@ -33,8 +39,8 @@ export async function listRequest<T>(
 /**
  * Asks for one page of a paged report and appends it with `apply`; gives whether it was applied.
  * Only the answer to page 1 may empty the report through `onFailure`: a later page that fails
- * says so and leaves the pages read before. An answer that is no report shows the server-error
- * dialog. The loading flag of `loadingState` is lowered however the request ends.
+ * says so and leaves the pages read before. The loading flag of `loadingState` is lowered however
+ * the request ends.
  */
 export async function reportPage<T>(
   loadingState: LoadingState,
@@ -49,11 +55,6 @@ export async function reportPage<T>(
       page === 1 ? onFailure : listFailureHandler(() => undefined),
       apply,
     );
-  } catch (error) {
-    if (!(error instanceof DecodingError)) throw error;
-    console.error('report answer', error.message);
-    void ErrorHandler.errorModal('06');
-    return false;
   } finally {
     loadingState.stopLoading();
   }

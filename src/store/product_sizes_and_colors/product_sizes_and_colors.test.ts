@@ -76,7 +76,7 @@ describe('the sizes and colours', () => {
 describe('a failed request whose answer means there are no records', () => {
   locator.setUp();
 
-  it.each<[string, string, (store: ProductSizesAndColors) => Promise<void>, string[][]]>([
+  it.each<[string, string, (store: ProductSizesAndColors) => Promise<boolean>, string[][]]>([
     ['load of the size groups', '/razmer', (store) => store.getSizesAndGroup(), [[], seedColours]],
     ['load of the colours', '/color', (store) => store.getColors(), [seedSizeGroups, []]],
     [
@@ -105,7 +105,7 @@ describe('the changes of sizes and colours', () => {
   const sizesOf = (store: ProductSizesAndColors) =>
     store.sizesGroups.map((group) => [group.name, group.items?.map((size) => size.name)]);
 
-  it.each<[string, (store: ProductSizesAndColors) => Promise<void>, string, string, unknown]>([
+  it.each<[string, (store: ProductSizesAndColors) => Promise<boolean>, string, string, unknown]>([
     [
       'a new colour',
       (store) => store.createAndUpdateColors('#ff0000', 0, 'Синий'),
