@@ -5,9 +5,9 @@ import { router } from '../../router/router';
 import { MainScreenLoadingWidget } from '../../widgets/main_screen_loading_widget';
 
 /**
- * How an entry reports a failed load: with the server's "errors" value (an answer that cannot be
- * read as the server's error "06", other errors only to the log), with that value and any other
- * error as the server's error, or always as a lost connection.
+ * How an entry reports a failed load: with the server's "errors" value (other errors only go to
+ * the log), with that value and any other error as the server's error ("06"), or always as a lost
+ * connection. An answer that cannot be read shows "06" under every rule.
  */
 export type FailureRule = 'serverValue' | 'serverValueOrError' | 'lostConnection';
 
@@ -17,11 +17,11 @@ export async function reportFailure(
   what = 'loading',
 ): Promise<void> {
   console.error(`${what} failed`, error instanceof Error ? error.message : String(error));
-  if (rule === 'lostConnection') await ErrorHandler.errorModal();
+  // An answer that came but cannot be read is the server's fault, whatever the rule.
+  if (error instanceof DecodingError) await ErrorHandler.errorModal('06');
+  else if (rule === 'lostConnection') await ErrorHandler.errorModal();
   else if (error instanceof TransportError) await ErrorHandler.errorModal(error.errors);
-  else if (rule === 'serverValueOrError' || error instanceof DecodingError) {
-    await ErrorHandler.errorModal('06');
-  }
+  else if (rule === 'serverValueOrError') await ErrorHandler.errorModal('06');
 }
 
 /**
