@@ -60,6 +60,15 @@ export function failureValue(error: unknown): ErrorValue {
   return undefined;
 }
 
+/**
+ * For a request whose failure the user is not asked to acknowledge (a search as it is typed): the
+ * failure goes to the log, and an answer that cannot be read is still told, as the server's error.
+ */
+export function logFailure(what: string, error: unknown): void {
+  console.warn(what, error instanceof Error ? error.message : String(error));
+  if (error instanceof DecodingError) void ErrorHandler.errorModal('06');
+}
+
 type ErrorDialogModule = typeof import('./error_dialog');
 
 let dialogModule: ErrorDialogModule | undefined;

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../demo-server/server';
 import { locator } from '../../locator';
-import { DecodingError } from '../../models/decoding_error';
 import { router } from '../../router/router';
 import { withDemoShop } from '../../test/demo_shop';
 import { closeAllOverlays } from '../../test/overlays_for_tests';
@@ -64,11 +63,11 @@ describe('the sizes and colours', () => {
     },
   );
 
-  it('pass an answer that is not their records on, without a dialog', async () => {
+  it('show an answer that is not their records as the server error, keeping the list', async () => {
     const store = await loaded(new ProductSizesAndColors());
     shop().faults.add('/color', { body: '{"id":1}' });
-    await expect(store.getColors()).rejects.toBeInstanceOf(DecodingError);
-    expect(dialogKeys()).toEqual([]);
+    await expect(store.getColors()).resolves.toBe(false);
+    expect(dialogKeys()).toEqual(['serverError']);
     expect(colourNames(store)).toEqual(seedColours);
   });
 });
