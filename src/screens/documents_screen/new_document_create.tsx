@@ -22,6 +22,7 @@ export interface NewDocumentCreateProps {
 
 const popPage = () => router.pop();
 
+
 const HeaderTab = observer(function HeaderTab({ editor }: { editor: DocumentEditor }) {
   const { t } = useTranslation();
   return (
