@@ -13,7 +13,11 @@ import {
   SettingsRoute,
   SpentRoute,
   StationTypeRoute,
+  CreatedActViewRoute,
+  CreatedDocumentView,
+  RkoPkoList,
   UnitRoute,
+  UsersRoute,
   WarehouseRoute,
 } from '../router/routes';
 import { locator } from '../locator';
@@ -22,6 +26,13 @@ import { CategoryState } from '../store/category_state/category_state';
 import { SpentState } from '../store/spent_state/spent_state';
 import { UnitState } from '../store/unit_state/unit_state';
 import { WarehouseState } from '../store/warehouse_state/warehouse_state';
+import { FilterAct } from './act_screen/filter_act_dialog';
+import { FilterDocument } from './documents_screen/filter_document_dialog';
+import { FilterRkoPko } from './documents_screen/rko_pko/filter_rko_pko_document';
+import { openAct, openDocument, openRkoPko } from './main_screen/menu_loaders';
+import { QuickMenuPagesType } from '../enums/quick_menu_pages_type';
+import { CreatedUsers } from '../store/created_users/created_users';
+import { firstCell, tableRows } from '../test/record_list_test';
 import { renderRoute } from '../test/route_test';
 import { screenTest } from '../test/screen_test';
 
@@ -64,8 +75,9 @@ async function signIn(): Promise<void> {
 /** What one operation's case does: the page it starts on, then the user's taps. */
 interface OperationCase {
   readonly operation: string;
-  /** The path whose answer is spoiled. */
+  /** The path whose answer is spoiled, for `count` requests (1 unless told). */
   readonly path: string;
+  readonly count?: number;
   readonly start: PageRouteInfo;
   /** What the page's store must hold before it is drawn. */
   readonly before?: () => Promise<unknown>;
@@ -102,6 +114,54 @@ const deleteEntry = (entry: string) => async () => {
   await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Удалить' })));
   const confirmation = await screen.findByRole('dialog', {}, SLOW);
   await tap('Удалить', confirmation);
+};
+
+/** The first row of a list screen's table. */
+async function firstRowOf(title: string): Promise<HTMLElement> {
+  await screen.findByRole('table', { name: title }, SLOW);
+  return firstCell(tableRows(title)[0] as HTMLElement);
+}
+
+/** A list as its drawer's entry leaves it, over the month of the seeded records. */
+interface ListScreen {
+  readonly list: string;
+  readonly route: PageRouteInfo;
+  readonly title: string;
+  readonly load: () => Promise<void>;
+  readonly open: string;
+  readonly remove: string;
+}
+
+/** Opening and deleting a record of a list, from its row. */
+const listCases = ({ list, route, title, load, open, remove }: ListScreen): OperationCase[] => [
+  {
+    operation: `${list}: open`,
+    path: open,
+    start: route,
+    before: load,
+    run: async () => {
+      const row = await firstRowOf(title);
+      await act(async () => fireEvent.click(row));
+    },
+  },
+  {
+    operation: `${list}: delete`,
+    path: remove,
+    start: route,
+    before: load,
+    run: async () => {
+      fireEvent.contextMenu(await firstRowOf(title));
+      await tap('Удалить', await dialogNamed('Удалить документ?'));
+      await tap('Удалить', await dialogNamed('Вы уверены?'));
+    },
+  },
+];
+
+/** The users' screen, with the lists the drawer's entry reads. */
+const usersScreen = new UsersRoute(QuickMenuPagesType.users);
+const loadUsers = async () => {
+  await store(CreatedUsers).getCreatedUsers();
+  await store(AccessState).getAcessTypes();
 };
 
 const bookCases = (
@@ -233,6 +293,70 @@ const cases: readonly OperationCase[] = [
     start: new MainRoute(),
     run: drawer('Настройки', 'Пользователи'),
   },
+  ...listCases({
+    list: 'stock documents',
+    route: new CreatedDocumentView(),
+    title: 'Мои документы',
+    load: async () => {
+      await openDocument();
+      FilterDocument.firstDatacontraller.setValue('01.12.2026');
+      await FilterDocument.readList();
+    },
+    open: '/opennaklorder',
+    remove: '/nakldelete',
+  }),
+  ...listCases({
+    list: 'acts',
+    route: new CreatedActViewRoute(),
+    title: 'Акты',
+    load: async () => {
+      await openAct();
+      FilterAct.firstDatacontraller.setValue('01.12.2026');
+      await FilterAct.readList();
+    },
+    open: '/openaktorder',
+    remove: '/aktdelete',
+  }),
+  ...listCases({
+    list: 'cash orders',
+    route: new RkoPkoList(),
+    title: 'Список кассовых ордеров',
+    load: async () => {
+      await openRkoPko();
+      FilterRkoPko.firstDatacontraller.setValue('01.12.2026');
+      await FilterRkoPko.readList();
+    },
+    open: '/openkassaorgorder',
+    remove: '/kassaorgdelete',
+  }),
+  {
+    operation: 'users: save',
+    path: '/user',
+    start: usersScreen,
+    before: loadUsers,
+    run: async () => {
+      await act(async () => fireEvent.click(await screen.findByText('Арам Григорян', {}, SLOW)));
+      const form = await screen.findByRole('dialog', {}, SLOW);
+      fireEvent.change(within(form).getByLabelText('ФИО', { exact: false, selector: 'input' }), {
+        target: { value: 'Арам Г.' },
+      });
+      await tap('Сохранить', form);
+    },
+    keeps: keepsName('Арам Г.'),
+  },
+  {
+    // The delete's answer is not read; the reload after it is.
+    operation: 'users: delete, then the reload',
+    path: '/user',
+    count: 2,
+    start: usersScreen,
+    before: loadUsers,
+    run: async () => {
+      const row = (await screen.findAllByRole('listitem', {}, SLOW))[2] as HTMLElement;
+      await tap('Удалить', row);
+      await tap('Удалить', await dialogNamed('Удалить пользователя ?'));
+    },
+  },
   // The books of one name, from their own lists.
   ...bookCases('units', new UnitRoute(), () => store(UnitState).getUnit(), '/edizm', 'кг'),
   ...bookCases(
@@ -302,7 +426,7 @@ describe.each(unreadable)('an answer with %s', (_, fault) => {
     async (_, spec) => {
       await spec.before?.();
       renderRoute(spec.start);
-      shop().faults.add(spec.path, fault);
+      shop().faults.add(spec.path, { ...fault, count: spec.count ?? 1 });
       await spec.run();
       const error = await dialogNamed('Ошибка сервера');
       await tap('Готово', error);
