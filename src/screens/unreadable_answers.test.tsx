@@ -13,6 +13,7 @@ import {
   SettingsRoute,
   SpentRoute,
   StationTypeRoute,
+  ConfigsRoute,
   CreatedActViewRoute,
   CreatedDocumentView,
   RkoPkoList,
@@ -30,6 +31,10 @@ import { FilterAct } from './act_screen/filter_act_dialog';
 import { FilterDocument } from './documents_screen/filter_document_dialog';
 import { FilterRkoPko } from './documents_screen/rko_pko/filter_rko_pko_document';
 import { openAct, openDocument, openRkoPko } from './main_screen/menu_loaders';
+import { ServicesPrintScreen } from './configs_screen/services_print_screen';
+import { SettingsScreenTypes } from '../enums/settings_screen_types';
+import { CashStationState } from '../store/cash_station_state/cash_station_state';
+import { ServicesPrintState } from '../store/services_print_state/services_print_state';
 import { QuickMenuPagesType } from '../enums/quick_menu_pages_type';
 import { CreatedUsers } from '../store/created_users/created_users';
 import { firstCell, tableRows } from '../test/record_list_test';
@@ -356,6 +361,23 @@ const cases: readonly OperationCase[] = [
       await tap('Удалить', row);
       await tap('Удалить', await dialogNamed('Удалить пользователя ?'));
     },
+  },
+  {
+    operation: 'service printers: save',
+    path: '/servicepechat',
+    start: new ConfigsRoute(SettingsScreenTypes.printers, <ServicesPrintScreen />),
+    before: async () => {
+      await store(CashStationState).getCashStation();
+      await store(ServicesPrintState).getServicesPrint();
+    },
+    run: async () => {
+      const edit = (await screen.findAllByRole('button', { name: 'Изменить' }, SLOW))[1];
+      await act(async () => fireEvent.click(edit as HTMLElement));
+      const form = await screen.findByRole('dialog', {}, SLOW);
+      await typeInto(form, 'Кухня 2');
+      await tap('Сохранить', form);
+    },
+    keeps: keepsName('Кухня 2'),
   },
   // The books of one name, from their own lists.
   ...bookCases('units', new UnitRoute(), () => store(UnitState).getUnit(), '/edizm', 'кг'),
