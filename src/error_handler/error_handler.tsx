@@ -64,7 +64,7 @@ export function failureValue(error: unknown): ErrorValue {
  * For a request whose failure the user is not asked to acknowledge (a search as it is typed): the
  * failure goes to the log, and an answer that cannot be read is still told, as the server's error.
  */
-export function logFailure(what: string, error: unknown): void {
+export function logUnaskedFailure(what: string, error: unknown): void {
   console.warn(what, error instanceof Error ? error.message : String(error));
   if (error instanceof DecodingError) void ErrorHandler.errorModal('06');
 }

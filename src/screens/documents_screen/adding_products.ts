@@ -1,5 +1,5 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { ErrorHandler, logFailure } from '../../error_handler/error_handler';
+import { ErrorHandler, logUnaskedFailure } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import type { TranslationKey } from '../../localization/translation_key';
 import type { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
@@ -156,7 +156,7 @@ export function displayDialog(header: NaklInfoItemsModel): void {
     onSearch: (text) =>
       void search
         .getProductByName(text)
-        .catch((error: unknown) => logFailure('search by name', error)),
+        .catch((error: unknown) => logUnaskedFailure('search by name', error)),
     onShortText: () => search.clearSearchResult(),
     names: () => search.searchResult.map((hit) => hit.name ?? ''),
     onChoose: (_name, index) => {

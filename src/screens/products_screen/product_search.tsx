@@ -1,5 +1,5 @@
 import EditIcon from '@mui/icons-material/Edit';
-import { logFailure } from '../../error_handler/error_handler';
+import { logUnaskedFailure } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
@@ -53,7 +53,9 @@ export function openProductSearchByName(field: TextController, scope: SearchScop
     field,
     onSearch: (text) =>
       // A failed search leaves the hits as they are; it is no crash of the application.
-      search.getProductByName(text).catch((error: unknown) => logFailure('search by name', error)),
+      search
+        .getProductByName(text)
+        .catch((error: unknown) => logUnaskedFailure('search by name', error)),
     names: () => scope.names(search.searchResult.flatMap((hit) => hit.name ?? [])),
     onChoose: (name) =>
       openFound(
