@@ -46,3 +46,30 @@ it('creates a product with a photo, edits its price with a comma and soft-delete
     [false, 375.5, false],
   ]);
 });
+
+it('keeps the product form with what was typed when the save is answered with a body that is not JSON', async () => {
+  const uncaught: string[] = [];
+  page().on('pageerror', (error) => uncaught.push(error.message));
+  const main = await MainPage.signIn(page(), demoUrl, 'admin', 'admin');
+  await main.tile('Товары').click();
+  const tree = new GroupTreePage(page(), productGroupCaptions);
+  await tree.waitFor();
+  await tree.tile('Молочные продукты').getByRole('button', { name: 'Товары' }).click();
+  const products = new ProductsPage(page());
+
+  const form = await products.addTyped();
+  await form.text('Штрихкод').fill('4850009000024');
+  await form.text('Наименование').fill('Ряженка 0,5 л');
+  await demo.fault('/menuman', { body: 'not json', contentType: 'text/plain' });
+  await form.scope.getByRole('button', { name: 'Сохранить' }).click();
+  const error = page().getByRole('dialog', { name: 'Ошибка сервера' });
+  await error.getByRole('button', { name: 'Готово' }).click();
+  await error.waitFor({ state: 'detached' });
+
+  expect(await form.text('Наименование').inputValue()).toBe('Ряженка 0,5 л');
+  expect(await form.text('Штрихкод').inputValue()).toBe('4850009000024');
+  expect(await page().getByRole('progressbar').count()).toBe(0);
+  expect(uncaught).toEqual([]);
+  await form.save();
+  await products.row('Ряженка 0,5 л').waitFor();
+});

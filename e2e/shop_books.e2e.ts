@@ -41,6 +41,10 @@ describe('the warehouses', () => {
     await warehouses.submit('Основной склад');
     const error = page.getByRole('dialog', { name: 'Такое название уже есть' });
     await error.getByRole('button', { name: 'Готово' }).click();
+    await error.waitFor({ state: 'detached' });
+    // The refused name stays in the open sheet; a tap outside closes it unsaved.
+    expect(await warehouses.sheet.getByRole('textbox').inputValue()).toBe('Основной склад');
+    await page.keyboard.press('Escape');
     await warehouses.sheet.waitFor({ state: 'detached' });
     expect(await warehouses.names()).toEqual(['Основной склад', 'Склад на Абовяна']);
     expect(await sent('POST', '/sklad')).toEqual([

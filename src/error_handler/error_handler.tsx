@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
+import { DecodingError } from '../models/decoding_error';
 import { isJsonObject, LosslessNumber, type JsonValue } from '../models/json';
 import { router } from '../router/router';
-import { TransportAnswer } from '../requests_settings/transport_error';
+import { TransportAnswer, TransportError } from '../requests_settings/transport_error';
 import { tr } from '../localization/localization';
 import type { ErrorDialogProps } from './error_dialog';
 
@@ -41,6 +42,31 @@ export function errorKey(error: ErrorValue): string {
   if (error instanceof TransportAnswer) return plainText(error.data);
   if (typeof error === 'string') return errorKeys.get(error) ?? error;
   return plainText(error);
+}
+
+/** A request that failed or an answer that cannot be read, as against a fault of the program. */
+export function isRequestFailure(error: unknown): error is TransportError | DecodingError {
+  return error instanceof TransportError || error instanceof DecodingError;
+}
+
+/**
+ * What the error dialog shows for a failure: the server's "errors" value of a failed request (none
+ * when no answer came), the server's error "06" for an answer that cannot be read, and none for
+ * anything else.
+ */
+export function failureValue(error: unknown): ErrorValue {
+  if (error instanceof TransportError) return error.errors;
+  if (error instanceof DecodingError) return '06';
+  return undefined;
+}
+
+/**
+ * For a request whose failure the user is not asked to acknowledge (a search as it is typed): the
+ * failure goes to the log, and an answer that cannot be read is still told, as the server's error.
+ */
+export function logUnaskedFailure(what: string, error: unknown): void {
+  console.warn(what, error instanceof Error ? error.message : String(error));
+  if (error instanceof DecodingError) void ErrorHandler.errorModal('06');
 }
 
 type ErrorDialogModule = typeof import('./error_dialog');

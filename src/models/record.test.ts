@@ -144,6 +144,24 @@ describe('reading a record', () => {
     expect(() => Line.fromJson(parseJson('[]'))).toThrow(DecodingError);
     expect(() => Line.fromJson(undefined)).toThrow(DecodingError);
   });
+
+  it('refuses an object of none of its keys, even when every field may be absent', () => {
+    const Loose = record('Loose', { id: int().nullable(), name: text().key('nm').nullable() });
+    expect(() => Loose.fromJson(parseJson('{"foo":[1,2]}'))).toThrow(
+      /^Loose: has none of its keys/,
+    );
+    expect(() => Loose.listFromJson(parseJson('[{"nm":"a"},{"name":"b"}]'))).toThrow(
+      /^Loose #1: has none/,
+    );
+    expect(() =>
+      Sample.fromJson(
+        parseJson(`{${base.replace('"line":{"cod":1,"name":"a"}', '"line":{"x":1}')}}`),
+      ),
+    ).toThrow(DecodingError);
+    // One known key among unknown ones, or no key at all, is still the record.
+    expect(Loose.fromJson(parseJson('{"foo":1,"nm":null}')).name).toBeNull();
+    expect(Loose.fromJson(parseJson('{}')).id).toBeNull();
+  });
 });
 
 describe('building, comparing and showing records', () => {

@@ -497,6 +497,20 @@ export function record<Fs extends Fields>(
     }
   }
 
+  const knownKeys = new Set(slots.map((slot) => slot.jsonKey));
+  /**
+   * An object of keys none of which the record knows is an answer of another shape, though each
+   * field of the record may be absent; the empty object is still a record with every field absent.
+   */
+  function hasKnownKey(json: JsonObject): boolean {
+    let empty = true;
+    for (const key in json) {
+      if (knownKeys.has(key)) return true;
+      empty = false;
+    }
+    return empty;
+  }
+
   const wrongKind = (slot: Slot) =>
     new TypeError(`${recordName}: the field ${slot.name} must be ${slot.field.codec.expected}`);
   const missing = (slot: Slot) =>
@@ -524,6 +538,7 @@ export function record<Fs extends Fields>(
 
     static decode(json: JsonValue | undefined): RecordValue {
       if (!isJsonObject(json)) return mismatch('expected an object');
+      if (!hasKnownKey(json)) return mismatch('has none of its keys');
       const built = build(json);
       seal(built);
       return built as unknown as RecordValue;

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../demo-server/server';
 import { locator } from '../locator';
-import { DecodingError } from '../models/decoding_error';
 import { ConnectedDevicesRepository } from '../requests_settings/repositories/settings_repository/connected_devices_repository';
 import { FiscalRegistratorsRepository } from '../requests_settings/repositories/settings_repository/fiscal_registrator_repository';
 import { ServiceSettingsRepository } from '../requests_settings/repositories/settings_repository/service_settings_repository';
@@ -101,13 +100,13 @@ describe.each(loads)('the load of the $name', ({ path, seeded, load, list }) => 
     expect(openErrorDialogKeys()).toEqual(dialogs);
   });
 
-  it('passes an answer that is no list on and keeps the list', async () => {
+  it('shows an answer that is no list as the server error and keeps the list', async () => {
     await load();
     const before = list();
     shop().faults.add(path, { status: 200, body: '{"items":[]}' });
-    await expect(load()).rejects.toBeInstanceOf(DecodingError);
+    await load();
     expect(list()).toBe(before);
-    expect(openErrorDialogKeys()).toEqual([]);
+    expect(openErrorDialogKeys()).toEqual(['serverError']);
   });
 });
 

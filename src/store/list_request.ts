@@ -10,10 +10,11 @@ import type { LoadingState } from './loading_state/loading_state';
 /**
  * Sends one request of a store whose list has a list-failure handler, with the repositories
  * `send` is given (their code failing to arrive counts as a lost connection): the answer goes to `apply`
- * in one state change; a transport error goes to `onFailure` and the request ends normally; any
- * other error, also one that `apply` throws before it changes anything, passes to the caller.
- * Gives whether the answer was applied. An answer, or a failure, that comes after the user left
- * what `from` stands for is dropped: it changes no list and opens nothing.
+ * in one state change; a transport error goes to `onFailure` and an answer that cannot be read
+ * shows the server-error dialog, and the request ends normally; any other error, also one that
+ * `apply` throws before it changes anything, passes to the caller. Gives whether the answer was
+ * applied. An answer, or a failure, that comes after the user left what `from` stands for is
+ * dropped: it changes no list and opens nothing.
  */
 export async function listRequest<T>(
   send: (repositories: Repositories) => Promise<T>,
@@ -25,6 +26,12 @@ export async function listRequest<T>(
   try {
     answer = await send(await repositories());
   } catch (error) {
+    if (error instanceof DecodingError) {
+      console.error('list answer', error.message);
+      if (from && !from.isOpen) return lateAnswer('an unreadable answer');
+      void ErrorHandler.errorModal('06');
+      return false;
+    }
     if (!(error instanceof TransportError)) throw error;
     if (from && !from.isOpen) return lateAnswer(String(error));
     onFailure(error);

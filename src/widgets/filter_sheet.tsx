@@ -4,8 +4,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
 import type { TranslationKey } from '../localization/translation_key';
-import { DecodingError } from '../models/decoding_error';
-import { TransportError } from '../requests_settings/transport_error';
+import { isRequestFailure } from '../error_handler/error_handler';
 import { reportFailure } from '../screens/main_screen/loading_entry';
 import { router, type OverlayHandle, type Presence } from '../router/router';
 import { openBottomSheet } from './bottom_sheet';
@@ -62,7 +61,7 @@ export interface FilterSheetOptions {
  * failed request and passes on.
  */
 export function showRequestFailure(error: unknown, from?: Presence): Promise<void> {
-  if (!(error instanceof TransportError || error instanceof DecodingError)) throw error;
+  if (!isRequestFailure(error)) throw error;
   return reportFailure(error, 'serverValueOrError', 'request', from);
 }
 

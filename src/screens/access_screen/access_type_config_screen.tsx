@@ -5,12 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
-import { ErrorHandler } from '../../error_handler/error_handler';
+import { ErrorHandler, failureValue } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { followLanguage, tr } from '../../localization/localization';
 import { plain } from '../../localization/translation_key';
 import type { AccessPageAccessModel } from '../../models/access_page_access_model/access_page_access_model';
-import { TransportError } from '../../requests_settings/transport_error';
 import { router } from '../../router/router';
 import { AccessRoute } from '../../router/routes';
 import { AccessState, type RightsTip } from '../../store/access_state/access_state';
@@ -141,7 +140,7 @@ function RightRow({
           'right change failed',
           error instanceof Error ? error.message : String(error),
         );
-        await ErrorHandler.errorModal(error instanceof TransportError ? error.errors : undefined);
+        await ErrorHandler.errorModal(failureValue(error));
       });
   };
   return (

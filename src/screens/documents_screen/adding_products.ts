@@ -1,9 +1,10 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { ErrorHandler } from '../../error_handler/error_handler';
+import { ErrorHandler, logUnaskedFailure } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import type { TranslationKey } from '../../localization/translation_key';
 import type { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
 import type { SearchByNameModel } from '../../models/search_by_name_model/search_by_name_model';
+import { DecodingError } from '../../models/decoding_error';
 import { TransportError } from '../../requests_settings/transport_error';
 import type { OverlayHandle } from '../../router/router';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
@@ -40,6 +41,7 @@ async function lookUp(
   } catch (error) {
     if (!(error instanceof TransportError) || !window.isOpen) {
       console.error('looking the barcode up failed', describe(error));
+      if (error instanceof DecodingError) await ErrorHandler.errorModal('06');
       return undefined;
     }
     await ErrorHandler.errorModal(error.answer ? 'productNotFound' : undefined);
@@ -159,7 +161,7 @@ export function displayDialog(header: NaklInfoItemsModel): void {
     onSearch: (text) =>
       void search
         .getProductByName(text)
-        .catch((error: unknown) => console.warn('search by name', describe(error))),
+        .catch((error: unknown) => logUnaskedFailure('search by name', error)),
     onShortText: () => search.clearSearchResult(),
     names: () => search.searchResult.map((hit) => hit.name ?? ''),
     onChoose: (_name, index) => {

@@ -15,6 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { ErrorHandler } from '../../error_handler/error_handler';
+import { DecodingError } from '../../models/decoding_error';
 import { TransportError } from '../../requests_settings/transport_error';
 import { router } from '../../router/router';
 import { MainRoute } from '../../router/routes';
@@ -72,6 +73,8 @@ export function LoginScreen() {
         form.setCredentials('', '');
       } else {
         console.error('sign-in', String(error));
+        // An answer that is no user: said, and the fields stay as typed.
+        if (error instanceof DecodingError) await ErrorHandler.errorModal('06');
       }
     } finally {
       signingIn.current = false;

@@ -1,4 +1,5 @@
 import { ErrorHandler } from '../../error_handler/error_handler';
+import { DecodingError } from '../../models/decoding_error';
 import { TransportError } from '../../requests_settings/transport_error';
 import { router, type Presence } from '../../router/router';
 import { MainScreenLoadingWidget } from '../../widgets/main_screen_loading_widget';
@@ -6,7 +7,7 @@ import { MainScreenLoadingWidget } from '../../widgets/main_screen_loading_widge
 /**
  * How an entry reports a failed load: with the server's "errors" value (other errors only go to
  * the log), with that value and any other error as the server's error ("06"), or always as a lost
- * connection.
+ * connection. An answer that cannot be read shows "06" under every rule.
  */
 export type FailureRule = 'serverValue' | 'serverValueOrError' | 'lostConnection';
 
@@ -22,7 +23,9 @@ export async function reportFailure(
 ): Promise<void> {
   console.error(`${what} failed`, error instanceof Error ? error.message : String(error));
   if (from && !from.isOpen) return;
-  if (rule === 'lostConnection') await ErrorHandler.errorModal();
+  // An answer that came but cannot be read is the server's fault, whatever the rule.
+  if (error instanceof DecodingError) await ErrorHandler.errorModal('06');
+  else if (rule === 'lostConnection') await ErrorHandler.errorModal();
   else if (error instanceof TransportError) await ErrorHandler.errorModal(error.errors);
   else if (rule === 'serverValueOrError') await ErrorHandler.errorModal('06');
 }

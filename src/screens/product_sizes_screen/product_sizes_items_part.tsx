@@ -15,13 +15,6 @@ import { userAllows } from '../../widgets/user_access';
 
 const sizesData = (): ProductSizesAndColors => locator.get(ProductSizesAndColors);
 
-/** Starts a request without waiting; a failure other than a failed request goes to the log. */
-export function withoutWaiting(request: Promise<void>): void {
-  request.catch((error: unknown) =>
-    console.error('sizes request', error instanceof Error ? error.message : error),
-  );
-}
-
 const SlideFromRight = forwardRef(function SlideFromRight(
   props: TransitionProps & { children: ReactElement },
   ref: Ref<unknown>,
@@ -76,8 +69,8 @@ export const ProductSizesItemsPart = observer(function ProductSizesItemsPart({
   };
   const renameSize = (size: GroupOfSizesItems): void => {
     nameField.setValue(size.name ?? '');
-    openAddAndEditDialog(nameField, 'sizeName', async () =>
-      withoutWaiting(sizesData().createAndUpdateSizes(size.id ?? 0, groupId, nameField.text)),
+    openAddAndEditDialog(nameField, 'sizeName', () =>
+      sizesData().createAndUpdateSizes(size.id ?? 0, groupId, nameField.text),
     );
   };
   return (

@@ -24,6 +24,11 @@ const namesIn = (container: HTMLElement): string[] =>
     .queryAllByRole('listitem')
     .map((row) => row.getAttribute('aria-label') ?? '');
 const groups = (): string[] => namesIn(document.body);
+/** The sizes of the group "Фасовка", read from the store while its view is covered. */
+const packingSizes = () =>
+  store()
+    .sizesGroups.find((group) => group.name === 'Фасовка')
+    ?.items?.map((size) => size.name);
 const sent = (path: string): unknown[] =>
   shop()
     .requests.list()
@@ -70,17 +75,32 @@ describe('the size book', () => {
     expect(sent('/sprrazmer')).toEqual([{ id: 0, id_d: added?.id, name: '42' }]);
   });
 
-  it('renames a size with the group of the open view, closing the dialog before the answer', async () => {
+  it('renames a size with the group of the open view, closing the dialog once the answer came', async () => {
     await showScreen();
     const view = openGroup('Фасовка');
     shop().faults.add('/sprrazmer', { delayMs: 300 });
     const row = within(view).getByRole('listitem', { name: '1 кг' });
     fireEvent.click(within(row).getByRole('button', { name: 'Изменить' }));
     await saveName('1000 г');
-    expect(screen.getAllByRole('dialog')).toEqual([view]);
-    expect(namesIn(view)).toEqual(['250 г', '500 г', '1 кг']);
-    await waitFor(() => expect(namesIn(view)).toEqual(['250 г', '500 г', '1000 г']));
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
+    expect(packingSizes()).toEqual(['250 г', '500 г', '1 кг']);
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toEqual([view]));
+    expect(namesIn(view)).toEqual(['250 г', '500 г', '1000 г']);
     expect(sent('/sprrazmer')).toEqual([{ id: 6, id_d: 2, name: '1000 г' }]);
+  });
+
+  it('keeps the rename dialog with the typed name after a refused save', async () => {
+    await showScreen();
+    const view = openGroup('Фасовка');
+    shop().faults.add('/sprrazmer', { status: 400, body: '{"errors":"name exists"}' });
+    const row = within(view).getByRole('listitem', { name: '1 кг' });
+    fireEvent.click(within(row).getByRole('button', { name: 'Изменить' }));
+    await saveName('500 г');
+    const error = await screen.findByRole('dialog', { name: 'Такое название уже есть' });
+    await act(async () => fireEvent.click(within(error).getByRole('button', { name: 'Готово' })));
+    await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2));
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('500 г');
+    expect(packingSizes()).toEqual(['250 г', '500 г', '1 кг']);
   });
 
   it('keeps showing its own group when the groups before it are deleted elsewhere', async () => {

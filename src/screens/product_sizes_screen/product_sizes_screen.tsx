@@ -8,7 +8,7 @@ import { openAddAndEditDialog } from '../../widgets/name_list/name_dialogs';
 import { BookPage } from '../../widgets/reference_list/book_page';
 import { TextController } from '../../widgets/text_controller';
 import { userAllows } from '../../widgets/user_access';
-import { openSizesView, withoutWaiting } from './product_sizes_items_part';
+import { openSizesView } from './product_sizes_items_part';
 
 const sizesData = (): ProductSizesAndColors => locator.get(ProductSizesAndColors);
 
@@ -61,10 +61,9 @@ export const ProductSizesGroupPart = observer(function ProductSizesGroupPart() {
   );
 });
 
-/** The dialog closes at once; the list changes when the answer arrives. */
 function renameGroup(group: GroupOfSizes, nameField: TextController): void {
   nameField.setValue(group.name ?? '');
-  openAddAndEditDialog(nameField, 'sizeGroupName', async () =>
-    withoutWaiting(sizesData().createAndUpdateSizesGroup(group.id ?? 0, nameField.text)),
+  openAddAndEditDialog(nameField, 'sizeGroupName', () =>
+    sizesData().createAndUpdateSizesGroup(group.id ?? 0, nameField.text),
   );
 }

@@ -7,11 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { deletedGroupCaptions } from '../../constants/groups';
-import { ErrorHandler } from '../../error_handler/error_handler';
+import { ErrorHandler, failureValue, isRequestFailure } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
-import { TransportError } from '../../requests_settings/transport_error';
 import type { OverlayHandle } from '../../router/router';
 import { CategoryState } from '../../store/category_state/category_state';
 import { CreatedProducts } from '../../store/created_products/created_products';
@@ -217,8 +216,8 @@ export class ProductFormState {
       products.groupingProduct(this.openedGuid);
       return true;
     } catch (error) {
-      if (!(error instanceof TransportError)) throw error;
-      await ErrorHandler.errorModal(error.errors);
+      if (!isRequestFailure(error)) throw error;
+      await ErrorHandler.errorModal(failureValue(error));
       return false;
     } finally {
       this.setSaving(false);

@@ -1,4 +1,5 @@
 import EditIcon from '@mui/icons-material/Edit';
+import { logUnaskedFailure } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
@@ -54,9 +55,7 @@ export function openProductSearchByName(field: TextController, scope: SearchScop
       // A failed search leaves the hits as they are; it is no crash of the application.
       search
         .getProductByName(text)
-        .catch((error: unknown) =>
-          console.warn('search by name', error instanceof Error ? error.message : error),
-        ),
+        .catch((error: unknown) => logUnaskedFailure('search by name', error)),
     names: () => scope.names(search.searchResult.flatMap((hit) => hit.name ?? [])),
     onChoose: (name) =>
       openFound(

@@ -3,12 +3,11 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { deletedGroupCaptions } from '../../constants/groups';
-import { ErrorHandler } from '../../error_handler/error_handler';
+import { ErrorHandler, failureValue, isRequestFailure } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import { plain } from '../../localization/translation_key';
 import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
-import { TransportError } from '../../requests_settings/transport_error';
 import { router } from '../../router/router';
 import { ProductsGroupRoute } from '../../router/routes';
 import { CreatedProducts } from '../../store/created_products/created_products';
@@ -71,8 +70,8 @@ async function softDelete(product: ProductElementModel, mainCategoryGuid: string
     products.groupingProduct(mainCategoryGuid);
     showAppToast(`${product.name ?? ''}${tr(' deleted')}`);
   } catch (error) {
-    if (!(error instanceof TransportError)) throw error;
-    await ErrorHandler.errorModal(error.errors);
+    if (!isRequestFailure(error)) throw error;
+    await ErrorHandler.errorModal(failureValue(error));
   }
 }
 

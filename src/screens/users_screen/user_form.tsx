@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ErrorHandler } from '../../error_handler/error_handler';
+import { ErrorHandler, failureValue } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { changeLanguage } from '../../localization/localization';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import type { CreateUserModel } from '../../models/create_user_model/create_user_model';
-import { TransportError } from '../../requests_settings/transport_error';
 import type { OverlayHandle } from '../../router/router';
 import { AccessState } from '../../store/access_state/access_state';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
@@ -80,7 +79,7 @@ function UserForm({ user, onClose }: { user: CreateUserModel | undefined; onClos
       await changeLanguage(code);
     } catch (error) {
       logFailure('language change failed', error);
-      await ErrorHandler.errorModal(error instanceof TransportError ? error.errors : undefined);
+      await ErrorHandler.errorModal(failureValue(error));
     }
   };
 
@@ -166,7 +165,7 @@ function UserForm({ user, onClose }: { user: CreateUserModel | undefined; onClos
       onClose();
     } catch (error) {
       logFailure('user save failed', error);
-      await ErrorHandler.errorModal(error instanceof TransportError ? error.errors : undefined);
+      await ErrorHandler.errorModal(failureValue(error));
     }
   };
 

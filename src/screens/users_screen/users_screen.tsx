@@ -11,6 +11,7 @@ import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import { plain } from '../../localization/translation_key';
 import type { CreateUserModel } from '../../models/create_user_model/create_user_model';
+import { DecodingError } from '../../models/decoding_error';
 import { TransportError } from '../../requests_settings/transport_error';
 import { router } from '../../router/router';
 import { MainRoute } from '../../router/routes';
@@ -96,6 +97,7 @@ function confirmDelete(user: CreateUserModel): void {
       } catch (error) {
         console.error('user delete failed', error instanceof Error ? error.message : String(error));
         if (error instanceof TransportError) await ErrorHandler.errorModal(error.answer);
+        else if (error instanceof DecodingError) await ErrorHandler.errorModal('06');
       } finally {
         handle.close();
       }

@@ -128,7 +128,7 @@ describe.each(books)('the $book', (book) => {
     expect(sent(book.path)).toEqual(book.bodies);
   });
 
-  it("keep the list and say the server's message when a save is refused", async () => {
+  it("keep the list and the form with its name, and say the server's message, when a save is refused", async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Добавить' }));
     await act(async () => {
       formFields(book.title).forEach((field, index) =>
@@ -138,6 +138,9 @@ describe.each(books)('the $book', (book) => {
     });
     const error = await screen.findByRole('dialog', { name: 'Такое название уже есть' });
     await act(async () => fireEvent.click(within(error).getByRole('button', { name: 'Готово' })));
+    const form = await screen.findByRole('dialog', { name: book.title });
+    expect((formFields(book.title)[0] as HTMLInputElement).value).toBe(book.seed[1]);
+    fireEvent.keyDown(form, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(tileNames()).toEqual(book.seed);
   });

@@ -3,6 +3,7 @@ import type { LanguageModel } from '../../models/language_model/language_model';
 import { ErrorHandler } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
+import { DecodingError } from '../../models/decoding_error';
 import { TransportError } from '../../requests_settings/transport_error';
 import { showAppToast } from '../../widgets/app_toast';
 import { AuthorizationState } from '../authorization_state/authorization_state';
@@ -67,7 +68,10 @@ export class LoadingState {
       locator.get(AuthorizationState).setInfo(await AuthResponsitorie.getInfo());
     } catch (error) {
       if (error instanceof TransportError) await ErrorHandler.errorModal(error.answer);
-      else console.error('shop information', error);
+      else {
+        console.error('shop information', error);
+        if (error instanceof DecodingError) await ErrorHandler.errorModal('06');
+      }
     } finally {
       loadingState.stopLoading();
     }

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../demo-server/server';
 import { locator } from '../../locator';
-import { DecodingError } from '../../models/decoding_error';
 import { router } from '../../router/router';
 import { withDemoShop } from '../../test/demo_shop';
 import { closeAllOverlays } from '../../test/overlays_for_tests';
@@ -64,11 +63,11 @@ describe('the sizes and colours', () => {
     },
   );
 
-  it('pass an answer that is not their records on, without a dialog', async () => {
+  it('show an answer that is not their records as the server error, keeping the list', async () => {
     const store = await loaded(new ProductSizesAndColors());
     shop().faults.add('/color', { body: '{"id":1}' });
-    await expect(store.getColors()).rejects.toBeInstanceOf(DecodingError);
-    expect(dialogKeys()).toEqual([]);
+    await expect(store.getColors()).resolves.toBe(false);
+    expect(dialogKeys()).toEqual(['serverError']);
     expect(colourNames(store)).toEqual(seedColours);
   });
 });
@@ -76,7 +75,7 @@ describe('the sizes and colours', () => {
 describe('a failed request whose answer means there are no records', () => {
   locator.setUp();
 
-  it.each<[string, string, (store: ProductSizesAndColors) => Promise<void>, string[][]]>([
+  it.each<[string, string, (store: ProductSizesAndColors) => Promise<boolean>, string[][]]>([
     ['load of the size groups', '/razmer', (store) => store.getSizesAndGroup(), [[], seedColours]],
     ['load of the colours', '/color', (store) => store.getColors(), [seedSizeGroups, []]],
     [
@@ -105,7 +104,7 @@ describe('the changes of sizes and colours', () => {
   const sizesOf = (store: ProductSizesAndColors) =>
     store.sizesGroups.map((group) => [group.name, group.items?.map((size) => size.name)]);
 
-  it.each<[string, (store: ProductSizesAndColors) => Promise<void>, string, string, unknown]>([
+  it.each<[string, (store: ProductSizesAndColors) => Promise<boolean>, string, string, unknown]>([
     [
       'a new colour',
       (store) => store.createAndUpdateColors('#ff0000', 0, 'Синий'),

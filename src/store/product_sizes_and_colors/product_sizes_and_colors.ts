@@ -72,51 +72,51 @@ export class ProductSizesAndColors {
     this.actualyColor = color;
   }
 
-  async getSizesAndGroup(): Promise<void> {
+  async getSizesAndGroup(): Promise<boolean> {
     const { ReferenceRepository } = await repositories();
-    await this.request('sizesGroups', () => ReferenceRepository.getSizesAndGroup());
+    return this.request('sizesGroups', () => ReferenceRepository.getSizesAndGroup());
   }
 
-  async createAndUpdateSizesGroup(id: number, name: string): Promise<void> {
+  async createAndUpdateSizesGroup(id: number, name: string): Promise<boolean> {
     const { ReferenceRepository } = await repositories();
-    await this.request('sizesGroups', () =>
+    return this.request('sizesGroups', () =>
       ReferenceRepository.createAndUpdateSizesGroup({ id, name }),
     );
   }
 
-  async deleteGroups(id: number): Promise<void> {
+  async deleteGroups(id: number): Promise<boolean> {
     const { ReferenceRepository } = await repositories();
-    await this.request('sizesGroups', () => ReferenceRepository.deleteSizesGroups(id));
+    return this.request('sizesGroups', () => ReferenceRepository.deleteSizesGroups(id));
   }
 
   /** `groupId` is the group that holds the size. */
-  async createAndUpdateSizes(id: number, groupId: number, name: string): Promise<void> {
+  async createAndUpdateSizes(id: number, groupId: number, name: string): Promise<boolean> {
     const { ReferenceRepository } = await repositories();
-    await this.request('sizesGroups', () =>
+    return this.request('sizesGroups', () =>
       ReferenceRepository.createAndUpdateSizes({ id, id_d: groupId, name }),
     );
   }
 
-  async deleteSizes(id: number): Promise<void> {
+  async deleteSizes(id: number): Promise<boolean> {
     const { ReferenceRepository } = await repositories();
-    await this.request('sizesGroups', () => ReferenceRepository.deleteSizes(id));
+    return this.request('sizesGroups', () => ReferenceRepository.deleteSizes(id));
   }
 
-  async getColors(): Promise<void> {
+  async getColors(): Promise<boolean> {
     const { ReferenceRepository } = await repositories();
-    await this.request('colorsGroups', () => ReferenceRepository.getColors());
+    return this.request('colorsGroups', () => ReferenceRepository.getColors());
   }
 
-  async createAndUpdateColors(colorText: string, id: number, name: string): Promise<void> {
+  async createAndUpdateColors(colorText: string, id: number, name: string): Promise<boolean> {
     const { ReferenceRepository } = await repositories();
-    await this.request('colorsGroups', () =>
+    return this.request('colorsGroups', () =>
       ReferenceRepository.createAndUpdateColors({ color_identifire: colorText, id, name }),
     );
   }
 
-  async deleteColors(id: number): Promise<void> {
+  async deleteColors(id: number): Promise<boolean> {
     const { ReferenceRepository } = await repositories();
-    await this.request('colorsGroups', () => ReferenceRepository.colorsDelete(id));
+    return this.request('colorsGroups', () => ReferenceRepository.colorsDelete(id));
   }
 
   async createSizesNamesList(): Promise<void> {

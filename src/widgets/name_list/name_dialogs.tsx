@@ -9,12 +9,13 @@ import type { TextController } from '../text_controller';
 /**
  * Opens the add-or-edit-name dialog of the colours and sizes on `controller`. "save" refuses the
  * exact empty text with the toast "enterFieldValue" and a red field, and stays open; otherwise it
- * awaits `onSave` and closes, also when the request failed (its store has shown the error).
+ * awaits `onSave` and closes when it gives that the answer was applied. After a failed request,
+ * which its store has shown, the dialog stays open with the typed name.
  */
 export function openAddAndEditDialog(
   controller: TextController,
   label: TranslationKey,
-  onSave: () => Promise<void>,
+  onSave: () => Promise<boolean>,
   attachWidget?: ReactNode,
 ): OverlayHandle {
   // A field left red by a dialog that was cancelled must not mark the next one.
@@ -28,11 +29,7 @@ export function openAddAndEditDialog(
         return;
       }
       dialogLoadingState.hideError();
-      try {
-        await onSave();
-      } finally {
-        handle.close();
-      }
+      if (await onSave()) handle.close();
     },
     { attachWidget },
   );
@@ -42,7 +39,7 @@ export function openAddAndEditDialog(
 /** Opens the delete confirmation of the colours and sizes; "delete" awaits `onDelete` and closes. */
 export function openDeleteDialog(
   text: TranslationKey,
-  onDelete: () => Promise<void>,
+  onDelete: () => Promise<unknown>,
   title: TranslationKey,
 ): OverlayHandle {
   const handle = deleteDialog(title, text, async () => {

@@ -15,7 +15,7 @@ export interface NameListRemoval<E> {
   readonly allowed: boolean;
   readonly title: TranslationKey;
   readonly text: TranslationKey;
-  readonly action: (entry: E) => Promise<void>;
+  readonly action: (entry: E) => Promise<unknown>;
 }
 
 export interface NameListProps<E> {

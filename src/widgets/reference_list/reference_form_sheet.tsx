@@ -47,11 +47,10 @@ function ReferenceFormSheet<R, F extends string>({
   const text = (key: F): string =>
     form.find(({ field }) => field.key === key)?.controller.text ?? '';
   const [busy] = useState(() => new LoadingState());
-  // After a save, whether it succeeded or failed, the sheet closes.
+  // Only a save that succeeded closes the sheet; after a failure it keeps what was typed.
   const [send] = useState(() =>
     loadingRun(busy, async () => {
-      await reportedRequest(() => book.save(text, entry));
-      onClose();
+      if (await reportedRequest(() => book.save(text, entry))) onClose();
     }),
   );
   const save = (): void => {

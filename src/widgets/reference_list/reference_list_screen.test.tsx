@@ -143,7 +143,7 @@ describe('the forms of a reference book', () => {
     expect(within(sheet()).getByRole('textbox')).toBeTruthy();
   });
 
-  it('keep the spinner behind the error dialog of a failed save, then close unchanged', async () => {
+  it('keep the spinner behind the error dialog of a failed save, then stay open with the typed name', async () => {
     shop().faults.add('/edizm', { status: 400, body: '{"errors":"name exists"}' });
     fireEvent.click(screen.getByRole('button', { name: 'Добавить' }));
     await typeAndSave('кг');
@@ -152,8 +152,12 @@ describe('the forms of a reference book', () => {
       within(sheet(true)).getByRole('button', { name: 'Сохранить', hidden: true }).ariaBusy,
     ).toBe('true');
     await act(async () => fireEvent.click(within(error).getByRole('button', { name: 'Готово' })));
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toEqual([sheet()]));
+    expect((within(sheet()).getByRole('textbox') as HTMLInputElement).value).toBe('кг');
+    expect(within(sheet()).getByRole('button', { name: 'Сохранить' }).ariaBusy).toBe('false');
+    await typeAndSave('кг2');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(tileNames()).toEqual(['шт', 'кг', 'л']);
+    expect(tileNames()).toEqual(['шт', 'кг', 'л', 'кг2']);
   });
 
   it('close the delete confirmation after the error dialog of a failed delete, keeping the entry', async () => {

@@ -6,13 +6,16 @@ import { deleteDialog } from '../delete_modal';
 
 /**
  * Runs a save or delete of a reference book; a failed request shows the error dialog with the
- * server's "errors" value and is waited for, any other failure goes to the log.
+ * server's "errors" value, an answer that cannot be read the server's error, and is waited for;
+ * any other failure goes to the log. Gives whether it succeeded.
  */
-export async function reportedRequest(send: () => Promise<void>): Promise<void> {
+export async function reportedRequest(send: () => Promise<void>): Promise<boolean> {
   try {
     await send();
+    return true;
   } catch (error) {
     await reportFailure(error, 'serverValue');
+    return false;
   }
 }
 

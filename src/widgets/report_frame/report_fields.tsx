@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
+import { logUnaskedFailure } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import type { SearchByNameModel } from '../../models/search_by_name_model/search_by_name_model';
 import { CreatedProducts } from '../../store/created_products/created_products';
@@ -47,9 +48,9 @@ export function warehousePicker(warehouse: TextController): FormField {
 function findProducts(text: string): void {
   const search = locator.get(SearchState);
   search.clearSearchResult();
-  search.getProductByName(text).catch((error: unknown) => {
-    console.error('product search', error instanceof Error ? error.message : String(error));
-  });
+  search
+    .getProductByName(text)
+    .catch((error: unknown) => logUnaskedFailure('product search', error));
 }
 
 const nameOf = (hit: SearchByNameModel | string) =>

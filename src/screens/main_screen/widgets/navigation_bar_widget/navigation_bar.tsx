@@ -31,10 +31,9 @@ import { AppColors } from '../../../../constants/app_colors';
 import { DocumentsScreenType } from '../../../../enums/documents_screen_type';
 import { QuickMenuPagesType } from '../../../../enums/quick_menu_pages_type';
 import { SettingsScreenTypes } from '../../../../enums/settings_screen_types';
-import { ErrorHandler } from '../../../../error_handler/error_handler';
+import { ErrorHandler, failureValue } from '../../../../error_handler/error_handler';
 import { locator } from '../../../../locator';
 import { changeLanguage } from '../../../../localization/localization';
-import { TransportError } from '../../../../requests_settings/transport_error';
 import { usePage } from '../../../../router/page_context';
 import { router } from '../../../../router/router';
 import {
@@ -230,7 +229,7 @@ const LanguageMenu = observer(function LanguageMenu() {
     } catch (error) {
       // The interface and the user stay as they were, and the user hears why.
       console.error('language change', error instanceof Error ? error.message : String(error));
-      await ErrorHandler.errorModal(error instanceof TransportError ? error.errors : undefined);
+      await ErrorHandler.errorModal(failureValue(error));
     }
   }
 
