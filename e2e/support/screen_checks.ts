@@ -205,6 +205,8 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
         box: Box;
         /** The part of the box that the scroll containers and the screen let the user reach. */
         shown: Box | null;
+        /** The scrollers whose edge cuts the target: scrolled so, it may touch what stands outside. */
+        cutBy: Element[];
         layer: Element | null;
         name: string;
       }
@@ -247,21 +249,27 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
         const style = getComputedStyle(element);
         return style.pointerEvents !== 'none';
       };
-      const shownPart = (element: Element, box: Box): Box | null => {
+      const shownPart = (element: Element, box: Box): { shown: Box | null; cutBy: Element[] } => {
         let shown: Box | null = intersect(box, {
           left: 0,
           top: 0,
           right: window.innerWidth,
           bottom: window.innerHeight,
         });
+        const cutBy: Element[] = [];
         for (let up = element.parentElement; up && shown; up = up.parentElement) {
           const style = getComputedStyle(up);
           if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
-            shown = intersect(shown, boxOf(up));
+            const holder = boxOf(up);
+            if (!contains(holder, shown)) cutBy.push(up);
+            shown = intersect(shown, holder);
           }
         }
-        return shown;
+        return { shown, cutBy };
       };
+      /** Whether `a` is cut by a scroller that `b` stands outside of. */
+      const cutAgainst = (a: Target, b: Target) =>
+        a.cutBy.some((scroller) => !scroller.contains(b.element));
       /** Controls on a floating layer (a button over a list, a sticky header) are not neighbours of those under it. */
       const layerOf = (element: Element): Element | null => {
         for (let up: Element | null = element; up; up = up.parentElement) {
@@ -307,7 +315,7 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
         targets.push({
           element,
           box,
-          shown: shownPart(element, box),
+          ...shownPart(element, box),
           layer: layerOf(element),
           name: nameOf(control),
         });
@@ -343,6 +351,7 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
           const a = placed[i];
           const b = placed[j];
           if (!a || !b || a.layer !== b.layer) continue;
+          if (cutAgainst(a, b) || cutAgainst(b, a)) continue;
           if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
           if (contains(a.box, b.box) || contains(b.box, a.box)) continue;
           const gapX = Math.max(

@@ -1,4 +1,5 @@
 import { Box, MenuList, type MenuListProps } from '@mui/material';
+import { alpha, styled } from '@mui/material/styles';
 import {
   Children,
   forwardRef,
@@ -133,6 +134,35 @@ const optionScroller: Components<ReactNode> = {
 const OPTION_PX = 48;
 
 /**
+ * The look the toolkit gives an autocomplete's options inside its own list box, which a list box
+ * of our own no longer carries: whole-row targets of a finger's size, the focused and the chosen
+ * option marked.
+ */
+const OptionsBox = styled('div')(({ theme }) => ({
+  '& .MuiAutocomplete-option': {
+    minHeight: OPTION_PX,
+    display: 'flex',
+    overflow: 'hidden',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    cursor: 'pointer',
+    boxSizing: 'border-box',
+    outline: 0,
+    WebkitTapHighlightColor: 'transparent',
+    padding: '6px 16px',
+    '&.Mui-focused': { backgroundColor: theme.palette.action.hover },
+    '&.Mui-focusVisible': { backgroundColor: theme.palette.action.focus },
+    '&[aria-disabled="true"]': {
+      opacity: theme.palette.action.disabledOpacity,
+      pointerEvents: 'none',
+    },
+    '&[aria-selected="true"]': {
+      backgroundColor: alpha(theme.palette.primary.main, theme.palette.action.selectedOpacity),
+    },
+  },
+}));
+
+/**
  * The list of an autocomplete's options, drawn in view only, so that thousands of hits open as
  * fast as a few. Its height follows the options up to the `maxHeight` of its style (in pixels).
  */
@@ -145,7 +175,7 @@ export const VirtualListbox = forwardRef<
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const height = Math.min(cap, measured ?? options.length * OPTION_PX);
   return (
-    <div
+    <OptionsBox
       {...props}
       ref={ref}
       style={{ ...style, maxHeight: 'none', overflow: 'hidden', padding: 0 }}
@@ -158,7 +188,7 @@ export const VirtualListbox = forwardRef<
         totalListHeightChanged={setMeasured}
         itemContent={(_index, option) => option}
       />
-    </div>
+    </OptionsBox>
   );
 });
 

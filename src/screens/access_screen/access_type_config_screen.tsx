@@ -110,7 +110,7 @@ function RightsSection({ page, rights, ...row }: SectionProps) {
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
         <MiddleText text={plain(tr(page))} />
       </AccordionSummary>
-      <AccordionDetails sx={{ display: 'grid', pt: 0 }}>
+      <AccordionDetails sx={{ display: 'grid', pt: 1 }}>
         {rights.map((right, index) => (
           // Rights need not have distinct names.
           <RightRow key={index} page={page} right={right} {...row} />

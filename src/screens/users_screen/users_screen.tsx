@@ -65,7 +65,7 @@ function UserRow({ user, mayDelete }: { user: CreateUserModel; mayDelete: boolea
     <Paper
       role="listitem"
       aria-label={user.fio}
-      sx={{ aspectRatio: '3 / 1', display: 'flex', alignItems: 'center', pr: 0.5 }}
+      sx={{ aspectRatio: '3 / 1', display: 'flex', alignItems: 'center', gap: 1, pr: 0.5 }}
     >
       <ButtonBase
         onClick={open}

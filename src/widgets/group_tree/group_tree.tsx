@@ -264,8 +264,8 @@ function ExpansionTile({
       <Box
         role="group"
         aria-label={showText(t, title)}
-        // Rows of 48 px targets, 8 px apart across and down.
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, pr: 0.5 }}
+        // Rows of 48 px targets, 8 px apart across and down, however tall a row's caption.
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48, py: 0.5, pr: 0.5 }}
       >
         <ButtonBase
           aria-expanded={expanded}
