@@ -62,6 +62,8 @@ const MAX_BODY_BYTES = 5 * 1024 * 1024;
 // What Node gives a request's head before it answers 408.
 const HEAD_TIMEOUT_MS = 60_000;
 
+const KEEP_ALIVE_MS = 30_000;
+
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
@@ -290,6 +292,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       else res.destroy();
     });
   });
+
+  // A client drops an idle connection a little before the server's hint says; with Node's 5 s a
+  // client whose event loop is busy (a test drawing a long list) can send on a socket the server
+  // is closing, which fails as a reset connection. Still well under the 60 s a head may take.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
