@@ -40,3 +40,27 @@ export function collectFirstLevel<G extends Pick<TreeGroup, 'isroot' | 'caption'
     else if (deletedGroupCaptions.includes(group.caption)) deleted.push(group);
   }
 }
+
+/**
+ * A group's save was made but the book's reload after it failed: the group exists, only the
+ * tree on screen is stale. `failure` is what the reload threw.
+ */
+export class ReloadAfterSaveFailed extends Error {
+  constructor(readonly failure: unknown) {
+    super(failure instanceof Error ? failure.message : String(failure));
+    this.name = 'ReloadAfterSaveFailed';
+  }
+}
+
+/** Runs `save`, then `reload`; a failed reload is thrown as `ReloadAfterSaveFailed`. */
+export async function saveThenReload(
+  save: () => Promise<void>,
+  reload: () => Promise<void>,
+): Promise<void> {
+  await save();
+  try {
+    await reload();
+  } catch (error) {
+    throw new ReloadAfterSaveFailed(error);
+  }
+}

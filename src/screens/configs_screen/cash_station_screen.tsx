@@ -4,7 +4,7 @@ import { CashStationState } from '../../store/cash_station_state/cash_station_st
 import { dialogLoadingState } from '../../store/loading_state/loading_state';
 import {
   DeviceListPage,
-  runThenClose,
+  saveThenClose,
   type DeviceList,
 } from '../../widgets/device_list/device_list';
 import { digitsOnly } from '../../widgets/form_fields/input_filters';
@@ -40,12 +40,14 @@ function openStationForm(id: number): void {
         return;
       }
       dialogLoadingState.hideError();
-      await runThenClose(handle, () =>
-        locator.get(CashStationState).createAndUpdateCashStation({
-          id,
-          cashserver: number,
-          cashservername: stationNameContraller.text,
-        }),
+      await saveThenClose(
+        () =>
+          locator.get(CashStationState).createAndUpdateCashStation({
+            id,
+            cashserver: number,
+            cashservername: stationNameContraller.text,
+          }),
+        () => handle.close(),
       );
     },
     { attachWidget: stationNumberField },

@@ -58,6 +58,27 @@ describe('the cash stations', () => {
     expect(await screen.findByRole('listitem', { name: 'Касса 3' })).toBeTruthy();
   });
 
+  it.each([
+    ['refused', { status: 500, body: '{"errors":"name exists"}' }, 'Такое название уже есть'],
+    ['answered with what cannot be read', { body: 'not json' }, 'Ошибка сервера'],
+  ])('keep the form with what was typed after a save %s', async (_, fault, told) => {
+    renderScreen(<CashStationScreen />);
+    add();
+    type(/Название кассы/, 'Касса 3');
+    type(/Номер кассы/, '9');
+    shop().faults.add('/cashserver', fault);
+    await save();
+    const error = await screen.findByRole('dialog', { name: told });
+    await act(async () => fireEvent.click(within(error).getByRole('button', { name: 'Готово' })));
+    await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(1));
+    const name = within(form()).getByRole<HTMLInputElement>('textbox', { name: /Название/ });
+    const number = within(form()).getByRole<HTMLInputElement>('textbox', { name: /Номер/ });
+    expect([name.value, number.value]).toEqual(['Касса 3', '9']);
+    await save();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByRole('listitem', { name: 'Касса 3' })).toBeTruthy();
+  });
+
   it('refuse to edit a station the server sent without an id', async () => {
     shop().faults.add('/cashserver', {
       status: 200,

@@ -142,7 +142,7 @@ describe('the currency forms', () => {
     });
   });
 
-  it('keep the spinner behind the error dialog of a failed save, then close with the list unchanged', async () => {
+  it('keep the spinner behind the error dialog of a failed save, then stay open; back leaves the list unchanged', async () => {
     await showGroup(CASHLESS);
     shop().faults.add('/valyutaadd', { status: 400, body: '{"errors":"name exists"}' });
     fireEvent.click(screen.getByRole('button', { name: 'В долг' }));
@@ -151,6 +151,9 @@ describe('the currency forms', () => {
     const save = screen.getByRole('button', { name: 'Сохранить', hidden: true });
     expect(save.getAttribute('aria-busy')).toBe('true');
     await closeErrorDialog('Такое название уже есть');
+    await waitFor(() => expect(save.getAttribute('aria-busy')).toBe('false'));
+    const form = cardForm('В долг');
+    fireEvent.click(within(form).getByRole('button', { name: 'Назад' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(cardNames()).toEqual(['Банковская карта', 'В долг']);
   });

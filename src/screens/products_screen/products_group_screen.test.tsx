@@ -361,6 +361,81 @@ describe('the group forms', () => {
     expect(locator.get(CreatedProducts).categoriesFirstLevel).toHaveLength(1);
   });
 
+  const forms = [
+    {
+      form: 'the create sheet',
+      open: async () => {
+        menuEntry('Хлеб и выпечка', 'Добавить подгруппу');
+        return dialog('Название подгруппы');
+      },
+      title: 'Название подгруппы',
+      body: (caption: string) =>
+        `{"guid":"0","parentguid":"${BREAD}","caption":"${caption}","isroot":1}`,
+    },
+    {
+      form: 'the edit form',
+      open: () => openEdit('Напитки'),
+      title: 'Напитки',
+      body: (caption: string) =>
+        `{"guid":"${DRINKS}","parentguid":"${TOP}","caption":"${caption}","isroot":1}`,
+    },
+  ];
+  const saves = forms.flatMap((form) =>
+    [
+      {
+        fault: 'refused',
+        answer: { status: 500, body: '{"errors":"name exists"}' },
+        told: 'Такое название уже есть',
+      },
+      { fault: 'without an answer', answer: { drop: true }, told: 'Нет связи с сервером' },
+    ].map((save) => ({ ...form, ...save })),
+  );
+
+  it.each(saves)(
+    '$form keeps the typed name after a save $fault, and a second tap saves it',
+    async ({ open, title, body, answer, told }) => {
+      await openCatalogue();
+      const form = await open();
+      fireEvent.change(within(form).getByRole('textbox'), { target: { value: 'Лепёшки' } });
+      shop().faults.add('/category', answer);
+      const save = within(form).getByRole('button', { name: 'Сохранить' });
+      fireEvent.click(save);
+      await closeError(told);
+      await waitFor(() => expect(save.getAttribute('aria-busy')).toBe('false'));
+      expect(screen.getByRole('dialog', { name: title })).toBe(form);
+      expect((within(form).getByRole('textbox') as HTMLInputElement).value).toBe('Лепёшки');
+      expect(requests()).toEqual([`POST /category ${body('Лепёшки')}`]);
+
+      fireEvent.click(save);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(requests().slice(1)).toEqual([`POST /category ${body('Лепёшки')}`, 'GET /menuman']);
+      await expandAll();
+      expect(shownGroups()).toContain('Лепёшки');
+    },
+  );
+
+  const reloads = forms.flatMap((form) =>
+    [
+      { fault: 'refused', answer: { status: 500, body: '{"errors":"06"}' } },
+      { fault: 'that cannot be read', answer: { body: 'not json' } },
+    ].map((reload) => ({ ...form, ...reload })),
+  );
+
+  it.each(reloads)(
+    '$form closes after a save that was made when the reload after it is $fault, and says so',
+    async ({ open, title, body, answer }) => {
+      await openCatalogue();
+      const form = await open();
+      fireEvent.change(within(form).getByRole('textbox'), { target: { value: 'Лепёшки' } });
+      shop().faults.add('/menuman', answer);
+      fireEvent.click(within(form).getByRole('button', { name: 'Сохранить' }));
+      await closeError('Ошибка сервера');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.queryByRole('dialog', { name: title, hidden: true })).toBeNull();
+      expect(requests()).toEqual([`POST /category ${body('Лепёшки')}`, 'GET /menuman']);
+    },
+  );
+
   it('tells that a group with products cannot be deleted, and keeps it', async () => {
     await openCatalogue();
     menuEntry('Молочные продукты', 'Удалить');

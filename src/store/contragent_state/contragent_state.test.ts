@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ContragentItemsModel } from '../../models/contragent_items_model/contragent_items_model';
+import { DecodingError } from '../../models/decoding_error';
 import { TransportError } from '../../requests_settings/transport_error';
 import { withDemoShop } from '../../test/demo_shop';
+import { ReloadAfterSaveFailed } from '../group_tree';
 import { ContragentState } from './contragent_state';
 
 const shop = withDemoShop();
@@ -144,5 +146,50 @@ describe('saving a counterparty', () => {
       TransportError,
     );
     expect([store.contragentCategoryList, store.contragentsElements]).toEqual(before);
+  });
+});
+
+describe('a group saved and then the book read again', () => {
+  // Under the demo shop's suppliers.
+  const change = {
+    caption: 'Оптовики',
+    guid: '0',
+    isroot: 1,
+    parentguid: '63bfb518-6b06-42f3-9af0-cf1c8e6ebcc4',
+  };
+
+  it.each([
+    {
+      failure: 'a refused save',
+      path: '/gruppakor',
+      fault: { status: 500, body: '{"errors":"name exists"}' },
+      thrown: (error: unknown) => error instanceof TransportError,
+    },
+    {
+      failure: 'a refused read after it',
+      path: '/kontragent',
+      fault: { status: 500, body: '{"errors":"06"}' },
+      thrown: (error: unknown) =>
+        error instanceof ReloadAfterSaveFailed && error.failure instanceof TransportError,
+    },
+    {
+      failure: 'an unreadable read after it',
+      path: '/kontragent',
+      fault: { body: 'not json' },
+      thrown: (error: unknown) =>
+        error instanceof ReloadAfterSaveFailed && error.failure instanceof DecodingError,
+    },
+  ])('tells $failure by what it throws', async ({ path, fault, thrown }) => {
+    const store = new ContragentState();
+    shop().faults.add(path, fault);
+    const error: unknown = await store.addContragentGroup(change).then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    expect(thrown(error)).toBe(true);
+    const reads = shop()
+      .requests.list()
+      .filter((request) => request.path === '/kontragent');
+    expect(reads).toHaveLength(path === '/kontragent' ? 1 : 0);
   });
 });

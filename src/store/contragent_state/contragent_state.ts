@@ -2,7 +2,12 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ContragentGroupModel } from '../../models/contragent_group_model/contragent_group_model';
 import type { ContragentItemsModel } from '../../models/contragent_items_model/contragent_items_model';
 import type { ContragentModel } from '../../models/contragent_model/contragent_model';
-import { collectFirstLevel, type GroupChange, type GroupMove } from '../group_tree';
+import {
+  collectFirstLevel,
+  saveThenReload,
+  type GroupChange,
+  type GroupMove,
+} from '../group_tree';
 import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The counterparty book: every group and every counterparty, the tree's tops and the pick list. */
@@ -76,11 +81,16 @@ export class ContragentState {
     this.groupContragents.splice(0);
   }
 
-  /** Creates (`guid` "0") or renames a group, then reads the book and rebuilds the first level. */
+  /**
+   * Creates (`guid` "0") or renames a group, then reads the book and rebuilds the first
+   * level; a failure of that read comes as `ReloadAfterSaveFailed`.
+   */
   async addContragentGroup(change: GroupChange): Promise<void> {
     const { ServicesResponsitorie } = await repositories();
-    await ServicesResponsitorie.addContragentGroup(change);
-    await this.reloadTree();
+    await saveThenReload(
+      () => ServicesResponsitorie.addContragentGroup(change),
+      () => this.reloadTree(),
+    );
   }
 
   /**

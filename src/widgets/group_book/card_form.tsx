@@ -35,7 +35,7 @@ export interface CardFormProps {
   /** The title of the one-button dialog that refuses a form whose required field is empty. */
   notFull: TranslationKey;
   isFull: () => boolean;
-  /** Sends the form; after it, whether it succeeded or failed, the form closes. */
+  /** Sends the form; only a save that succeeded closes it, a failed one keeps what was typed. */
   save: () => Promise<void>;
   onClose: () => void;
   children: ReactNode;
@@ -57,8 +57,7 @@ export function CardFormDialog({ title, notFull, isFull, save, onClose, children
       return;
     }
     void loadingRun(busy, async () => {
-      await reportedRequest(save);
-      onClose();
+      if (await reportedRequest(save)) onClose();
     })();
   };
   return (

@@ -1,12 +1,19 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { CurrencysScreen } from '../../screens/currencys_screen/currencys_screen';
 import { DiscountsScreen } from '../../screens/discounts_screen/discounts_screen';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
 import { CreatedDiscounts } from '../../store/created_discounts/created_discounts';
-import { cardNames, closeErrorDialog, deleteCard } from '../../test/group_book_test';
+import {
+  cardForm,
+  cardNames,
+  closeErrorDialog,
+  deleteCard,
+  saveForm,
+  typeInto,
+} from '../../test/group_book_test';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
 import { toasts } from '../app_toast';
 
@@ -37,6 +44,8 @@ const books = [
     deletePath: '/valyutaadd',
     deleteBody: '{"cod":5}',
     listPath: '/valyutaadd',
+    savePath: '/valyutaadd',
+    nameLabel: '* Название валюты',
   },
   {
     book: 'discounts',
@@ -50,6 +59,8 @@ const books = [
     deletePath: '/discount',
     deleteBody: '{"id":5}',
     listPath: '/discountadd',
+    savePath: '/discount',
+    nameLabel: '* Название скидки',
   },
 ];
 
@@ -81,6 +92,34 @@ describe.each(books)('the list of $book', (book) => {
     expect(screen.queryByRole('button', { name: 'Добавить' }) !== null).toBe(add);
     expect(screen.queryAllByRole('button', { name: 'Удалить' }).length).toBe(deletes ? 2 : 0);
   });
+
+  it.each([
+    ['refused', { status: 500, body: '{"errors":"name exists"}' }, 'Такое название уже есть'],
+    ['answered with what cannot be read', { body: 'not json' }, 'Ошибка сервера'],
+  ])(
+    'keeps the edit form with what was typed after a save %s, and a second tap saves it',
+    async (_, fault, told) => {
+      await book.show();
+      fireEvent.click(screen.getByRole('button', { name: deleted }));
+      const form = cardForm(deleted);
+      typeInto(form, { [book.nameLabel]: 'Переименована' });
+      shop().faults.add(book.savePath, fault);
+      await saveForm(form, false);
+      await closeErrorDialog(told);
+      const save = within(form).getByRole('button', { name: 'Сохранить' });
+      await waitFor(() => expect(save.getAttribute('aria-busy')).toBe('false'));
+      expect(cardForm(deleted)).toBe(form);
+      expect((within(form).getByLabelText(book.nameLabel) as HTMLInputElement).value).toBe(
+        'Переименована',
+      );
+
+      await saveForm(form);
+      expect(cardNames()).toEqual([kept, 'Переименована']);
+      const [first, second] = sent('POST', book.savePath);
+      expect(second).toBe(first);
+      expect(first).toContain('"name":"Переименована"');
+    },
+  );
 
   it('answers a tap on an entry with "noPermission" when "edit" is denied', async () => {
     signInWith({ [book.access]: ['edit'] });

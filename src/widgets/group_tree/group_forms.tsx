@@ -8,7 +8,7 @@ import { ErrorHandler } from '../../error_handler/error_handler';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import type { OverlayHandle } from '../../router/router';
 import { reportFailure } from '../../screens/main_screen/loading_entry';
-import type { TreeGroup } from '../../store/group_tree';
+import { ReloadAfterSaveFailed, type TreeGroup } from '../../store/group_tree';
 import { hasDeletedCaption, isrootUnder, subtreeKeys } from './tree_rules';
 import { openBottomSheet } from '../bottom_sheet';
 import { openConfirmDialog } from '../confirm_dialog';
@@ -25,6 +25,16 @@ export const refuseEmpty = (text: string): boolean => {
   void ErrorHandler.errorModal('cardIsNotFull');
   return true;
 };
+
+/**
+ * Reports a failed save of a group and gives whether the group was saved all the same: only the
+ * reload after it failed, so its form closes rather than let a second tap make the group twice.
+ */
+async function reportGroupSave(error: unknown): Promise<boolean> {
+  const saved = error instanceof ReloadAfterSaveFailed;
+  await reportFailure(saved ? error.failure : error, 'serverValue');
+  return saved;
+}
 
 /** Opens the create form in a bottom sheet: a new group named as typed under `parentKey`. */
 export function openCreateGroup<G extends TreeGroup>(
@@ -60,7 +70,7 @@ function CreateGroup<G extends TreeGroup>({
         parentguid: parentKey,
       });
     } catch (error) {
-      await reportFailure(error, 'serverValue');
+      if (!(await reportGroupSave(error))) return;
     }
     handle.close();
   };
@@ -141,7 +151,7 @@ function EditCategories<G extends TreeGroup>({
         parentguid: parent.current,
       });
     } catch (error) {
-      await reportFailure(error, 'serverValue');
+      if (!(await reportGroupSave(error))) return;
     }
     handle.close();
   };

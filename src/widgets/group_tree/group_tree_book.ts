@@ -12,7 +12,10 @@ export interface GroupTreeBook<G extends TreeGroup> {
   readonly groups: () => readonly G[];
   /** The tops of the trees, one tile each. */
   readonly firstLevel: () => readonly G[];
-  /** Creates (`guid` "0") or renames a group, then reloads the book. */
+  /**
+   * Creates (`guid` "0") or renames a group, then reloads the book; a failed reload after a save
+   * that was made comes as `ReloadAfterSaveFailed`.
+   */
   readonly saveGroup: (change: GroupChange) => Promise<void>;
   /** Moves a group, then reloads the book; the first level is rebuilt by the form. */
   readonly moveGroup: (move: GroupMove) => Promise<void>;
