@@ -7,13 +7,18 @@ import { checkScreen } from './support/screen_checks';
 
 const { page, demo, demoUrl } = phoneSession();
 
-it('creates a product with a photo, edits its price with a comma and soft-deletes it', async () => {
+/** Signed in as the administrator, the products of the dairy group from the main screen's tile. */
+async function openDairyProducts(): Promise<{ tree: GroupTreePage; products: ProductsPage }> {
   const main = await MainPage.signIn(page(), demoUrl, 'admin', 'admin');
   await main.tile('Товары').click();
   const tree = new GroupTreePage(page(), productGroupCaptions);
   await tree.waitFor();
   await tree.tile('Молочные продукты').getByRole('button', { name: 'Товары' }).click();
-  const products = new ProductsPage(page());
+  return { tree, products: new ProductsPage(page()) };
+}
+
+it('creates a product with a photo, edits its price with a comma and soft-deletes it', async () => {
+  const { tree, products } = await openDairyProducts();
 
   const created = await products.addTyped();
   await created.text('Штрихкод').fill('4850009000017');
@@ -50,12 +55,7 @@ it('creates a product with a photo, edits its price with a comma and soft-delete
 it('keeps the product form with what was typed when the save is answered with a body that is not JSON', async () => {
   const uncaught: string[] = [];
   page().on('pageerror', (error) => uncaught.push(error.message));
-  const main = await MainPage.signIn(page(), demoUrl, 'admin', 'admin');
-  await main.tile('Товары').click();
-  const tree = new GroupTreePage(page(), productGroupCaptions);
-  await tree.waitFor();
-  await tree.tile('Молочные продукты').getByRole('button', { name: 'Товары' }).click();
-  const products = new ProductsPage(page());
+  const { products } = await openDairyProducts();
 
   const form = await products.addTyped();
   await form.text('Штрихкод').fill('4850009000024');

@@ -23,15 +23,21 @@ const bodies = async (path: string) =>
     .filter((request) => request.path.startsWith(path))
     .map((request) => ({ path: request.path, body: JSON.parse(request.body) as unknown }));
 
+/** The turnover sheet opened by its address, its filter with the lavash found by part of its name. */
+async function turnoverOfLavash(page: Page) {
+  await openByAddress(page, '/oborot-vedom-screen');
+  const table = page.getByRole('table', { name: 'Оборотная ведомость' });
+  await table.waitFor();
+  const filter = new FilterSheetPage(page);
+  await filter.open();
+  await filter.search('Товары', 'армян', 'Лаваш армянский');
+  return { table, filter };
+}
+
 describe('the reports reached by their address', () => {
   it('filters the turnover sheet by a product found by part of its name, then reads a second page', async () => {
     const page = currentPage();
-    await openByAddress(page, '/oborot-vedom-screen');
-    const table = page.getByRole('table', { name: 'Оборотная ведомость' });
-    await table.waitFor();
-    const filter = new FilterSheetPage(page);
-    await filter.open();
-    await filter.search('Товары', 'армян', 'Лаваш армянский');
+    const { table, filter } = await turnoverOfLavash(page);
     await page.screenshot({ path: 'e2e/screenshots/turnover-filter.png' });
     await checkScreen(page);
     await filter.tap('Поиск');
@@ -67,12 +73,7 @@ describe('the reports reached by their address', () => {
 
   it('tells a failed sort of a table that fits on the screen once, and asks once', async () => {
     const page = currentPage();
-    await openByAddress(page, '/oborot-vedom-screen');
-    const table = page.getByRole('table', { name: 'Оборотная ведомость' });
-    await table.waitFor();
-    const filter = new FilterSheetPage(page);
-    await filter.open();
-    await filter.search('Товары', 'армян', 'Лаваш армянский');
+    const { table, filter } = await turnoverOfLavash(page);
     await filter.tap('Поиск');
     await table.getByRole('row').nth(2).waitFor();
     const pages = async () =>
