@@ -49,7 +49,12 @@ export function DatePickerDialog({ onDone }: { onDone: (day: Date | undefined) =
   const cancel = () => onDone(undefined);
   return (
     <ThemeProvider theme={theme}>
-      <Dialog open onClose={cancel} slotProps={{ paper: { 'aria-label': t('selectDate') } }}>
+      <Dialog
+        open
+        onClose={cancel}
+        // Seven days of a finger's width are wider than the toolkit's margins leave on a phone.
+        slotProps={{ paper: { 'aria-label': t('selectDate'), sx: { m: 2 } } }}
+      >
         <LocalizationProvider
           dateAdapter={AdapterDateFns}
           adapterLocale={dateLocaleOf(language)}
