@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MainPage } from './pages/main_page';
 import { ReportPage } from './pages/report_page';
-import { checkScreen, cutWordProblems, settled } from './support/screen_checks';
+import { checkScreen, settled } from './support/screen_checks';
 import { phoneSession } from './support/phone_session';
 
 const { demoUrl, page: currentPage } = phoneSession();
@@ -16,10 +16,9 @@ function captionsOf(language: string): (key: string) => string {
   return (key) => (texts[key] ?? key).replace(/\u00ad/g, '');
 }
 
-/** Checks the screen as it stands, that no word is cut, and keeps a picture of it. */
+/** Checks the screen as it stands (no word cut among its rules) and keeps a picture of it. */
 async function look(page: Page, name: string): Promise<void> {
   await checkScreen(page);
-  expect(await cutWordProblems(page)).toEqual([]);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 

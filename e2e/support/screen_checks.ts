@@ -128,13 +128,15 @@ export interface TargetProblem {
 /**
  * Run at every state a road opens (a page, the drawer, a sheet, a filter, a dialog): fails the
  * test when the screen breaks a rule that every screen keeps: the accessibility rules of axe
- * (which assistive technology and a user's eyes need), and whole targets for a thumb.
+ * (which assistive technology and a user's eyes need), whole targets for a thumb, and captions
+ * whose words are never cut.
  */
 export async function checkScreen(page: Page): Promise<void> {
   // Fades and slides end first, so that axe measures the colours that stay.
   await settled(page);
   const rules = await axeProblems(page);
   const targets = await tapTargetProblems(page);
+  const words = await cutWordProblems(page);
   const found = [
     ...(rules.length > 0
       ? [`The screen at ${page.url()} breaks accessibility rules:`, ...rules]
@@ -145,6 +147,7 @@ export async function checkScreen(page: Page): Promise<void> {
           ...targets.map((problem) => `  ${problem.kind}: ${problem.text}`),
         ]
       : []),
+    ...(words.length > 0 ? ['captions with a cut word:', ...words.map((word) => `  ${word}`)] : []),
   ];
   if (found.length > 0) throw new Error(found.join('\n'));
 }
