@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { router } from '../router/router';
 import type { PageRouteInfo } from '../router/routes';
 import { RouterView } from '../router/router_view';
@@ -14,3 +15,12 @@ export function renderRoute(route: PageRouteInfo): void {
 
 /** The name of the page on top, once it is there. */
 export const topRouteName = (): string | undefined => router.topPage?.route.routeName;
+
+/**
+ * The system back, as the user gives it once the page under the finger is on top: a loading
+ * dialog that is still on its way out takes no back of its own.
+ */
+export async function backFromPage(): Promise<void> {
+  await waitFor(() => expect(router.top?.kind).toBe('page'));
+  act(() => router.back());
+}

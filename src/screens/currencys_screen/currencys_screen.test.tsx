@@ -15,7 +15,7 @@ import {
   saveForm,
   typeInto,
 } from '../../test/group_book_test';
-import { renderRoute, topRouteName } from '../../test/route_test';
+import { backFromPage, renderRoute, topRouteName } from '../../test/route_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { CurrencysScreen } from './currencys_screen';
 
@@ -62,7 +62,7 @@ describe('the way through the currency book', () => {
       'В долгДолгНе активна',
     ]);
 
-    act(() => router.back());
+    await backFromPage();
     await waitFor(() => expect(topRouteName()).toBe('CurrencyNavigationPage'));
     act(() => router.back());
     await waitFor(() => expect(topRouteName()).toBe('SettingsRoute'));

@@ -14,7 +14,7 @@ import {
   saveForm,
   typeInto,
 } from '../../test/group_book_test';
-import { renderRoute, topRouteName } from '../../test/route_test';
+import { backFromPage, renderRoute, topRouteName } from '../../test/route_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { DiscountsScreen } from './discounts_screen';
 
@@ -51,7 +51,7 @@ describe('the way through the discount book', () => {
     expect(screen.getByRole('button', { name: 'Меню' })).toBeTruthy();
     fireEvent.click(festive);
     await waitFor(() => expect(cardNames()).toEqual(FESTIVE), { timeout: 5000 });
-    act(() => router.back());
+    await backFromPage();
     await waitFor(() => expect(topRouteName()).toBe('DiscountNavigationPage'));
     act(() => router.back());
     await waitFor(() => expect(topRouteName()).toBe('SettingsRoute'));
