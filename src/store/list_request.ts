@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { ErrorHandler } from '../error_handler/error_handler';
+import { listFailureHandler, type ListFailureHandler } from '../error_handler/list_failure_handler';
 import { DecodingError } from '../models/decoding_error';
 import { repositories, type Repositories } from '../requests_settings/repositories/repositories';
 import { TransportError } from '../requests_settings/transport_error';
 import type { Presence } from '../router/router';
-import { listFailureHandler, type ListFailureHandler } from '../widgets/extensions';
 import type { LoadingState } from './loading_state/loading_state';
 
 /**

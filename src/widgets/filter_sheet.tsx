@@ -4,9 +4,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
 import type { TranslationKey } from '../localization/translation_key';
-import { isRequestFailure } from '../error_handler/error_handler';
-import { reportFailure } from '../screens/main_screen/loading_entry';
-import { router, type OverlayHandle, type Presence } from '../router/router';
+import { showRequestFailure } from '../error_handler/report_failure';
+import { router, type OverlayHandle } from '../router/router';
 import { openBottomSheet } from './bottom_sheet';
 import { DatePeriod } from './date_field/date_field';
 import { DateDrafts } from './form_fields/date_drafts';
@@ -53,16 +52,6 @@ export interface FilterSheetOptions {
   readonly actions: readonly FilterSheetAction[];
   /** The fields, read while observed. */
   readonly rows: () => readonly FormRow[];
-}
-
-/**
- * The error dialog for a request that failed: the server's value, or the server's fault for an
- * answer that cannot be read; only logged once the user has left `from`. Any other error is no
- * failed request and passes on.
- */
-export function showRequestFailure(error: unknown, from?: Presence): Promise<void> {
-  if (!isRequestFailure(error)) throw error;
-  return reportFailure(error, 'serverValueOrError', 'request', from);
 }
 
 /**

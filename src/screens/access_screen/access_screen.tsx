@@ -6,7 +6,7 @@ import { AccessTypeConfigRoute, MainRoute } from '../../router/routes';
 import { AccessState } from '../../store/access_state/access_state';
 import type { ReferenceBook } from '../../widgets/reference_list/reference_book';
 import { ReferenceListScreen } from '../../widgets/reference_list/reference_list_screen';
-import { runLoadingEntry } from '../main_screen/loading_entry';
+import { runLoadingEntry } from '../../widgets/loading_entry';
 
 const access = (): AccessState => locator.get(AccessState);
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
-import { ErrorHandler, failureValue } from '../../error_handler/error_handler';
+import { showFailure } from '../../error_handler/report_failure';
 import { locator } from '../../locator';
 import { followLanguage, tr } from '../../localization/localization';
 import { plain } from '../../localization/translation_key';
@@ -140,7 +140,7 @@ function RightRow({
           'right change failed',
           error instanceof Error ? error.message : String(error),
         );
-        await ErrorHandler.errorModal(failureValue(error));
+        await showFailure(error);
       });
   };
   return (

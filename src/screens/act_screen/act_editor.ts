@@ -11,7 +11,7 @@ import {
   openDeleteConfirmation,
   openSaveOrDeleteQuestion,
 } from '../../widgets/save_or_delete_question';
-import { reportFailure } from '../main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { actForm } from './act_form_values';
 import { FilterAct } from './filter_act_dialog';
 

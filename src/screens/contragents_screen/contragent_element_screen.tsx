@@ -18,7 +18,7 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 import { openTwoStepDelete } from '../../widgets/two_step_delete';
 import { userAllows } from '../../widgets/user_access';
 import { VirtualList } from '../../widgets/virtual_list';
-import { reportFailure } from '../main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { openContragentElementEdit, openCreateContragentElement } from './contragent_form';
 
 const book = () => locator.get(ContragentState);

@@ -12,7 +12,7 @@ import { hasDeletedCaption } from '../../widgets/group_tree/tree_rules';
 import { refuseEmpty } from '../../widgets/group_tree/group_forms';
 import { TextController } from '../../widgets/text_controller';
 import { userAllows } from '../../widgets/user_access';
-import { reportFailure } from '../main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 
 /** The counterparty's texts that the form shows, each in a field of its own. */
 const textKeys = [

@@ -13,7 +13,7 @@ import { openScanSheet } from '../../widgets/barcode_scanner/scan_sheet';
 import { openTypedBarcodeDialog } from '../../widgets/barcode_scanner/typed_barcode_dialog';
 import { openMessageDialog } from '../../widgets/message_dialog';
 import { openNameSearchSheet } from '../../widgets/name_search_sheet';
-import { reportFailure } from '../main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { openItemsEditor } from './line_editor';
 import { headerCopy, headerLack, newLine } from './line_values';
 import { barcodeContraller, productDialogLoading, searchByNameContraller } from './product_fields';

@@ -14,7 +14,7 @@ import { showAppToast } from '../../widgets/app_toast';
 import { deleteDialog } from '../../widgets/delete_modal';
 import { HeaderFormModel, pickListsFor } from '../../widgets/documents_types/header_form_model';
 import { saveHeader } from '../../widgets/documents_types/header_save';
-import { reportFailure } from '../main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { FilterDocument } from './filter_document_dialog';
 
 export const HEADER_TAB = 0;

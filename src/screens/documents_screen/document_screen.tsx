@@ -10,7 +10,7 @@ import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { DocumentsTypeDraw } from '../../widgets/documents_type_draw/documents_type_draw';
 import { openFullScreenPage } from '../../widgets/full_screen_page';
 import { ScreenFrame } from '../../widgets/screen_frame';
-import { runLoadingEntry } from '../main_screen/loading_entry';
+import { runLoadingEntry } from '../../widgets/loading_entry';
 import { createStockDocument } from '../main_screen/menu_loaders';
 import { NewDocumentCreate } from './new_document_create';
 

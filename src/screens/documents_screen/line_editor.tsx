@@ -25,7 +25,7 @@ import { decimalInputFormatters } from '../../widgets/demical_check_class';
 import { MiddleText } from '../../widgets/middle_text';
 import type { TextController } from '../../widgets/text_controller';
 import { CreateAndEditForm } from '../../widgets/text_form_field';
-import { reportFailure } from '../main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import {
   editedLine,
   filledText,

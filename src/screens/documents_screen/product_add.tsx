@@ -15,7 +15,7 @@ import { DataTable, type TableColumn } from '../../widgets/data_table/data_table
 import { deleteDialog } from '../../widgets/delete_modal';
 import { MiddleText } from '../../widgets/middle_text';
 import { SearchSpeedDial } from '../../widgets/search_speed_dial';
-import { reportFailure } from '../main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { displayDialog, openTypedSearch, showBarcodeScanner } from './adding_products';
 import { openItemsEditor } from './line_editor';
 import { decimalText } from '../../utils/decimal_text';

@@ -14,8 +14,8 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
-import { ErrorHandler } from '../../error_handler/error_handler';
-import { DecodingError } from '../../models/decoding_error';
+import { ErrorHandler, isRequestFailure } from '../../error_handler/error_handler';
+import { showFailure } from '../../error_handler/report_failure';
 import { TransportError } from '../../requests_settings/transport_error';
 import { router } from '../../router/router';
 import { MainRoute } from '../../router/routes';
@@ -68,13 +68,13 @@ export function LoginScreen() {
       if (mounted.current) router.replace(new MainRoute());
     } catch (error) {
       if (error instanceof TransportError) {
-        await ErrorHandler.errorModal(error.errors);
+        await showFailure(error);
         if (mounted.current) setPassword('');
         form.setCredentials('', '');
       } else {
         console.error('sign-in', String(error));
         // An answer that is no user: said, and the fields stay as typed.
-        if (error instanceof DecodingError) await ErrorHandler.errorModal('06');
+        if (isRequestFailure(error)) await showFailure(error);
       }
     } finally {
       signingIn.current = false;

@@ -1,6 +1,6 @@
 import { router } from '../../router/router';
 import { KontragentBalanceReport, OborotVedomRoute, type PageRouteInfo } from '../../router/routes';
-import { runLoadingEntry } from './loading_entry';
+import { runLoadingEntry } from '../../widgets/loading_entry';
 import { openKontragentBalance, openOborotVedom } from './menu_loaders';
 
 /** The reports that no menu opens, each reached by its route's path in the page's address. */

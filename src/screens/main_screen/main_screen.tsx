@@ -22,7 +22,7 @@ import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { showAppToast } from '../../widgets/app_toast';
 import { MainMenuButtons } from '../../widgets/main_menu_buttons';
 import { followReportLinks } from './linked_reports';
-import { runLoadingEntry } from './loading_entry';
+import { runLoadingEntry } from '../../widgets/loading_entry';
 import { allows, mainTiles, type MainTile } from './menu_access';
 import { createCashOrder, createStockDocument, loadCatalogue, openViruchka } from './menu_loaders';
 import { MenuGridPage } from './widgets/menu_grid_page';

@@ -10,7 +10,7 @@ import { TotalRevanueState } from '../../store/total_revanue_state/total_revanue
 import { firstDayOfMonth, today } from '../../utils/dates';
 import { FilterAct } from '../act_screen/filter_act_dialog';
 import { FilterDocument } from '../documents_screen/filter_document_dialog';
-import { runLoadingEntry } from './loading_entry';
+import { runLoadingEntry } from '../../widgets/loading_entry';
 import { createCashOrder, openAct, openDocument, openEmptyAct, openViruchka } from './menu_loaders';
 
 let server: TestDemoServer;

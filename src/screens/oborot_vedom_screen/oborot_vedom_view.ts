@@ -2,7 +2,7 @@ import { locator } from '../../locator';
 import type { Presence } from '../../router/router';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { OborotVedomState } from '../../store/oborot_vedom_state/oborot_vedom_state';
-import { showRequestFailure } from '../../widgets/filter_sheet';
+import { showRequestFailure } from '../../error_handler/report_failure';
 import { ReportPaging } from '../../widgets/report_frame/report_paging';
 import { oborotVedomFilter } from './oborot_vedom_filter_values';
 

@@ -7,7 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { deletedGroupCaptions } from '../../constants/groups';
-import { ErrorHandler, failureValue, isRequestFailure } from '../../error_handler/error_handler';
+import { isRequestFailure } from '../../error_handler/error_handler';
+import { showFailure } from '../../error_handler/report_failure';
 import { locator } from '../../locator';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
@@ -217,7 +218,7 @@ export class ProductFormState {
       return true;
     } catch (error) {
       if (!isRequestFailure(error)) throw error;
-      await ErrorHandler.errorModal(failureValue(error));
+      await showFailure(error);
       return false;
     } finally {
       this.setSaving(false);

@@ -16,7 +16,7 @@ import { MainScreenLoadingWidget } from '../../widgets/main_screen_loading_widge
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { SearchSpeedDial } from '../../widgets/search_speed_dial';
 import { TextController } from '../../widgets/text_controller';
-import { reportFailure } from '../main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import {
   openProductSearchByBarcode,
   openProductSearchByName,

@@ -3,7 +3,8 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { deletedGroupCaptions } from '../../constants/groups';
-import { ErrorHandler, failureValue, isRequestFailure } from '../../error_handler/error_handler';
+import { isRequestFailure } from '../../error_handler/error_handler';
+import { showFailure } from '../../error_handler/report_failure';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import { plain } from '../../localization/translation_key';
@@ -71,7 +72,7 @@ async function softDelete(product: ProductElementModel, mainCategoryGuid: string
     showAppToast(`${product.name ?? ''}${tr(' deleted')}`);
   } catch (error) {
     if (!isRequestFailure(error)) throw error;
-    await ErrorHandler.errorModal(failureValue(error));
+    await showFailure(error);
   }
 }
 

@@ -32,7 +32,7 @@ import { StationTypeState } from '../../store/station_type_state/station_type_st
 import { UnitState } from '../../store/unit_state/unit_state';
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
 import { ReferenceScreen } from '../../widgets/reference_screen_design';
-import { runLoadingEntry } from '../main_screen/loading_entry';
+import { runLoadingEntry } from '../../widgets/loading_entry';
 import { visibleReferenceTiles, type ReferenceTile } from '../main_screen/menu_access';
 import { HomeAction, MenuGridPage } from '../main_screen/widgets/menu_grid_page';
 

@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ErrorHandler, failureValue } from '../../error_handler/error_handler';
+import { ErrorHandler } from '../../error_handler/error_handler';
+import { showFailure } from '../../error_handler/report_failure';
 import { locator } from '../../locator';
 import { changeLanguage } from '../../localization/localization';
 import { plain, type TranslationKey } from '../../localization/translation_key';
@@ -79,7 +80,7 @@ function UserForm({ user, onClose }: { user: CreateUserModel | undefined; onClos
       await changeLanguage(code);
     } catch (error) {
       logFailure('language change failed', error);
-      await ErrorHandler.errorModal(failureValue(error));
+      await showFailure(error);
     }
   };
 
@@ -165,7 +166,7 @@ function UserForm({ user, onClose }: { user: CreateUserModel | undefined; onClos
       onClose();
     } catch (error) {
       logFailure('user save failed', error);
-      await ErrorHandler.errorModal(failureValue(error));
+      await showFailure(error);
     }
   };
 

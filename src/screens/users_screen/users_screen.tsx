@@ -6,13 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import type { QuickMenuPagesType } from '../../enums/quick_menu_pages_type';
-import { ErrorHandler } from '../../error_handler/error_handler';
+import { showFailedAnswer } from '../../error_handler/report_failure';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import { plain } from '../../localization/translation_key';
 import type { CreateUserModel } from '../../models/create_user_model/create_user_model';
-import { DecodingError } from '../../models/decoding_error';
-import { TransportError } from '../../requests_settings/transport_error';
 import { router } from '../../router/router';
 import { MainRoute } from '../../router/routes';
 import { CreatedUsers } from '../../store/created_users/created_users';
@@ -96,8 +94,7 @@ function confirmDelete(user: CreateUserModel): void {
         await users().getCreatedUsers();
       } catch (error) {
         console.error('user delete failed', error instanceof Error ? error.message : String(error));
-        if (error instanceof TransportError) await ErrorHandler.errorModal(error.answer);
-        else if (error instanceof DecodingError) await ErrorHandler.errorModal('06');
+        await showFailedAnswer(error);
       } finally {
         handle.close();
       }

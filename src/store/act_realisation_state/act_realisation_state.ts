@@ -1,12 +1,14 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ActRealisationModel } from '../../models/act_realisation_model/act_realisation_model';
-import { actRealisationErrorHandler } from '../../widgets/extensions';
+import { actRealisationErrorHandler } from '../../error_handler/list_failure_handler';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
 import { chosenName, reportPage, type ReportAsk } from '../list_request';
 
 /** The realisation act: the rows read so far, page after page, and the four totals of the last page. */
 export class ActRealisationState {
+  /** Failed requests of the store: an answer of no records empties `actRealisationList`. */
+  readonly onListFailure = actRealisationErrorHandler(() => this.clearActRealisationList());
   actRealisationList: ActRealisationModel[] = [];
   /** The caption of the chosen product group; "" means every group. */
   categoryName = '';
@@ -60,7 +62,7 @@ export class ActRealisationState {
           sklname: chosenName(this.warehouseName.text),
           page,
         }),
-      actRealisationErrorHandler,
+      this.onListFailure,
       (answer) => {
         this.actRealisationList.push(...answer.items);
         this.totalSummaO = answer.summa_o;

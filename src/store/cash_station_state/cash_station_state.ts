@@ -1,10 +1,12 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { CashStationsModel } from '../../models/cash_stations_model/cash_stations_model';
-import { handleCashStationsError } from '../../widgets/extensions';
+import { handleCashStationsError } from '../../error_handler/list_failure_handler';
 import { listRequest } from '../list_request';
 
 /** The cash stations, the one source of every station picker. */
 export class CashStationState {
+  /** Failed requests of the store: an answer of no records empties `cashStationsList`. */
+  readonly onListFailure = handleCashStationsError(() => this.clearCashStationsList());
   cashStationsList: CashStationsModel[] = [];
 
   constructor() {
@@ -22,7 +24,7 @@ export class CashStationState {
   async getCashStation(): Promise<void> {
     await listRequest(
       ({ SettingsRepository }) => SettingsRepository.getCashStations(),
-      handleCashStationsError,
+      this.onListFailure,
       this.replaceList,
     );
   }
@@ -35,7 +37,7 @@ export class CashStationState {
   }): Promise<boolean> {
     return listRequest(
       ({ SettingsRepository }) => SettingsRepository.createAndUpdateCashStation(station),
-      handleCashStationsError,
+      this.onListFailure,
       this.replaceList,
     );
   }
@@ -43,7 +45,7 @@ export class CashStationState {
   async deleteStationType(id: number): Promise<boolean> {
     return listRequest(
       ({ SettingsRepository }) => SettingsRepository.deleteStationServer(id),
-      handleCashStationsError,
+      this.onListFailure,
       this.replaceList,
     );
   }

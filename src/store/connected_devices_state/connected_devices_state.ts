@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { CashDevicesModel } from '../../models/cash_devices_model/cash_devices_model';
-import { handleDeviceParamsError } from '../../widgets/extensions';
+import { handleDeviceParamsError } from '../../error_handler/list_failure_handler';
 import { bodyMap } from '../body_map';
 import { listRequest } from '../list_request';
 
@@ -9,6 +9,8 @@ export const deviceTypesList = ['SCANNER', 'SCALE'] as const;
 
 /** The scanners and scales connected to the cash stations, and the body of the next save. */
 export class ConnectedDevicesState {
+  /** Failed requests of the store: an answer of no records empties `cashDevices`. */
+  readonly onListFailure = handleDeviceParamsError(() => this.clearCashDevices());
   cashDevices: CashDevicesModel[] = [];
   /** Sent as it stands by the save; only its values change. */
   readonly connectedDevicesPostBody = bodyMap([
@@ -37,7 +39,7 @@ export class ConnectedDevicesState {
   async getCashDevices(): Promise<void> {
     await listRequest(
       ({ ConnectedDevicesRepository }) => ConnectedDevicesRepository.getConnectedDevices(),
-      handleDeviceParamsError,
+      this.onListFailure,
       this.replaceList,
     );
   }
@@ -47,7 +49,7 @@ export class ConnectedDevicesState {
     return listRequest(
       ({ ConnectedDevicesRepository }) =>
         ConnectedDevicesRepository.createConnectedDevices(this.connectedDevicesPostBody),
-      handleDeviceParamsError,
+      this.onListFailure,
       this.replaceList,
     );
   }
@@ -55,7 +57,7 @@ export class ConnectedDevicesState {
   async deleteCashDevice(id: number): Promise<boolean> {
     return listRequest(
       ({ ConnectedDevicesRepository }) => ConnectedDevicesRepository.deleteConnectedDevices(id),
-      handleDeviceParamsError,
+      this.onListFailure,
       this.replaceList,
     );
   }

@@ -4,7 +4,7 @@ import type { KkmModel } from '../../models/kkm_model/kkm_model';
 import {
   handlingFiscalRegisterErrorsForHDM,
   handlingFiscalRegisterErrorsForKKM,
-} from '../../widgets/extensions';
+} from '../../error_handler/list_failure_handler';
 import { bodyMap, type BodyMap } from '../body_map';
 import type { Repositories } from '../../requests_settings/repositories/repositories';
 import { listRequest } from '../list_request';
@@ -49,6 +49,10 @@ const masked = (map: Readonly<Record<string, string>>, secret: readonly string[]
  * next save. The families are independent: nothing of one touches the other.
  */
 export class FiscalRegistratorsState {
+  /** Failed hdm requests: an answer of no records empties `hdmList`. */
+  readonly onHdmFailure = handlingFiscalRegisterErrorsForHDM(() => this.clearHdmList());
+  /** Failed kkm requests: an answer of no records empties `kkmList`. */
+  readonly onKkmFailure = handlingFiscalRegisterErrorsForKKM(() => this.clearKkmList());
   hdmList: HdmModel[] = [];
   /** Sent as it stands by the hdm save; only its values change. */
   readonly hdmData = bodyMap(hdmKeys);
@@ -77,12 +81,12 @@ export class FiscalRegistratorsState {
 
   /** One hdm request whose answer replaces `hdmList`; gives whether it did. */
   private sendHdm(call: (repositories: Repositories) => Promise<HdmModel[]>): Promise<boolean> {
-    return listRequest(call, handlingFiscalRegisterErrorsForHDM, this.replaceHdm);
+    return listRequest(call, this.onHdmFailure, this.replaceHdm);
   }
 
   /** One kkm request whose answer replaces `kkmList`; gives whether it did. */
   private sendKkm(call: (repositories: Repositories) => Promise<KkmModel[]>): Promise<boolean> {
-    return listRequest(call, handlingFiscalRegisterErrorsForKKM, this.replaceKkm);
+    return listRequest(call, this.onKkmFailure, this.replaceKkm);
   }
 
   /** A transport error goes to `handlingFiscalRegisterErrorsForHDM`; any other error passes on. */

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { LanguageModel } from '../../models/language_model/language_model';
-import { ErrorHandler } from '../../error_handler/error_handler';
+import { showFailedAnswer } from '../../error_handler/report_failure';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
-import { DecodingError } from '../../models/decoding_error';
 import { TransportError } from '../../requests_settings/transport_error';
 import { showAppToast } from '../../widgets/app_toast';
 import { AuthorizationState } from '../authorization_state/authorization_state';
@@ -67,11 +66,8 @@ export class LoadingState {
       const { AuthResponsitorie } = await repositories();
       locator.get(AuthorizationState).setInfo(await AuthResponsitorie.getInfo());
     } catch (error) {
-      if (error instanceof TransportError) await ErrorHandler.errorModal(error.answer);
-      else {
-        console.error('shop information', error);
-        if (error instanceof DecodingError) await ErrorHandler.errorModal('06');
-      }
+      if (!(error instanceof TransportError)) console.error('shop information', error);
+      await showFailedAnswer(error);
     } finally {
       loadingState.stopLoading();
     }

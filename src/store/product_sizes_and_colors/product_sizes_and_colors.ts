@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ColorsModel } from '../../models/colors_model/colors_model';
 import type { GroupOfSizes } from '../../models/group_of_sizes/group_of_sizes';
-import { handleError } from '../../widgets/extensions';
+import { handleError } from '../../error_handler/list_failure_handler';
 import { listRequest } from '../list_request';
 import { repositories } from '../../requests_settings/repositories/repositories';
 
@@ -138,7 +138,7 @@ export class ProductSizesAndColors {
   ): Promise<boolean> {
     return listRequest(
       send,
-      (failure) => handleError(failure, list),
+      handleError(() => this.clearList(list)),
       (answer) => {
         this[list] = answer;
       },

@@ -1,12 +1,14 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { RemainderItemsModel } from '../../models/remainder_items_model/remainder_items_model';
-import { reminderErrorHandler } from '../../widgets/extensions';
+import { reminderErrorHandler } from '../../error_handler/list_failure_handler';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
 import { chosenName, reportPage, type ReportAsk } from '../list_request';
 
 /** The remainders report: the rows read so far, page after page, and the totals of the last page. */
 export class RemainderItemsState {
+  /** Failed requests of the store: an answer of no records empties `remainderList`. */
+  readonly onListFailure = reminderErrorHandler(() => this.clearRemainderList());
   remainderList: RemainderItemsModel[] = [];
   /** The caption of the chosen product group; "" means every group. */
   categoryName = '';
@@ -53,7 +55,7 @@ export class RemainderItemsState {
           sklname: chosenName(this.warehouseName.text),
           page,
         }),
-      reminderErrorHandler,
+      this.onListFailure,
       ({ items, sumseb, sumprod }) => {
         this.remainderList.push(...items);
         this.totalSumSeb = sumseb;

@@ -1,12 +1,14 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { SaledItemsModel } from '../../models/saled_items_model/saled_items_model';
-import { saledProductsErrorHandle } from '../../widgets/extensions';
+import { saledProductsErrorHandle } from '../../error_handler/list_failure_handler';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
 import { reportPage, type ReportAsk } from '../list_request';
 
 /** The sold-products report: the products read so far, page after page, and the page's total. */
 export class SaledProductsState {
+  /** Failed requests of the store: an answer of no records empties `saledProducts`. */
+  readonly onListFailure = saledProductsErrorHandle(() => this.clearSaledProducts());
   saledProducts: SaledItemsModel[] = [];
   /** "dd.MM.yyyy", sent as it stands. */
   readonly startDate = new TextController();
@@ -50,7 +52,7 @@ export class SaledProductsState {
           name: this.name.text,
           page,
         }),
-      saledProductsErrorHandle,
+      this.onListFailure,
       ({ items, summa }) => {
         this.saledProducts.push(...(items ?? []));
         this._summa = summa ?? this._summa;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ScalesModel } from '../../models/scales_model/scales_model';
-import { handleScalesError } from '../../widgets/extensions';
+import { handleScalesError } from '../../error_handler/list_failure_handler';
 import type { Repositories } from '../../requests_settings/repositories/repositories';
 import { listRequest } from '../list_request';
 
@@ -9,6 +9,8 @@ import { listRequest } from '../list_request';
  * whole list of groups and replaces it.
  */
 export class ScalesState {
+  /** Failed requests of the store: an answer of no records empties `scalesGroups`. */
+  readonly onListFailure = handleScalesError(() => this.clearScalesGroups());
   scalesGroups: ScalesModel[] = [];
 
   constructor() {
@@ -24,7 +26,7 @@ export class ScalesState {
 
   /** One request whose answer, the whole list, replaces it; gives whether it did. */
   private send(call: (repositories: Repositories) => Promise<ScalesModel[]>): Promise<boolean> {
-    return listRequest(call, handleScalesError, this.replaceList);
+    return listRequest(call, this.onListFailure, this.replaceList);
   }
 
   /** A transport error goes to `handleScalesError`; any other error passes on. */

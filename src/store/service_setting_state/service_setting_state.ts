@@ -1,11 +1,13 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ServiceSettings } from '../../models/service_settings/service_settings';
-import { handlingServiceSettingsErrors } from '../../widgets/extensions';
+import { handlingServiceSettingsErrors } from '../../error_handler/list_failure_handler';
 import { bodyMap } from '../body_map';
 import { listRequest } from '../list_request';
 
 /** The country and fiscal device family of each cash station, and the body of the next save. */
 export class ServiceSettingState {
+  /** Failed requests of the store: an answer of no records empties `serviceSettingsList`. */
+  readonly onListFailure = handlingServiceSettingsErrors(() => this.clearServiceSettingsList());
   serviceSettingsList: ServiceSettings[] = [];
   /** Sent as it stands by the save; only its values change. */
   readonly serviceSettingsPostBody = bodyMap(['id', 'cashserver', 'country', 'kkm']);
@@ -26,7 +28,7 @@ export class ServiceSettingState {
   async getServiceSettings(): Promise<void> {
     await listRequest(
       ({ ServiceSettingsRepository }) => ServiceSettingsRepository.getServiceSettings(),
-      handlingServiceSettingsErrors,
+      this.onListFailure,
       this.replaceList,
     );
   }
@@ -36,7 +38,7 @@ export class ServiceSettingState {
     return listRequest(
       ({ ServiceSettingsRepository }) =>
         ServiceSettingsRepository.createServiceSettingss(this.serviceSettingsPostBody),
-      handlingServiceSettingsErrors,
+      this.onListFailure,
       this.replaceList,
     );
   }
@@ -44,7 +46,7 @@ export class ServiceSettingState {
   async deleteServiceSettings(id: number): Promise<boolean> {
     return listRequest(
       ({ ServiceSettingsRepository }) => ServiceSettingsRepository.deleteServiceSettings(id),
-      handlingServiceSettingsErrors,
+      this.onListFailure,
       this.replaceList,
     );
   }

@@ -1,10 +1,12 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ServicePrintModel } from '../../models/service_print_model/service_print_model';
-import { handleServicesPrintError } from '../../widgets/extensions';
+import { handleServicesPrintError } from '../../error_handler/list_failure_handler';
 import { listRequest } from '../list_request';
 
 /** The service printers of the cash stations. */
 export class ServicesPrintState {
+  /** Failed requests of the store: an answer of no records empties `servicesPrintList`. */
+  readonly onListFailure = handleServicesPrintError(() => this.clearServicesPrintList());
   servicesPrintList: ServicePrintModel[] = [];
 
   constructor() {
@@ -22,7 +24,7 @@ export class ServicesPrintState {
   async getServicesPrint(): Promise<void> {
     await listRequest(
       ({ SettingsRepository }) => SettingsRepository.getServicePrint(),
-      handleServicesPrintError,
+      this.onListFailure,
       this.replaceList,
     );
   }
@@ -37,7 +39,7 @@ export class ServicesPrintState {
   }): Promise<boolean> {
     return listRequest(
       ({ SettingsRepository }) => SettingsRepository.createServicePrint(printer),
-      handleServicesPrintError,
+      this.onListFailure,
       this.replaceList,
     );
   }
@@ -45,7 +47,7 @@ export class ServicesPrintState {
   async deleteServicesPrint(id: number): Promise<boolean> {
     return listRequest(
       ({ SettingsRepository }) => SettingsRepository.deleteServicesPrint(id),
-      handleServicesPrintError,
+      this.onListFailure,
       this.replaceList,
     );
   }

@@ -1,12 +1,14 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { TotalRevanueModel } from '../../models/total_revanue_model/total_revanue_model';
-import { totalRevanueErrorHandler } from '../../widgets/extensions';
+import { totalRevanueErrorHandler } from '../../error_handler/list_failure_handler';
 import { TextController } from '../../widgets/text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
 import { chosenName, reportPage, type ReportAsk } from '../list_request';
 
 /** The revenue report: the cheques read so far, page after page, and the filter that asks for them. */
 export class TotalRevanueState {
+  /** Failed requests of the store: an answer of no records empties `listOfViruchka`. */
+  readonly onListFailure = totalRevanueErrorHandler(() => this.clearListOfViruchka());
   /** Every cheque carries the totals of the whole selection; the footer reads the last one. */
   listOfViruchka: TotalRevanueModel[] = [];
   /** "dd.MM.yyyy", sent as it stands. */
@@ -46,7 +48,7 @@ export class TotalRevanueState {
           n_smena: this.shiftNumber.text,
           page,
         }),
-      totalRevanueErrorHandler,
+      this.onListFailure,
       (cheques) => {
         this.listOfViruchka.push(...cheques);
       },

@@ -9,7 +9,7 @@ import { Dimensions } from '../../constants/dimensions/dimensions';
 import { tr } from '../../localization/localization';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import type { OverlayHandle } from '../../router/router';
-import { reportFailure } from '../../screens/main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { FutterAddButton } from '../add_futter_button';
 import { showAppToast } from '../app_toast';
 import { deleteDialog } from '../delete_modal';

@@ -1,6 +1,6 @@
 import { ErrorHandler } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
-import { reportFailure } from '../../screens/main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { FilterDocument } from '../../screens/documents_screen/filter_document_dialog';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';

@@ -7,7 +7,7 @@ import { rootGroupGuid } from '../../constants/groups';
 import { ErrorHandler } from '../../error_handler/error_handler';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import type { OverlayHandle } from '../../router/router';
-import { reportFailure } from '../../screens/main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { ReloadAfterSaveFailed, type TreeGroup } from '../../store/group_tree';
 import { hasDeletedCaption, isrootUnder, subtreeKeys } from './tree_rules';
 import { openBottomSheet } from '../bottom_sheet';

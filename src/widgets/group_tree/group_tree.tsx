@@ -30,7 +30,7 @@ import {
   type ShownText,
   type TranslationKey,
 } from '../../localization/translation_key';
-import { reportFailure } from '../../screens/main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { allows, type AccessRule } from '../../screens/main_screen/menu_access';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import type { TreeGroup } from '../../store/group_tree';

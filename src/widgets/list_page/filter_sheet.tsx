@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import type { TranslationKey } from '../../localization/translation_key';
 import { router, type OverlayHandle } from '../../router/router';
-import { reportFailure } from '../../screens/main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { openBottomSheet } from '../bottom_sheet';
 import { DateDrafts } from '../form_fields/date_drafts';
 import { FormFields, rowsPass, type FormRow } from '../form_fields/form_fields';

@@ -7,7 +7,7 @@ import { AppColors } from '../../constants/app_colors';
 import type { TranslationKey } from '../../localization/translation_key';
 import { router, type Presence } from '../../router/router';
 import { MainRoute } from '../../router/routes';
-import { reportFailure } from '../../screens/main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { CentredSpinner } from '../centred_spinner';
 import { DataTable, type DataTableProps } from '../data_table/data_table';
 import { FootButtons } from '../foot_buttons';

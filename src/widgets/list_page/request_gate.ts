@@ -1,5 +1,5 @@
 import type { Presence } from '../../router/router';
-import { reportFailure } from '../../screens/main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 
 /**
  * Lets one request of a screen run at a time: a call while an earlier one still runs does

@@ -1,7 +1,7 @@
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { tr } from '../../localization/localization';
 import { plain, type TranslationKey } from '../../localization/translation_key';
-import { reportFailure } from '../../screens/main_screen/loading_entry';
+import { reportFailure } from '../../error_handler/report_failure';
 import { deleteDialog } from '../delete_modal';
 
 /**

@@ -15,7 +15,7 @@ import { ScalesState } from '../../../store/scales_state/scales_state';
 import { ServiceSettingState } from '../../../store/service_setting_state/service_setting_state';
 import { showAppToast } from '../../../widgets/app_toast';
 import { userAllows } from '../../../widgets/user_access';
-import { runLoadingEntry } from '../../main_screen/loading_entry';
+import { runLoadingEntry } from '../../../widgets/loading_entry';
 import { ConnectionParamsView } from './connection_params';
 import { FiscalRegisterFiscalView } from './fiscal_register_main_screen';
 import { ScalesView } from './scales_screen/scales_view';

@@ -3,7 +3,7 @@ import { locator } from '../../../locator';
 import { cashOrderFormKind } from '../../../store/act_and_order_kinds';
 import { CashOrderState } from '../../../store/cash_order_state/cash_order_state';
 import { dateRule, fieldsPass } from '../../../widgets/form_fields/field_rules';
-import { reportFailure } from '../../main_screen/loading_entry';
+import { reportFailure } from '../../../error_handler/report_failure';
 import { CashOrderFormValues } from './cash_order_form_values';
 import { FilterRkoPko } from './filter_rko_pko_document';
 

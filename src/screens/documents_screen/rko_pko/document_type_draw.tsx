@@ -11,7 +11,7 @@ import {
   openSaveOrDeleteQuestion,
 } from '../../../widgets/save_or_delete_question';
 import { ScreenFrame } from '../../../widgets/screen_frame';
-import { reportFailure } from '../../main_screen/loading_entry';
+import { reportFailure } from '../../../error_handler/report_failure';
 import { CashOrderForm } from './cash_order_form';
 import {
   cashOrderFormOf,

@@ -31,7 +31,7 @@ import { AppColors } from '../../../../constants/app_colors';
 import { DocumentsScreenType } from '../../../../enums/documents_screen_type';
 import { QuickMenuPagesType } from '../../../../enums/quick_menu_pages_type';
 import { SettingsScreenTypes } from '../../../../enums/settings_screen_types';
-import { ErrorHandler, failureValue } from '../../../../error_handler/error_handler';
+import { showFailure } from '../../../../error_handler/report_failure';
 import { locator } from '../../../../locator';
 import { changeLanguage } from '../../../../localization/localization';
 import { usePage } from '../../../../router/page_context';
@@ -64,7 +64,7 @@ import { LoadingState } from '../../../../store/loading_state/loading_state';
 import { ServiceSettingState } from '../../../../store/service_setting_state/service_setting_state';
 import { BigText } from '../../../../widgets/big_text';
 import { MiddleText } from '../../../../widgets/middle_text';
-import { runLoadingEntry } from '../../loading_entry';
+import { runLoadingEntry } from '../../../../widgets/loading_entry';
 import { visibleDrawerEntries, type DrawerEntryKey } from '../../menu_access';
 import {
   createCashOrder,
@@ -229,7 +229,7 @@ const LanguageMenu = observer(function LanguageMenu() {
     } catch (error) {
       // The interface and the user stay as they were, and the user hears why.
       console.error('language change', error instanceof Error ? error.message : String(error));
-      await ErrorHandler.errorModal(failureValue(error));
+      await showFailure(error);
     }
   }
 

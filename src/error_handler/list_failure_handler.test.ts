@@ -7,7 +7,7 @@ import {
   TransportAnswer,
   TransportError,
 } from '../requests_settings/transport_error';
-import { listFailureHandler } from './extensions';
+import { listFailureHandler } from './list_failure_handler';
 
 /** The keys that the open error dialogs show. */
 function dialogKeys(): string[] {

@@ -14,33 +14,20 @@ import { ServiceSettings } from '../models/service_settings/service_settings';
 import { TotalRevanueModel } from '../models/total_revanue_model/total_revanue_model';
 import { SettingsRepository } from '../requests_settings/repositories/settings_repository/settings_repository';
 import { TransportError } from '../requests_settings/transport_error';
-import { ActRealisationState } from '../store/act_realisation_state/act_realisation_state';
-import { CashStationState } from '../store/cash_station_state/cash_station_state';
-import { ConnectedDevicesState } from '../store/connected_devices_state/connected_devices_state';
-import { FiscalRegistratorsState } from '../store/fiscal_registrators_state/fiscal_registrators_state';
-import { RemainderItemsState } from '../store/remainder_items_state/remainder_items_state';
-import { SaledProductsState } from '../store/saled_products_state/saled_products_state';
-import { ScalesState } from '../store/scales_state/scales_state';
-import { ServiceSettingState } from '../store/service_setting_state/service_setting_state';
-import { ServicesPrintState } from '../store/services_print_state/services_print_state';
-import { TotalRevanueState } from '../store/total_revanue_state/total_revanue_state';
+import { ActRealisationState } from './act_realisation_state/act_realisation_state';
+import { CashStationState } from './cash_station_state/cash_station_state';
+import { ConnectedDevicesState } from './connected_devices_state/connected_devices_state';
+import { FiscalRegistratorsState } from './fiscal_registrators_state/fiscal_registrators_state';
+import { RemainderItemsState } from './remainder_items_state/remainder_items_state';
+import { SaledProductsState } from './saled_products_state/saled_products_state';
+import { ScalesState } from './scales_state/scales_state';
+import { ServiceSettingState } from './service_setting_state/service_setting_state';
+import { ServicesPrintState } from './services_print_state/services_print_state';
+import { TotalRevanueState } from './total_revanue_state/total_revanue_state';
 import { withDemoShop } from '../test/demo_shop';
 import { openErrorDialogKeys } from '../test/error_dialogs';
 import { closeAllOverlays } from '../test/overlays_for_tests';
-import {
-  actRealisationErrorHandler,
-  handleCashStationsError,
-  handleDeviceParamsError,
-  handleScalesError,
-  handleServicesPrintError,
-  handlingFiscalRegisterErrorsForHDM,
-  handlingFiscalRegisterErrorsForKKM,
-  handlingServiceSettingsErrors,
-  reminderErrorHandler,
-  saledProductsErrorHandle,
-  totalRevanueErrorHandler,
-  type ListFailureHandler,
-} from './extensions';
+import type { ListFailureHandler } from '../error_handler/list_failure_handler';
 
 const shop = withDemoShop();
 
@@ -59,7 +46,7 @@ const lists: readonly {
 }[] = [
   {
     name: 'totalRevanueErrorHandler',
-    handler: totalRevanueErrorHandler,
+    handler: (failure) => locator.get(TotalRevanueState).onListFailure(failure),
     length: () => locator.get(TotalRevanueState).listOfViruchka.length,
     fill: () => {
       locator.get(TotalRevanueState).listOfViruchka = [new TotalRevanueModel({})];
@@ -67,7 +54,7 @@ const lists: readonly {
   },
   {
     name: 'saledProductsErrorHandle',
-    handler: saledProductsErrorHandle,
+    handler: (failure) => locator.get(SaledProductsState).onListFailure(failure),
     length: () => locator.get(SaledProductsState).saledProducts.length,
     fill: () => {
       locator.get(SaledProductsState).saledProducts = [new SaledItemsModel({})];
@@ -75,7 +62,7 @@ const lists: readonly {
   },
   {
     name: 'reminderErrorHandler',
-    handler: reminderErrorHandler,
+    handler: (failure) => locator.get(RemainderItemsState).onListFailure(failure),
     length: () => locator.get(RemainderItemsState).remainderList.length,
     fill: () => {
       locator.get(RemainderItemsState).remainderList = [
@@ -93,7 +80,7 @@ const lists: readonly {
   },
   {
     name: 'actRealisationErrorHandler',
-    handler: actRealisationErrorHandler,
+    handler: (failure) => locator.get(ActRealisationState).onListFailure(failure),
     length: () => locator.get(ActRealisationState).actRealisationList.length,
     fill: () => {
       locator.get(ActRealisationState).actRealisationList = [new ActRealisationModel({})];
@@ -101,7 +88,7 @@ const lists: readonly {
   },
   {
     name: 'handleCashStationsError',
-    handler: handleCashStationsError,
+    handler: (failure) => locator.get(CashStationState).onListFailure(failure),
     length: () => locator.get(CashStationState).cashStationsList.length,
     fill: () => {
       locator.get(CashStationState).cashStationsList = [new CashStationsModel({})];
@@ -109,7 +96,7 @@ const lists: readonly {
   },
   {
     name: 'handleServicesPrintError',
-    handler: handleServicesPrintError,
+    handler: (failure) => locator.get(ServicesPrintState).onListFailure(failure),
     length: () => locator.get(ServicesPrintState).servicesPrintList.length,
     fill: () => {
       locator.get(ServicesPrintState).servicesPrintList = [new ServicePrintModel({})];
@@ -117,7 +104,7 @@ const lists: readonly {
   },
   {
     name: 'handleScalesError',
-    handler: handleScalesError,
+    handler: (failure) => locator.get(ScalesState).onListFailure(failure),
     length: () => locator.get(ScalesState).scalesGroups.length,
     fill: () => {
       locator.get(ScalesState).scalesGroups = [new ScalesModel({})];
@@ -125,7 +112,7 @@ const lists: readonly {
   },
   {
     name: 'handleDeviceParamsError',
-    handler: handleDeviceParamsError,
+    handler: (failure) => locator.get(ConnectedDevicesState).onListFailure(failure),
     length: () => locator.get(ConnectedDevicesState).cashDevices.length,
     fill: () => {
       locator.get(ConnectedDevicesState).cashDevices = [new CashDevicesModel({})];
@@ -133,7 +120,7 @@ const lists: readonly {
   },
   {
     name: 'handlingServiceSettingsErrors',
-    handler: handlingServiceSettingsErrors,
+    handler: (failure) => locator.get(ServiceSettingState).onListFailure(failure),
     length: () => locator.get(ServiceSettingState).serviceSettingsList.length,
     fill: () => {
       locator.get(ServiceSettingState).serviceSettingsList = [new ServiceSettings({})];
@@ -141,7 +128,7 @@ const lists: readonly {
   },
   {
     name: 'handlingFiscalRegisterErrorsForKKM',
-    handler: handlingFiscalRegisterErrorsForKKM,
+    handler: (failure) => locator.get(FiscalRegistratorsState).onKkmFailure(failure),
     length: () => locator.get(FiscalRegistratorsState).kkmList.length,
     fill: () => {
       locator.get(FiscalRegistratorsState).kkmList = [new KkmModel({})];
@@ -149,7 +136,7 @@ const lists: readonly {
   },
   {
     name: 'handlingFiscalRegisterErrorsForHDM',
-    handler: handlingFiscalRegisterErrorsForHDM,
+    handler: (failure) => locator.get(FiscalRegistratorsState).onHdmFailure(failure),
     length: () => locator.get(FiscalRegistratorsState).hdmList.length,
     fill: () => {
       locator.get(FiscalRegistratorsState).hdmList = [new HdmModel({})];
