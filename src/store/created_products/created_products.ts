@@ -2,7 +2,12 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ProductCategoryModel } from '../../models/product_category_model/product_category_model';
 import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
 import type { ProductModel } from '../../models/product_model/product_model';
-import { collectFirstLevel, saveThenReload, type GroupChange, type GroupMove } from '../group_tree';
+import {
+  collectFirstLevel,
+  saveThenReload,
+  type GroupChange,
+  type GroupMove,
+} from '../group_tree';
 import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The product catalogue: every group and every product, and the tops of the group tree. */
