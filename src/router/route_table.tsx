@@ -100,11 +100,16 @@ const ProductsGroupScreen = lazyScreen(() =>
     (module) => module.ProductsGroupScreen,
   ),
 );
-const simpleBooks = () => import('../screens/warehouse_screen/simple_books');
-const WarehouseScreen = lazyScreen(() => simpleBooks().then((module) => module.WarehouseScreen));
-const SpentScreen = lazyScreen(() => simpleBooks().then((module) => module.SpentScreen));
+const WarehouseScreen = lazyScreen(() =>
+  import('../screens/warehouse_screen/warehouse_screen').then((module) => module.WarehouseScreen),
+);
+const SpentScreen = lazyScreen(() =>
+  import('../screens/spent_screen/spent_screen').then((module) => module.SpentScreen),
+);
 const StationTypeScreen = lazyScreen(() =>
-  simpleBooks().then((module) => module.StationTypeScreen),
+  import('../screens/stationtype_screen/stationtype_screen').then(
+    (module) => module.StationTypeScreen,
+  ),
 );
 const CurrencyGroupsScreen = lazyScreen(() =>
   import('../screens/currencys_screen/currency_navigation_page').then(

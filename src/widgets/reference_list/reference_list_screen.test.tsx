@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import type { StationTypeModel } from '../../models/station_type_model/station_type_model';
 import { CategoryScreen } from '../../screens/category_screen/category_screen';
-import { StationTypeScreen } from '../../screens/warehouse_screen/simple_books';
+import { StationTypeScreen } from '../../screens/stationtype_screen/stationtype_screen';
 import { UnitScreen } from '../../screens/product_unit_screen/product_unit_screen';
 import { CategoryState } from '../../store/category_state/category_state';
 import { StationTypeState } from '../../store/station_type_state/station_type_state';

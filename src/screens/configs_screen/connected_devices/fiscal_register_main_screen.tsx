@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { locator } from '../../../locator';
 import { ServiceSettingState } from '../../../store/service_setting_state/service_setting_state';
-import { FiscalRegistersView } from './fiscal_registers_screen/hdm_registers';
-import { FiscalRegistersViewKkm } from './fiscal_registers_screen/kkm_registers';
+import { FiscalRegistersView } from './fiscal_registers_screen/fiscal_registers_view';
+import { FiscalRegistersViewKkm } from './fiscal_registers_screen/fiscal_registers_view_kkm';
 
 /** Exact and case-sensitive: "aM" or " am" are not among them. */
 const hdmCountryCodes: readonly string[] = ['Am', 'am', 'AM'];

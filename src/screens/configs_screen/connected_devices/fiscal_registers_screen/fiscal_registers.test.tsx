@@ -9,8 +9,8 @@ import { fieldMessage } from '../../../../test/field_message';
 import { renderScreen, screenTest, signInWith } from '../../../../test/screen_test';
 import { toasts } from '../../../../widgets/app_toast';
 import { FiscalRegisterFiscalView } from '../fiscal_register_main_screen';
-import { FiscalRegistersView } from './hdm_registers';
-import { FiscalRegistersViewKkm } from './kkm_registers';
+import { FiscalRegistersView } from './fiscal_registers_view';
+import { FiscalRegistersViewKkm } from './fiscal_registers_view_kkm';
 
 const shop = screenTest();
 

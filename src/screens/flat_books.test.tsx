@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../locator';
-import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
-import { SpentState } from '../../store/spent_state/spent_state';
-import { StationTypeState } from '../../store/station_type_state/station_type_state';
-import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
-import { renderScreen, screenTest } from '../../test/screen_test';
-import { SpentScreen, StationTypeScreen, WarehouseScreen } from './simple_books';
+import { locator } from '../locator';
+import { ServicesResponsitorie } from '../requests_settings/repositories/services_repository/services_repository';
+import { SpentState } from '../store/spent_state/spent_state';
+import { StationTypeState } from '../store/station_type_state/station_type_state';
+import { WarehouseState } from '../store/warehouse_state/warehouse_state';
+import { renderScreen, screenTest } from '../test/screen_test';
+import { SpentScreen } from './spent_screen/spent_screen';
+import { StationTypeScreen } from './stationtype_screen/stationtype_screen';
+import { WarehouseScreen } from './warehouse_screen/warehouse_screen';
 
 const shop = screenTest();
 
