@@ -73,6 +73,7 @@ import { createCashOrder, openRkoPko } from '../../../documents_screen/rko_pko/r
 import { getReminder } from '../../../remainder_screen/remainder_loaders';
 import { openSaledProducts } from '../../../saled_products_screen/saled_products_loaders';
 import { openViruchka } from '../../../total_revanue_screen/total_revanue_loaders';
+import { openUsers } from '../../../users_screen/users_loaders';
 import { plain } from '../../../../localization/translation_key';
 
 const icons: Partial<Record<DrawerEntryKey, SvgIconComponent>> = {
@@ -189,10 +190,7 @@ const entryActions: Partial<Record<DrawerEntryKey, () => unknown>> = {
     }),
   users: () =>
     runLoadingEntry({
-      load: async () => {
-        await locator.get(CreatedUsers).getCreatedUsers();
-        await locator.get(AccessState).getAcessTypes();
-      },
+      load: openUsers,
       rule: 'lostConnection',
       open: () => router.replace(new UsersRoute(QuickMenuPagesType.users)),
       openAfterFailure: true,
