@@ -20,9 +20,7 @@ async function lockPortrait(): Promise<void> {
 async function main(): Promise<void> {
   // The client is built from a stored setting while the rest starts up; the splash page shows
   // only while it is not ready yet.
-  const clientBuilt = buildSharedHttpClient().catch((error: unknown) =>
-    console.error('building the HTTP client', error),
-  );
+  const clientBuilt = buildSharedHttpClient();
   await initLocalization();
   await lockPortrait().catch((error: unknown) => console.warn('orientation lock', error));
   locator.setUp();

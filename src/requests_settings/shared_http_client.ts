@@ -13,14 +13,26 @@ export function sharedHttpClient(): AxiosInstance {
 }
 
 /**
- * Builds the shared client from the stored server address; with none stored, from the address the
- * build was given (the demo shop, under `npm start`), else from "" so that every request fails.
+ * Start-up: builds the shared client from the stored server address; with none stored, from the
+ * address the build was given (the demo shop, under `npm start`), else from "" so that every
+ * request fails. A failure to read the setting is logged and leaves the client unbuilt, so that
+ * the splash page tries again.
  */
 export async function buildSharedHttpClient(): Promise<void> {
-  const stored = await StorageUtil.getCloudUrl();
-  // Optional chaining: outside a Vite build (benchmarks under tsx) there is no import.meta.env.
-  const fallback = (import.meta.env as ImportMetaEnv | undefined)?.VITE_DEFAULT_SERVER_URL;
-  setSharedHttpClient(createHttpClient(stored ?? fallback ?? ''));
+  try {
+    const stored = await StorageUtil.getCloudUrl();
+    // Optional chaining: outside a Vite build (benchmarks under tsx) there is no import.meta.env.
+    const fallback = (import.meta.env as ImportMetaEnv | undefined)?.VITE_DEFAULT_SERVER_URL;
+    setSharedHttpClient(createHttpClient(stored ?? fallback ?? ''));
+  } catch (error) {
+    console.error('building the HTTP client', error);
+  }
+}
+
+/** Keeps the shop server's new base address and rebuilds the shared client on it at once. */
+export async function changeServerAddress(url: string): Promise<void> {
+  await StorageUtil.setCloudUrl(url);
+  setSharedHttpClient(createHttpClient(url));
 }
 
 /** Whether the shared client has been built. */

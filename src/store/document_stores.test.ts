@@ -3,7 +3,7 @@ import {
   newAct as newActOf,
   newCashOrder,
   newStockDocument,
-} from '../screens/main_screen/new_records';
+} from './new_records';
 import { startDemoServer, type Fault, type TestDemoServer } from '../../demo-server/server';
 import { ActModel } from '../models/act_model/act_model';
 import { DecodingError } from '../models/decoding_error';
@@ -197,7 +197,7 @@ describe('the open stock document', () => {
   it('takes from each answer what its action stands for, the total always', async () => {
     locator.setUp();
     const store = locator.get(NaklInfoState);
-    await new DocumentViewState().openDocument(6);
+    await store.openDocument(6);
     const opened = store.naklInfoItems;
     expect([opened?.id, store.naklInfoTovars.map((held) => held.kod_tov), store.allSum]).toEqual([
       6,

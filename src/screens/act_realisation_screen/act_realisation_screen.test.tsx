@@ -8,7 +8,7 @@ import { ActRealisationState } from '../../store/act_realisation_state/act_reali
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { today } from '../../utils/dates';
-import { getActRealisation } from '../main_screen/menu_loaders';
+import { getActRealisation } from './act_realisation_loaders';
 import { actRealisationReport, ActRealisationScreen } from './act_realisation_screen';
 
 const shop = screenTest();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { locator } from '../../locator';
 import { ActState } from '../../store/act_state/act_state';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
@@ -19,7 +19,11 @@ export const ActCreateScreen = observer(function ActCreateScreen({
 }) {
   const spent = locator.get(SpentState);
   const contragents = locator.get(ContragentState);
-  useState(() => actForm.load(locator.get(ActState).actInfoForCreate, spent.spentList));
+  // Once, as the form opens, and before it is painted: the first frame shows the act's values.
+  useLayoutEffect(
+    () => actForm.load(locator.get(ActState).actInfoForCreate, spent.spentList),
+    [spent],
+  );
 
   return (
     <SingleSumForm

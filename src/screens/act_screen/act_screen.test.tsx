@@ -14,10 +14,9 @@ import { fieldMessage } from '../../test/field_message';
 import { renderRoute, topRouteName } from '../../test/route_test';
 import { screenTest } from '../../test/screen_test';
 import { today } from '../../utils/dates';
-import { openAct, openEmptyAct } from '../main_screen/menu_loaders';
 import { actDialogLoading } from './act_editor';
 import { FilterAct } from './filter_act_dialog';
-import { openActFromList } from './open_act';
+import { openAct, openActFromList, openEmptyAct } from './act_loaders';
 
 const shop = screenTest();
 

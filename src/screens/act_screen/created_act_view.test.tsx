@@ -20,7 +20,7 @@ import {
 } from '../../test/record_list_test';
 import { renderRoute, topRouteName } from '../../test/route_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
-import { openAct as openActList } from '../main_screen/menu_loaders';
+import { openAct as openActList } from './act_loaders';
 import { CreatedActView } from './created_act_view';
 import { FilterAct } from './filter_act_dialog';
 

@@ -11,7 +11,7 @@ import { listDate, orNotSelected, recordId } from '../../widgets/list_page/list_
 import { RecordListPage } from '../../widgets/list_page/list_page';
 import { FilterAct } from './filter_act_dialog';
 import { openFilterAct } from './filter_act_sheet';
-import { openActFromList } from './open_act';
+import { openActFromList } from './act_loaders';
 
 const columns: readonly TableColumn<ActViewModel>[] = [
   { header: 'n_dok', cell: (row) => orNotSelected(row.n_dok) },

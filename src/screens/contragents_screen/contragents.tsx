@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import type { ContragentGroupModel } from '../../models/contragent_group_model/contragent_group_model';
@@ -60,12 +60,9 @@ const home = () => router.replace(new MainRoute());
 
 /** The counterparty group tree: the book's entry screen. */
 export function Contragents() {
-  const [book] = useState(() => {
-    const state = locator.get(ContragentState);
-    state.clearGroupContragents();
-    return state;
-  });
+  const [book] = useState(() => locator.get(ContragentState));
   const [tree] = useState(() => contragentGroupBook(book));
+  useEffect(() => book.clearGroupContragents(), [book]);
   return (
     <ScreenFrame title="contragents" back={menu} home={home}>
       <GroupTree book={tree} />

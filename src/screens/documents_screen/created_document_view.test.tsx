@@ -22,7 +22,7 @@ import {
 import { fieldMessage } from '../../test/field_message';
 import { renderRoute, topRouteName } from '../../test/route_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
-import { openDocument as openDocumentList } from '../main_screen/menu_loaders';
+import { openDocument as openDocumentList } from './documents_loaders';
 import { CreatedDocumentView } from './created_document_view';
 import { FilterDocument } from './filter_document_dialog';
 
@@ -164,7 +164,7 @@ describe('the document table', () => {
   });
 
   it('empties the lines of the document held before when it is first shown', async () => {
-    await documents().openDocument(6);
+    await locator.get(NaklInfoState).openDocument(6);
     expect(locator.get(NaklInfoState).naklInfoTovars.length).toBe(2);
     showList();
     expect(locator.get(NaklInfoState).naklInfoTovars).toEqual([]);

@@ -48,7 +48,7 @@ async function updateDocument(): Promise<void> {
 async function openDocument(row: NaklViewModel, from: Presence): Promise<void> {
   const id = recordId(row);
   if (id === undefined) return;
-  await locator.get(DocumentViewState).openDocument(id);
+  await locator.get(NaklInfoState).openDocument(id);
   if (!from.isOpen) return;
   const kind = row.typ_d ?? locator.get(NaklInfoState).naklInfoItems?.typ_d ?? 0;
   // A row without its short name is titled by its kind's name.

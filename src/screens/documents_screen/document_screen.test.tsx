@@ -5,7 +5,6 @@ import { DocumentsScreenType } from '../../enums/documents_screen_type';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
 import { DocumentRoute } from '../../router/routes';
-import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { withDemoShop } from '../../test/demo_shop';
 import { initI18nForTests } from '../../test/i18n_for_tests';
@@ -46,7 +45,7 @@ const created = () =>
 
 describe('the kind grid', () => {
   it('offers the six kinds under its title and empties the lines held before', async () => {
-    await locator.get(DocumentViewState).openDocument(6);
+    await locator.get(NaklInfoState).openDocument(6);
     renderGrid();
     expect(screen.getByText('Создание документа')).toBeTruthy();
     expect(

@@ -11,7 +11,7 @@ import { DocumentsTypeDraw } from '../../widgets/documents_type_draw/documents_t
 import { openFullScreenPage } from '../../widgets/full_screen_page';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { runLoadingEntry } from '../../widgets/loading_entry';
-import { createStockDocument } from '../main_screen/menu_loaders';
+import { createStockDocument } from './documents_loaders';
 import { NewDocumentCreate } from './new_document_create';
 
 const titles: Record<DocumentsScreenType, TranslationKey> = {

@@ -6,7 +6,7 @@ import type { StockKindCode } from '../../store/document_kinds';
 import { withDemoShop } from '../../test/demo_shop';
 import { today } from '../../utils/dates';
 import type { HeaderFormModel } from '../../widgets/documents_types/header_form_model';
-import { createStockDocument } from '../main_screen/menu_loaders';
+import { createStockDocument } from './documents_loaders';
 import { DocumentEditor, PRODUCTS_TAB } from './document_editor';
 
 const shop = withDemoShop();

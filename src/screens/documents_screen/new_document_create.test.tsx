@@ -12,7 +12,7 @@ import { withDemoShop } from '../../test/demo_shop';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { closeAllOverlays, OverlaysForTests } from '../../test/overlays_for_tests';
 import { toasts } from '../../widgets/app_toast';
-import { createStockDocument } from '../main_screen/menu_loaders';
+import { createStockDocument } from './documents_loaders';
 import { NewDocumentCreate } from './new_document_create';
 
 const shop = withDemoShop();
@@ -39,7 +39,7 @@ afterEach(() => {
 /** Opens the editor on a new write-off, or on the seeded sales invoice 6 with its two lines. */
 async function openEditor(withLines: boolean) {
   await createStockDocument(withLines ? 16 : 17);
-  if (withLines) await locator.get(DocumentViewState).openDocument(6);
+  if (withLines) await locator.get(NaklInfoState).openDocument(6);
   shop().requests.clear();
   const close = vi.fn();
   render(

@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../locator';
-import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { SearchState } from '../../store/search_state/search_state';
 import { renderScreen, screenTest } from '../../test/screen_test';
@@ -20,7 +19,7 @@ beforeEach(() => {
 
 /** The products tab of the seeded purchase invoice 1, with its three lines. */
 async function openInvoice() {
-  await locator.get(DocumentViewState).openDocument(1);
+  await locator.get(NaklInfoState).openDocument(1);
   shop().requests.clear();
   renderScreen(<ProductAdd />);
 }

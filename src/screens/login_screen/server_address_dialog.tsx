@@ -8,8 +8,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { createHttpClient } from '../../requests_settings/http_client';
-import { setSharedHttpClient } from '../../requests_settings/shared_http_client';
+import { changeServerAddress } from '../../requests_settings/shared_http_client';
 import { router } from '../../router/router';
 import { StorageUtil } from '../../storage/storage_util';
 import { isPortText } from '../../utils/net_address';
@@ -69,8 +68,7 @@ function ServerAddressDialog({
     setWrong(undefined);
     setSaving(true);
     try {
-      await StorageUtil.setCloudUrl(url);
-      setSharedHttpClient(createHttpClient(url));
+      await changeServerAddress(url);
       onClose();
     } finally {
       setSaving(false);

@@ -24,7 +24,10 @@ import { MainMenuButtons } from '../../widgets/main_menu_buttons';
 import { followReportLinks } from './linked_reports';
 import { runLoadingEntry } from '../../widgets/loading_entry';
 import { allows, mainTiles, type MainTile } from './menu_access';
-import { createCashOrder, createStockDocument, loadCatalogue, openViruchka } from './menu_loaders';
+import { createStockDocument } from '../documents_screen/documents_loaders';
+import { createCashOrder } from '../documents_screen/rko_pko/rko_pko_loaders';
+import { loadCatalogue } from '../products_screen/products_loaders';
+import { openViruchka } from '../total_revanue_screen/total_revanue_loaders';
 import { MenuGridPage } from './widgets/menu_grid_page';
 
 const tileIcons: Record<MainTile, SvgIconComponent> = {

@@ -10,7 +10,7 @@ import { errorDialogs, filterSheet } from '../../test/filter_sheet_for_tests';
 import { scrollToEnd } from '../../test/report_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { formatDate } from '../../utils/dates';
-import { openOborotVedom } from '../main_screen/menu_loaders';
+import { openOborotVedom } from './oborot_vedom_loaders';
 import { oborotVedomFilter as values } from './oborot_vedom_filter_values';
 import { OborotVedomScreen } from './oborot_vedom_screen';
 

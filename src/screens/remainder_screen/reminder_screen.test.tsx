@@ -8,7 +8,7 @@ import { dialogLoadingState, LoadingState } from '../../store/loading_state/load
 import { RemainderItemsState } from '../../store/remainder_items_state/remainder_items_state';
 import { onDemoShopDay, reportRequests } from '../../test/report_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
-import { getReminder } from '../main_screen/menu_loaders';
+import { getReminder } from './remainder_loaders';
 import { ReminderScreen } from './reminder_screen';
 
 const shop = screenTest();

@@ -8,7 +8,7 @@ import { SaledProductsState } from '../../store/saled_products_state/saled_produ
 import { onDemoShopDay, reportRequests, scrollToEnd } from '../../test/report_test';
 import { fieldMessage } from '../../test/field_message';
 import { renderScreen, screenTest } from '../../test/screen_test';
-import { openSaledProducts } from '../main_screen/menu_loaders';
+import { openSaledProducts } from './saled_products_loaders';
 import { SaledProductScreen } from './saled_product_screen';
 
 const shop = screenTest();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { QuickMenuPagesType } from '../../enums/quick_menu_pages_type';
 import { locator } from '../../locator';
 import { usePageBackHandler } from '../../router/page_context';
@@ -134,7 +134,7 @@ const tileActions: Record<ReferenceTile, () => Promise<unknown>> = {
 /** The reference-book menu: one tile per book the user may open. */
 export const SettingsScreen = observer(function SettingsScreen() {
   const authState = locator.get(AuthorizationState);
-  useState(() => locator.get(ContragentState).clearGroupState());
+  useEffect(() => locator.get(ContragentState).clearGroupState(), []);
   usePageBackHandler(() => router.replace(new MainRoute()));
 
   return (

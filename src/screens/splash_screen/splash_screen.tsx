@@ -13,9 +13,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (ready) return;
     let live = true;
-    void buildSharedHttpClient()
-      .catch((error: unknown) => console.error('building the HTTP client', error))
-      .finally(() => live && setReady(true));
+    void buildSharedHttpClient().finally(() => live && setReady(true));
     return () => {
       live = false;
     };

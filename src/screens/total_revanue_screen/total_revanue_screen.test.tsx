@@ -8,7 +8,7 @@ import { LoadingState } from '../../store/loading_state/loading_state';
 import { TotalRevanueState } from '../../store/total_revanue_state/total_revanue_state';
 import { onDemoShopDay, reportRequests, scrollToEnd } from '../../test/report_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
-import { openViruchka } from '../main_screen/menu_loaders';
+import { openViruchka } from './total_revanue_loaders';
 import { TotalRevanueScreen } from './total_revanue_screen';
 
 const shop = screenTest();

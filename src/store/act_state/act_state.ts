@@ -8,7 +8,10 @@ export class ActState {
   actInfoForCreate: ActModel | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { actInfoForCreate: observableRef, setActInfoForCreate: action });
+    makeObservable<ActState, 'setActInfoForCreate'>(this, {
+      actInfoForCreate: observableRef,
+      setActInfoForCreate: action,
+    });
   }
 
   /** Creates the act (`id` 0) or saves it, and keeps the act as the server answered it. */
@@ -18,8 +21,13 @@ export class ActState {
     this.setActInfoForCreate(answer);
   }
 
-  /** The act opened from the list becomes the one the act screen shows. */
-  setActInfoForCreate(act: ActModel): void {
+  /** Reads the whole act from the list, which becomes the one the act screen shows. */
+  async openAct(id: number): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
+    this.setActInfoForCreate(await ServicesResponsitorie.searchActView(id));
+  }
+
+  private setActInfoForCreate(act: ActModel): void {
     this.actInfoForCreate = act;
   }
 

@@ -47,7 +47,7 @@ export class ActViewState {
     runInAction(() => (this.actViewInfo = rows));
   }
 
-  /** The whole act, for its caller to put where the act screen reads it; the list stays. */
+  /** The act for its caller, kept nowhere (`ActState.openAct` opens one); the list stays. */
   async searchActForView(id: number): Promise<ActModel> {
     const { ServicesResponsitorie } = await repositories();
     return ServicesResponsitorie.searchActView(id);

@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { locator } from '../../locator';
 import type { NaklViewModel } from '../../models/nakl_view_model/nakl_view_model';
-import { NaklInfoState } from '../nakl_info_state/nakl_info_state';
 import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The named values of a document-list request; the server reads an absent one as "any". */
@@ -57,13 +55,6 @@ export class DocumentViewState {
     const { ServicesResponsitorie } = await repositories();
     const rows = await ServicesResponsitorie.getDocuments({ ...filter, data_s, data_e });
     runInAction(() => (this.naklViewInfo = rows));
-  }
-
-  /** Reads the whole document into the editor's store. */
-  async openDocument(id: number): Promise<void> {
-    const { ServicesResponsitorie } = await repositories();
-    const document = await ServicesResponsitorie.openDocument(id);
-    locator.get(NaklInfoState).takeDocument(document);
   }
 
   /** Deletes the document; the answer is the list read again under `filter`. */

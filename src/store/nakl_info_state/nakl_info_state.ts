@@ -52,6 +52,12 @@ export class NaklInfoState {
     this.takeDocument(await ServicesResponsitorie.deleteProduct(lineId, documentId));
   }
 
+  /** Reads the whole document from the list, which becomes the one the editor shows. */
+  async openDocument(id: number): Promise<void> {
+    const { ServicesResponsitorie } = await repositories();
+    this.takeDocument(await ServicesResponsitorie.openDocument(id));
+  }
+
   /** The whole document of an answer: its header, its lines and their total. */
   takeDocument(answer: OpenNaklModel): void {
     this.naklInfoItems = answer.naklinfo;

@@ -4,7 +4,7 @@ import {
   newAct as newActOf,
   newCashOrder,
   newStockDocument,
-} from '../../../screens/main_screen/new_records';
+} from '../../../store/new_records';
 import { startDemoServer, type TestDemoServer } from '../../../../demo-server/server';
 import { ActModel } from '../../../models/act_model/act_model';
 import { DecodingError } from '../../../models/decoding_error';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { locator } from '../../../locator';
 import { whileActAndOrderLoading } from '../../../store/act_and_order_loading';
 import { CashOrderState } from '../../../store/cash_order_state/cash_order_state';
@@ -24,8 +24,11 @@ export const CashOrderForm = observer(function CashOrderForm({
   const { values } = form;
   const contragents = locator.get(ContragentState);
   const stationTypes = locator.get(StationTypeState);
-  useState(() =>
-    values.open(locator.get(CashOrderState).resultCashOrderModel, stationTypes.stationTypeList),
+  // Once, as the form opens, and before it is painted: the first frame shows the order's values.
+  useLayoutEffect(
+    () =>
+      values.open(locator.get(CashOrderState).resultCashOrderModel, stationTypes.stationTypeList),
+    [values, stationTypes],
   );
 
   return (

@@ -12,8 +12,8 @@ import { isActAndOrderLoading } from '../../../store/act_and_order_loading';
 import { CashOrderState } from '../../../store/cash_order_state/cash_order_state';
 import { dialogLoadingState } from '../../../store/loading_state/loading_state';
 import { today } from '../../../utils/dates';
-import { createCashOrder } from '../../main_screen/menu_loaders';
-import { newCashOrder } from '../../main_screen/new_records';
+import { createCashOrder } from './rko_pko_loaders';
+import { newCashOrder } from '../../../store/new_records';
 import { FilterRkoPko } from './filter_rko_pko_document';
 
 const shop = screenTest();

@@ -17,7 +17,7 @@ import {
   tableRows,
 } from '../../../../test/record_list_test';
 import { screenTest } from '../../../../test/screen_test';
-import { openRkoPko } from '../../../main_screen/menu_loaders';
+import { openRkoPko } from '../rko_pko_loaders';
 import { FilterRkoPko } from '../filter_rko_pko_document';
 
 const shop = screenTest();

@@ -61,23 +61,19 @@ import { AccessState } from '../../../../store/access_state/access_state';
 import { AuthorizationState } from '../../../../store/authorization_state/authorization_state';
 import { CreatedUsers } from '../../../../store/created_users/created_users';
 import { LoadingState } from '../../../../store/loading_state/loading_state';
-import { ServiceSettingState } from '../../../../store/service_setting_state/service_setting_state';
 import { BigText } from '../../../../widgets/big_text';
 import { MiddleText } from '../../../../widgets/middle_text';
 import { runLoadingEntry } from '../../../../widgets/loading_entry';
 import { visibleDrawerEntries, type DrawerEntryKey } from '../../menu_access';
-import {
-  createCashOrder,
-  getActRealisation,
-  getReminder,
-  loadSettings,
-  openAct,
-  openDocument,
-  openEmptyAct,
-  openRkoPko,
-  openSaledProducts,
-  openViruchka,
-} from '../../menu_loaders';
+import { openAct, openEmptyAct } from '../../../act_screen/act_loaders';
+import { getActRealisation } from '../../../act_realisation_screen/act_realisation_loaders';
+import { loadSettings } from '../../../configs_screen/configs_loaders';
+import { openDocument } from '../../../documents_screen/documents_loaders';
+import { createCashOrder, openRkoPko } from '../../../documents_screen/rko_pko/rko_pko_loaders';
+import { getReminder } from '../../../remainder_screen/remainder_loaders';
+import { openSaledProducts } from '../../../saled_products_screen/saled_products_loaders';
+import { openViruchka } from '../../../total_revanue_screen/total_revanue_loaders';
+import { openUsers } from '../../../users_screen/users_loaders';
 import { plain } from '../../../../localization/translation_key';
 
 const icons: Partial<Record<DrawerEntryKey, SvgIconComponent>> = {
@@ -103,11 +99,7 @@ const devicePages: Record<SettingsScreenTypes, () => ReactNode> = {
 function openSettingsEntry(type: SettingsScreenTypes): Promise<unknown> {
   locator.get(LoadingState).stopLoading();
   return runLoadingEntry({
-    load: async () => {
-      if (type === SettingsScreenTypes.devices)
-        await locator.get(ServiceSettingState).getServiceSettings();
-      await loadSettings(type);
-    },
+    load: () => loadSettings(type),
     rule: 'lostConnection',
     open: () => router.push(new ConfigsRoute(type, devicePages[type]())),
   });
@@ -198,10 +190,7 @@ const entryActions: Partial<Record<DrawerEntryKey, () => unknown>> = {
     }),
   users: () =>
     runLoadingEntry({
-      load: async () => {
-        await locator.get(CreatedUsers).getCreatedUsers();
-        await locator.get(AccessState).getAcessTypes();
-      },
+      load: openUsers,
       rule: 'lostConnection',
       open: () => router.replace(new UsersRoute(QuickMenuPagesType.users)),
       openAfterFailure: true,

@@ -11,7 +11,10 @@ import { firstDayOfMonth, today } from '../../utils/dates';
 import { FilterAct } from '../act_screen/filter_act_dialog';
 import { FilterDocument } from '../documents_screen/filter_document_dialog';
 import { runLoadingEntry } from '../../widgets/loading_entry';
-import { createCashOrder, openAct, openDocument, openEmptyAct, openViruchka } from './menu_loaders';
+import { openAct, openEmptyAct } from '../act_screen/act_loaders';
+import { openDocument } from '../documents_screen/documents_loaders';
+import { createCashOrder } from '../documents_screen/rko_pko/rko_pko_loaders';
+import { openViruchka } from '../total_revanue_screen/total_revanue_loaders';
 
 let server: TestDemoServer;
 
