@@ -32,29 +32,23 @@ import { StationTypeState } from './store/station_type_state/station_type_state'
 import { TotalRevanueState } from './store/total_revanue_state/total_revanue_state';
 import { UnitState } from './store/unit_state/unit_state';
 import { WarehouseState } from './store/warehouse_state/warehouse_state';
-type StoreClass<T = unknown> = abstract new () => T;
+import { storeRegistry } from './store/store_registry';
 
 /** One instance of every store, created at start-up and looked up by class. */
 class Locator {
-  private readonly instances = new Map<StoreClass, unknown>();
-
   /** The classes in the order they were registered. */
-  get registered(): StoreClass[] {
-    return [...this.instances.keys()];
+  get registered() {
+    return storeRegistry.registered;
   }
 
-  get<T>(storeClass: StoreClass<T>): T {
-    const instance = this.instances.get(storeClass);
-    if (instance === undefined) throw new Error(`${storeClass.name} is not registered`);
-    return instance as T;
+  get<T>(storeClass: abstract new () => T): T {
+    return storeRegistry.get(storeClass);
   }
 
   /** Creates and registers every store, once, in a fixed order. */
   setUp(): void {
-    if (this.instances.size > 0) return;
-    const register = <T>(storeClass: new () => T) => {
-      this.instances.set(storeClass, new storeClass());
-    };
+    if (!storeRegistry.isEmpty) return;
+    const register = <T>(storeClass: new () => T) => storeRegistry.register(storeClass);
     // Later stores may look earlier ones up in their constructors.
     register(CashStationState);
     register(ServicesPrintState);

@@ -2,12 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ContragentGroupModel } from '../../models/contragent_group_model/contragent_group_model';
 import type { ContragentItemsModel } from '../../models/contragent_items_model/contragent_items_model';
 import type { ContragentModel } from '../../models/contragent_model/contragent_model';
-import {
-  collectFirstLevel,
-  saveThenReload,
-  type GroupChange,
-  type GroupMove,
-} from '../group_tree';
+import { collectFirstLevel, saveThenReload, type GroupChange, type GroupMove } from '../group_tree';
 import { repositories } from '../../requests_settings/repositories/repositories';
 
 /** The counterparty book: every group and every counterparty, the tree's tops and the pick list. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import type { CardModel } from '../../models/card_model/card_model';
 import type { CreateUserModel } from '../../models/create_user_model/create_user_model';
-import { locator } from '../../locator';
+import { storeRegistry } from '../store_registry';
 import { AuthorizationState } from '../authorization_state/authorization_state';
 import type { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { repositories } from '../../requests_settings/repositories/repositories';
@@ -23,7 +23,7 @@ export class CreatedUsers {
   /** "notSelected", then each full name once. */
   usersFio: string[] = [];
 
-  constructor(authState: AuthorizationState = locator.get(AuthorizationState)) {
+  constructor(authState: AuthorizationState = storeRegistry.get(AuthorizationState)) {
     this.authState = authState;
     makeObservable(this, {
       usersInfo: observableShallow,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { LanguageModel } from '../../models/language_model/language_model';
 import { showFailedAnswer } from '../../error_handler/report_failure';
-import { locator } from '../../locator';
+import { storeRegistry } from '../store_registry';
 import { tr } from '../../localization/localization';
 import { TransportError } from '../../requests_settings/transport_error';
 import { showAppToast } from '../../widgets/app_toast';
@@ -64,7 +64,7 @@ export class LoadingState {
   async afterFirstLayout(): Promise<void> {
     try {
       const { AuthResponsitorie } = await repositories();
-      locator.get(AuthorizationState).setInfo(await AuthResponsitorie.getInfo());
+      storeRegistry.get(AuthorizationState).setInfo(await AuthResponsitorie.getInfo());
     } catch (error) {
       if (!(error instanceof TransportError)) console.error('shop information', error);
       await showFailedAnswer(error);

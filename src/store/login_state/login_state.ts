@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { locator } from '../../locator';
+import { storeRegistry } from '../store_registry';
 import { AuthorizationState } from '../authorization_state/authorization_state';
 import { repositories } from '../../requests_settings/repositories/repositories';
 
@@ -9,7 +9,7 @@ export class LoginState {
   login = '';
   password = '';
 
-  constructor(authState: AuthorizationState = locator.get(AuthorizationState)) {
+  constructor(authState: AuthorizationState = storeRegistry.get(AuthorizationState)) {
     this.authState = authState;
     makeObservable(this, { login: observable, password: observable, setCredentials: action });
   }
