@@ -10,7 +10,7 @@ import type { FormField, FormRow, TextInput } from '../../widgets/form_fields/fo
 import { allowTyped, digitsOnly } from '../../widgets/form_fields/input_filters';
 import { hasDeletedCaption } from '../../widgets/group_tree/tree_rules';
 import { refuseEmpty } from '../../widgets/group_tree/group_forms';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 import { userAllows } from '../../widgets/user_access';
 import { reportFailure } from '../main_screen/loading_entry';
 

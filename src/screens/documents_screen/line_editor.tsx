@@ -23,7 +23,7 @@ import { BigText } from '../../widgets/big_text';
 import { comaReplace } from '../../widgets/change_coma_to_dot';
 import { decimalInputFormatters } from '../../widgets/demical_check_class';
 import { MiddleText } from '../../widgets/middle_text';
-import type { TextController } from '../../widgets/text_controller';
+import type { TextController } from '../../store/text_controller';
 import { CreateAndEditForm } from '../../widgets/text_form_field';
 import { reportFailure } from '../main_screen/loading_entry';
 import {

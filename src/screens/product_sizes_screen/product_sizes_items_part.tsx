@@ -10,7 +10,7 @@ import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/prod
 import { NameList } from '../../widgets/name_list/name_list';
 import { openAddAndEditDialog } from '../../widgets/name_list/name_dialogs';
 import { BookPage } from '../../widgets/reference_list/book_page';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 import { userAllows } from '../../widgets/user_access';
 
 const sizesData = (): ProductSizesAndColors => locator.get(ProductSizesAndColors);

@@ -25,7 +25,7 @@ import { digitsOnly } from '../../widgets/form_fields/input_filters';
 import { openFullPageDialog } from '../../widgets/full_page_dialog';
 import { openMessageDialog } from '../../widgets/message_dialog';
 import { MiddleText } from '../../widgets/middle_text';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 import { userAllows } from '../../widgets/user_access';
 import {
   PhotoRow,

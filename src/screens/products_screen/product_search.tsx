@@ -10,7 +10,7 @@ import { openScanSheet } from '../../widgets/barcode_scanner/scan_sheet';
 import { openTypedBarcodeDialog } from '../../widgets/barcode_scanner/typed_barcode_dialog';
 import { openMessageDialog } from '../../widgets/message_dialog';
 import { openNameSearchSheet } from '../../widgets/name_search_sheet';
-import type { TextController } from '../../widgets/text_controller';
+import type { TextController } from '../../store/text_controller';
 import { userAllows } from '../../widgets/user_access';
 import { openEditElement } from './product_form';
 

@@ -15,7 +15,7 @@ import { FootButtons } from '../../widgets/foot_buttons';
 import { MainScreenLoadingWidget } from '../../widgets/main_screen_loading_widget';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { SearchSpeedDial } from '../../widgets/search_speed_dial';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 import { reportFailure } from '../main_screen/loading_entry';
 import {
   openProductSearchByBarcode,

@@ -21,7 +21,7 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 import { SearchSpeedDial } from '../../widgets/search_speed_dial';
 import { SmallText } from '../../widgets/small_text_widget';
 import { SwipeRow } from '../../widgets/swipe_row';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 import { userAllows } from '../../widgets/user_access';
 import { VirtualList } from '../../widgets/virtual_list';
 import { openCreateElement } from './product_form';
