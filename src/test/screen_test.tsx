@@ -7,7 +7,7 @@ import { locator } from '../locator';
 import { parseJson } from '../models/json';
 import { UserModel } from '../models/user_model/user_model';
 import { AuthorizationState } from '../store/authorization_state/authorization_state';
-import { toasts } from '../widgets/app_toast';
+import { toasts } from '../store/toast_queue';
 import type { AccessList } from '../widgets/user_access';
 import { withDemoShop } from './demo_shop';
 import { initI18nForTests } from './i18n_for_tests';

@@ -11,7 +11,7 @@ import { router } from '../../router/router';
 import { Contragents } from '../../router/routes';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { FutterAddButton } from '../../widgets/add_futter_button';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { useLongPress } from '../../widgets/long_press';
 import { MiddleText } from '../../widgets/middle_text';
 import { ScreenFrame } from '../../widgets/screen_frame';

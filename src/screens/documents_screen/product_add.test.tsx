@@ -6,7 +6,7 @@ import { DocumentViewState } from '../../store/document_view_state/document_view
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { SearchState } from '../../store/search_state/search_state';
 import { renderScreen, screenTest } from '../../test/screen_test';
-import { toasts } from '../../widgets/app_toast';
+import { toasts } from '../../store/toast_queue';
 import { barcodeContraller } from './product_fields';
 import { ProductAdd } from './product_add';
 

@@ -7,7 +7,7 @@ import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/prod
 import { closeAllOverlays } from '../../test/overlays_for_tests';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
 import type { AccessList } from '../../widgets/user_access';
-import { toasts } from '../../widgets/app_toast';
+import { toasts } from '../../store/toast_queue';
 import { LONG_PRESS_MS } from '../../widgets/long_press';
 import { ProductSizesScreen } from './product_sizes_screen';
 

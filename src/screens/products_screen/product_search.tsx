@@ -5,7 +5,7 @@ import { tr } from '../../localization/localization';
 import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { SearchState } from '../../store/search_state/search_state';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { openScanSheet } from '../../widgets/barcode_scanner/scan_sheet';
 import { openTypedBarcodeDialog } from '../../widgets/barcode_scanner/typed_barcode_dialog';
 import { openMessageDialog } from '../../widgets/message_dialog';

@@ -8,7 +8,7 @@ import { MainRoute, Products } from '../../router/routes';
 import { CategoryState } from '../../store/category_state/category_state';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { UnitState } from '../../store/unit_state/unit_state';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { DeletedGroupButton, GroupTree } from '../../widgets/group_tree/group_tree';
 import type { GroupTreeBook } from '../../widgets/group_tree/group_tree_book';
 import { FootButtons } from '../../widgets/foot_buttons';

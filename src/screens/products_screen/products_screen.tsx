@@ -13,7 +13,7 @@ import { ProductsGroupRoute } from '../../router/routes';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { FootButtons } from '../../widgets/foot_buttons';
 import { FutterAddButton } from '../../widgets/add_futter_button';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { openScanSheet } from '../../widgets/barcode_scanner/scan_sheet';
 import { deleteDialog } from '../../widgets/delete_modal';
 import { MiddleText } from '../../widgets/middle_text';

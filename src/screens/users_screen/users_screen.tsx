@@ -16,7 +16,7 @@ import { TransportError } from '../../requests_settings/transport_error';
 import { router } from '../../router/router';
 import { MainRoute } from '../../router/routes';
 import { CreatedUsers } from '../../store/created_users/created_users';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { BigText } from '../../widgets/big_text';
 import { deleteDialog } from '../../widgets/delete_modal';
 import { BookPage } from '../../widgets/reference_list/book_page';

@@ -5,7 +5,7 @@ import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import { DecodingError } from '../../models/decoding_error';
 import { TransportError } from '../../requests_settings/transport_error';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../toast_queue';
 import { AuthorizationState } from '../authorization_state/authorization_state';
 import { repositories } from '../../requests_settings/repositories/repositories';
 

@@ -11,7 +11,7 @@ import { plain, type TranslationKey } from '../../localization/translation_key';
 import type { OverlayHandle } from '../../router/router';
 import { reportFailure } from '../../screens/main_screen/loading_entry';
 import { FutterAddButton } from '../add_futter_button';
-import { showAppToast } from '../app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { deleteDialog } from '../delete_modal';
 import { MiddleText } from '../middle_text';
 import { SmallText } from '../small_text_widget';

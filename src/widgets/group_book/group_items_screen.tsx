@@ -6,7 +6,7 @@ import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { tr } from '../../localization/localization';
 import { plain, type ShownText } from '../../localization/translation_key';
-import { showAppToast } from '../app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { BigText } from '../big_text';
 import { BookPage, EntryGrid } from '../reference_list/book_page';
 import { confirmBookDelete } from '../reference_list/reference_requests';

@@ -13,7 +13,7 @@ import { ConnectedDevicesState } from '../../../store/connected_devices_state/co
 import { FiscalRegistratorsState } from '../../../store/fiscal_registrators_state/fiscal_registrators_state';
 import { ScalesState } from '../../../store/scales_state/scales_state';
 import { ServiceSettingState } from '../../../store/service_setting_state/service_setting_state';
-import { showAppToast } from '../../../widgets/app_toast';
+import { showAppToast } from '../../../store/toast_queue';
 import { userAllows } from '../../../widgets/user_access';
 import { runLoadingEntry } from '../../main_screen/loading_entry';
 import { ConnectionParamsView } from './connection_params';
