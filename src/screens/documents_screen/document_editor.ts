@@ -97,7 +97,7 @@ export class DocumentEditor {
   /** Sends the header of a form that was shown; true when nothing needed sending. */
   private async sendHeader(form: HeaderFormModel | undefined): Promise<boolean> {
     if (!form || this.naklInfo.savedDocument) return true;
-    const saved = await saveHeader(form);
+    const saved = await saveHeader(form, () => FilterDocument.readList());
     if (saved) runInAction(() => (this.form = undefined));
     return saved;
   }
