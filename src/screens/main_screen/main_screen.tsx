@@ -8,7 +8,6 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { locator } from '../../locator';
 import { followLanguage } from '../../localization/localization';
-import { usePageBackHandler } from '../../router/page_context';
 import { router } from '../../router/router';
 import {
   DocumentTypeDraw,
@@ -21,11 +20,12 @@ import { CreatedCurrencys } from '../../store/created_currencys/created_currency
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { showAppToast } from '../../store/toast_queue';
 import { MainMenuButtons } from '../../widgets/main_menu_buttons';
+import { MenuGridPage } from '../../widgets/menu_grid_page';
 import { followReportLinks } from './linked_reports';
 import { runLoadingEntry } from './loading_entry';
 import { allows, mainTiles, type MainTile } from './menu_access';
 import { createCashOrder, createStockDocument, loadCatalogue, openViruchka } from './menu_loaders';
-import { MenuGridPage } from './widgets/menu_grid_page';
+import { NavDrawer } from './widgets/navigation_bar_widget/navigation_bar';
 
 const tileIcons: Record<MainTile, SvgIconComponent> = {
   products: ShoppingBagOutlinedIcon,
@@ -78,8 +78,6 @@ export const MainScreen = observer(function MainScreen() {
 
   useEffect(followReportLinks, []);
 
-  usePageBackHandler(() => authState.logOut());
-
   const tap = (tile: (typeof mainTiles)[number]) => {
     if (!allows(authState.currentUser?.dostup, tile.rule)) {
       showAppToast(t(tile.deniedToast));
@@ -91,6 +89,8 @@ export const MainScreen = observer(function MainScreen() {
   return (
     <MenuGridPage
       title="tallexMobileManager"
+      drawer={NavDrawer}
+      back={() => authState.logOut()}
       tiles={mainTiles.map((tile) => ({
         key: tile.key,
         onTap: () => tap(tile),
