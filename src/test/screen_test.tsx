@@ -8,7 +8,7 @@ import { parseJson } from '../models/json';
 import { UserModel } from '../models/user_model/user_model';
 import { AuthorizationState } from '../store/authorization_state/authorization_state';
 import { toasts } from '../store/toast_queue';
-import type { AccessList } from '../widgets/user_access';
+import type { AccessList } from '../access_rules/access_rules';
 import { withDemoShop } from './demo_shop';
 import { initI18nForTests } from './i18n_for_tests';
 import { closeAllOverlays, OverlaysForTests } from './overlays_for_tests';

@@ -6,6 +6,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { allows } from '../../access_rules/access_rules';
 import { locator } from '../../locator';
 import { followLanguage } from '../../localization/localization';
 import { router } from '../../router/router';
@@ -23,7 +24,7 @@ import { MainMenuButtons } from '../../widgets/main_menu_buttons';
 import { MenuGridPage } from '../../widgets/menu_grid_page';
 import { followReportLinks } from './linked_reports';
 import { runLoadingEntry } from './loading_entry';
-import { allows, mainTiles, type MainTile } from './menu_access';
+import { mainTiles, type MainTile } from './menu_access';
 import { createCashOrder, createStockDocument, loadCatalogue, openViruchka } from './menu_loaders';
 import { NavDrawer } from './widgets/navigation_bar_widget/navigation_bar';
 

@@ -1,4 +1,5 @@
 import EditIcon from '@mui/icons-material/Edit';
+import { allows } from '../../access_rules/access_rules';
 import { logUnaskedFailure } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
@@ -11,7 +12,7 @@ import { openTypedBarcodeDialog } from '../../widgets/barcode_scanner/typed_barc
 import { openMessageDialog } from '../../widgets/message_dialog';
 import { openNameSearchSheet } from '../../widgets/name_search_sheet';
 import type { TextController } from '../../store/text_controller';
-import { userAllows } from '../../widgets/user_access';
+import { signedInAccess } from '../../widgets/user_access';
 import { openEditElement } from './product_form';
 
 /** Where a search looks: the whole catalogue from the tree, or the open group. */
@@ -36,7 +37,7 @@ export const wholeCatalogue: SearchScope = {
  */
 export function openFound(found: readonly ProductElementModel[], scope: SearchScope): void {
   if (found.length === 0) return;
-  if (!userAllows('productsacess', 'edit')) {
+  if (!allows(signedInAccess(), 'productsacess', 'edit')) {
     showAppToast(tr('noPermission'));
     return;
   }

@@ -2,6 +2,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { allows } from '../../access_rules/access_rules';
 import { deletedGroupCaptions } from '../../constants/groups';
 import { ErrorHandler, failureValue, isRequestFailure } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
@@ -22,7 +23,7 @@ import { SearchSpeedDial } from '../../widgets/search_speed_dial';
 import { SmallText } from '../../widgets/small_text_widget';
 import { SwipeRow } from '../../widgets/swipe_row';
 import { TextController } from '../../store/text_controller';
-import { userAllows } from '../../widgets/user_access';
+import { signedInAccess } from '../../widgets/user_access';
 import { VirtualList } from '../../widgets/virtual_list';
 import { openCreateElement } from './product_form';
 import { softDeleted } from './product_record';
@@ -142,7 +143,8 @@ export const Products = observer(function Products(props: ProductsProps) {
   const inDeletedGroup = deletedGroupCaptions.includes(mainCategoryName);
   const swiped = (product: ProductElementModel) => {
     if (inDeletedGroup) showAppToast(tr('unknownOperation'));
-    else if (!userAllows('productsacess', 'deletes')) showAppToast(tr('noPermission'));
+    else if (!allows(signedInAccess(), 'productsacess', 'deletes'))
+      showAppToast(tr('noPermission'));
     else askSoftDelete(product, mainCategoryGuid);
   };
   return (
@@ -172,7 +174,7 @@ export const Products = observer(function Products(props: ProductsProps) {
         </Box>
       )}
       <FootButtons>
-        {!inDeletedGroup && userAllows('productsacess', 'create') && (
+        {!inDeletedGroup && allows(signedInAccess(), 'productsacess', 'create') && (
           <FutterAddButton onPressed={() => addProduct(props)} />
         )}
         <SearchSpeedDial
