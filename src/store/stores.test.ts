@@ -5,7 +5,7 @@ import { createHttpClient } from '../requests_settings/http_client';
 import { setSharedHttpClient } from '../requests_settings/shared_http_client';
 import { router } from '../router/router';
 import { MainRoute, ReminderRoute } from '../router/routes';
-import { toasts } from '../widgets/app_toast';
+import { toasts } from './toast_queue';
 import { AuthorizationState } from './authorization_state/authorization_state';
 import { dialogLoadingState, LoadingState, loadingState } from './loading_state/loading_state';
 import { LoginState } from './login_state/login_state';

@@ -1,32 +1,8 @@
-import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { toasts } from '../store/toast_queue';
 
 type ToastViewModule = typeof import('./toast_view');
-
-class ToastQueue {
-  queue: { id: number; text: string }[] = [];
-  private nextId = 1;
-
-  constructor() {
-    makeObservable(this, { queue: observableShallow, show: action, done: action });
-  }
-
-  show(text: string): void {
-    this.queue.push({ id: this.nextId++, text });
-  }
-
-  done(id: number): void {
-    this.queue = this.queue.filter((toast) => toast.id !== id);
-  }
-}
-
-export const toasts = new ToastQueue();
-
-/** Shows an already translated text near the bottom of the screen for a short while. */
-export function showAppToast(text: string): void {
-  toasts.show(text);
-}
 
 /** Shows the toasts one after another; the toast's view is fetched with the first toast. */
 export const AppToastHost = observer(function AppToastHost() {

@@ -1,4 +1,4 @@
-import type { TextController } from './text_controller';
+import type { TextController } from '../store/text_controller';
 
 /** Writes `text` into the controller with its commas as dots and the cursor at the end. */
 export function comaReplace(text: string, controller: TextController): void {

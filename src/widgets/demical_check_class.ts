@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from './text_controller';
+import type { TextEditingValue, TextInputFormatter } from '../store/text_controller';
 
 /** Refuses an edit whose text has more than one dot or too many places after its dot. */
 export class DecimalTextInputFormatter implements TextInputFormatter {

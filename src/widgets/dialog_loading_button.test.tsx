@@ -9,7 +9,7 @@ import { OverlaysForTests, closeAllOverlays } from '../test/overlays_for_tests';
 import { deleteDialog } from './delete_modal';
 import { loadingRun } from './dialog_loading_button';
 import { openModalSheet } from './reference_edit_and_add_modal';
-import { TextController } from './text_controller';
+import { TextController } from '../store/text_controller';
 
 const t = (key: string): string => i18n.t(key, { defaultValue: key });
 

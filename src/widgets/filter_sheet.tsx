@@ -13,7 +13,7 @@ import { rowsPass, type FormField, type FormRow } from './form_fields/form_field
 import { FilterSheetFrame } from './list_page/filter_sheet';
 import { MiddleText } from './middle_text';
 import { periodFields } from './list_page/filter_rows';
-import { TextController } from './text_controller';
+import { TextController } from '../store/text_controller';
 
 /**
  * The period of a filter sheet, kept between its openings: the two date fields and the days

@@ -5,7 +5,7 @@ import { AppColors } from '../constants/app_colors';
 import type { OverlayHandle } from '../router/router';
 import { BigText } from './big_text';
 import { openBottomSheet } from './bottom_sheet';
-import type { TextController } from './text_controller';
+import type { TextController } from '../store/text_controller';
 import { VirtualList } from './virtual_list';
 
 /** How many characters a text needs before it is searched for. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { comaReplace } from './change_coma_to_dot';
 import { DecimalTextInputFormatter, numericInputFilter } from './demical_check_class';
-import { TextController, type TextEditingValue } from './text_controller';
+import { TextController, type TextEditingValue } from '../store/text_controller';
 
 const at = (text: string, start = text.length, end = start): TextEditingValue => ({
   text,

@@ -9,7 +9,7 @@ import { dialogLoadingState } from '../store/loading_state/loading_state';
 import { initI18nForTests, testKey } from '../test/i18n_for_tests';
 import { OverlaysForTests, closeAllOverlays } from '../test/overlays_for_tests';
 import { openModalSheet } from './reference_edit_and_add_modal';
-import { TextController } from './text_controller';
+import { TextController } from '../store/text_controller';
 
 const t = (key: string): string => i18n.t(key, { defaultValue: key });
 const title = (): string => screen.getByRole('heading').textContent ?? '';

@@ -8,7 +8,7 @@ import { router, type OverlayHandle } from '../router/router';
 import { dialogLoadingState } from '../store/loading_state/loading_state';
 import { DialogLoadingButton, loadingRun } from './dialog_loading_button';
 import { DialogName } from './extensions';
-import type { TextController } from './text_controller';
+import type { TextController } from '../store/text_controller';
 import { CreateAndEditForm, type CreateAndEditFormProps } from './text_form_field';
 import type { TranslationKey } from '../localization/translation_key';
 

@@ -8,7 +8,7 @@ import { i18n } from '../localization/localization';
 import { initI18nForTests, testKey } from '../test/i18n_for_tests';
 import { comaReplace } from './change_coma_to_dot';
 import { DecimalTextInputFormatter, numericInputFilter } from './demical_check_class';
-import { TextController, type TextInputFormatter } from './text_controller';
+import { TextController, type TextInputFormatter } from '../store/text_controller';
 import { CreateAndEditForm, type CreateAndEditFormProps } from './text_form_field';
 
 const field = (): HTMLInputElement => screen.getByRole('textbox');

@@ -16,7 +16,7 @@ import type {
   TextEditingValue,
   TextInputFormatter,
   TextSelection,
-} from './text_controller';
+} from '../store/text_controller';
 import type { TranslationKey } from '../localization/translation_key';
 
 /** The keyboard a field asks for. */

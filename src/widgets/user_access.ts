@@ -1,11 +1,8 @@
 import { locator } from '../locator';
-import { allows, type AccessRule } from '../screens/main_screen/menu_access';
+import type { UserAccessModel } from '../models/user_access_model/user_access_model';
 import { AuthorizationState } from '../store/authorization_state/authorization_state';
 
-/** One access list of the user's record, such as `unitaccess`. */
-export type AccessList = AccessRule['list'];
-
-/** Whether the signed-in user may do `word` on the pages of `list`; read inside an observer. */
-export function userAllows(list: AccessList, word: string): boolean {
-  return allows(locator.get(AuthorizationState).currentUser?.dostup, { list, word });
+/** The signed-in user's access record, for `allows`; read inside an observer to follow it. */
+export function signedInAccess(): UserAccessModel | undefined {
+  return locator.get(AuthorizationState).currentUser?.dostup;
 }

@@ -1,17 +1,21 @@
+import type { AccessList, AccessWord } from '../../access_rules/access_rules';
 import type { CashierPageAccessModel } from '../../models/cashier_page_access_model/cashier_page_access_model';
 import type { ManagerPageAccessModel } from '../../models/manager_page_access_model/manager_page_access_model';
 import type { RightsTip } from '../../store/access_state/access_state';
-import type { AccessList } from '../../widgets/user_access';
 
 type Fields<M> = Exclude<keyof M, 'toJson' | 'equals' | 'hashCode' | 'toString'>;
 export type ManagerPageKey = Fields<ManagerPageAccessModel> & AccessList;
 export type CashierPageKey = Fields<CashierPageAccessModel>;
 
+type ManagerPage = {
+  [K in ManagerPageKey]: { key: K; words: readonly AccessWord<K>[] };
+}[ManagerPageKey];
+
 /**
  * This application's pages in the order of the rights editor, each with the action words that
  * its screens look up in the signed-in user's list of that key (a word present denies).
  */
-export const managerPages: readonly { key: ManagerPageKey; words: readonly string[] }[] = [
+export const managerPages: readonly ManagerPage[] = [
   { key: 'productgroupaccess', words: ['addgroup'] },
   {
     key: 'settingsaccess',

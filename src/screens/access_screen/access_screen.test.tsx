@@ -1,18 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { AccessRule } from '../../access_rules/access_rules';
 import { locator } from '../../locator';
 import { ManagerPageAccessModel } from '../../models/manager_page_access_model/manager_page_access_model';
 import { router } from '../../router/router';
 import { AccessRoute, AccessTypeConfigRoute } from '../../router/routes';
 import { AccessState } from '../../store/access_state/access_state';
 import { renderScreen, screenTest } from '../../test/screen_test';
-import {
-  drawerEntries,
-  mainTiles,
-  referenceTiles,
-  type AccessRule,
-} from '../main_screen/menu_access';
+import { drawerEntries, mainTiles, referenceTiles } from '../main_screen/menu_access';
 import { cashierPages, managerPages, tabTips } from './access_pages';
 import { AccessScreen } from './access_screen';
 import { AccessTypeConfigScreen } from './access_type_config_screen';

@@ -6,7 +6,7 @@ import type { SpentModel } from '../../models/spent_model/spent_model';
 import { ACT_KIND } from '../../store/act_and_order_kinds';
 import { isoToDotted } from '../../utils/dates';
 import { contragentCode, lastCodeOf } from '../../widgets/documents_types/pick_codes';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 
 const NOT_SELECTED = 'notSelected';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { locator } from '../../locator';
 import { chosenName } from '../../store/list_request';
 import { ActViewState, type ActListRequest } from '../../store/act_view_state/act_view_state';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 import { clearNumberAndPeriod } from '../../widgets/list_page/filter_rows';
 
 /** The filter's two names: a counterparty and an expense item, or "notSelected". */

@@ -9,7 +9,7 @@ import {
 } from '../../widgets/device_list/device_list';
 import { digitsOnly } from '../../widgets/form_fields/input_filters';
 import { openModalSheet, SheetField } from '../../widgets/reference_edit_and_add_modal';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 
 // Shared by every opening of the form: the add and edit steps set them before it opens.
 const stationIdContraller = new TextController();

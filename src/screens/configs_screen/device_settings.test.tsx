@@ -7,7 +7,7 @@ import { ConnectedDevicesState } from '../../store/connected_devices_state/conne
 import { loadingState } from '../../store/loading_state/loading_state';
 import { ServiceSettingState } from '../../store/service_setting_state/service_setting_state';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
-import { toasts } from '../../widgets/app_toast';
+import { toasts } from '../../store/toast_queue';
 import { CashStationScreen } from './cash_station_screen';
 import { ConnectionParamsView } from './connected_devices/connection_params';
 import { ServiceSettingsView } from './connected_devices/service_settings';

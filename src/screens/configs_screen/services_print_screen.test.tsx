@@ -5,7 +5,7 @@ import { locator } from '../../locator';
 import { CashStationState } from '../../store/cash_station_state/cash_station_state';
 import { ServicesPrintState } from '../../store/services_print_state/services_print_state';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
-import { toasts } from '../../widgets/app_toast';
+import { toasts } from '../../store/toast_queue';
 import { ServicesPrintScreen } from './services_print_screen';
 
 const shop = screenTest();

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { allows } from '../../access_rules/access_rules';
 import { AppColors } from '../../constants/app_colors';
 import { deletedGroupCaptions } from '../../constants/groups';
 import { locator } from '../../locator';
@@ -11,12 +12,12 @@ import { router } from '../../router/router';
 import { Contragents } from '../../router/routes';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { FutterAddButton } from '../../widgets/add_futter_button';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { useLongPress } from '../../widgets/long_press';
 import { MiddleText } from '../../widgets/middle_text';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { openTwoStepDelete } from '../../widgets/two_step_delete';
-import { userAllows } from '../../widgets/user_access';
+import { signedInAccess } from '../../widgets/user_access';
 import { VirtualList } from '../../widgets/virtual_list';
 import { reportFailure } from '../../error_handler/report_failure';
 import { openContragentElementEdit, openCreateContragentElement } from './contragent_form';
@@ -54,11 +55,11 @@ function ContragentTile({
   mainCategoryGuid: string;
 }) {
   const tap = () => {
-    if (!userAllows('contragentaccess', 'edit')) showAppToast(tr('noPermission'));
+    if (!allows(signedInAccess(), 'contragentaccess', 'edit')) showAppToast(tr('noPermission'));
     else openContragentElementEdit(contragent, mainCategoryGuid);
   };
   const press = useLongPress(() => {
-    if (!userAllows('contragentaccess', 'deletes')) showAppToast(tr('noPermission'));
+    if (!allows(signedInAccess(), 'contragentaccess', 'deletes')) showAppToast(tr('noPermission'));
     else if (inDeletedGroup) showAppToast(tr('unknownOperation'));
     else {
       openTwoStepDelete({
@@ -128,7 +129,7 @@ export const ContragentElementScreen = observer(function ContragentElementScreen
           />
         </Box>
       )}
-      {userAllows('contragentaccess', 'create') && !inDeletedGroup && (
+      {allows(signedInAccess(), 'contragentaccess', 'create') && !inDeletedGroup && (
         <Box sx={{ position: 'fixed', right: 4, bottom: 4 }}>
           <FutterAddButton onPressed={() => openCreateContragentElement(mainCategoryGuid)} />
         </Box>

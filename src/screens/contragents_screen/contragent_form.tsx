@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { allows } from '../../access_rules/access_rules';
 import { locator } from '../../locator';
 import { plain } from '../../localization/translation_key';
 import { ContragentItemsModel } from '../../models/contragent_items_model/contragent_items_model';
@@ -10,8 +11,8 @@ import type { FormField, FormRow, TextInput } from '../../widgets/form_fields/fo
 import { allowTyped, digitsOnly } from '../../widgets/form_fields/input_filters';
 import { hasDeletedCaption } from '../../widgets/group_tree/tree_rules';
 import { refuseEmpty } from '../../widgets/group_tree/group_forms';
-import { TextController } from '../../widgets/text_controller';
-import { userAllows } from '../../widgets/user_access';
+import { TextController } from '../../store/text_controller';
+import { signedInAccess } from '../../widgets/user_access';
 import { reportFailure } from '../../error_handler/report_failure';
 
 /** The counterparty's texts that the form shows, each in a field of its own. */
@@ -165,7 +166,7 @@ export function openContragentElementEdit(
   for (const key of textKeys) form.fields[key].setValue(shown(contragent[key]));
   form.fields.kod.setValue(contragent.kod ?? '');
   // Giving a counterparty the deleted group deletes it, which the user's list may deny.
-  const mayDelete = userAllows('contragentaccess', 'deletes');
+  const mayDelete = allows(signedInAccess(), 'contragentaccess', 'deletes');
   const groups = locator
     .get(ContragentState)
     .contragentCategoryList.filter((group) => mayDelete || !hasDeletedCaption(group));

@@ -6,7 +6,7 @@ import type { ContragentGroupModel } from '../../models/contragent_group_model/c
 import { router } from '../../router/router';
 import { ContragentElementRoute, MainRoute, SettingsRoute } from '../../router/routes';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { DeletedGroupButton, GroupTree } from '../../widgets/group_tree/group_tree';
 import type { GroupTreeBook } from '../../widgets/group_tree/group_tree_book';
 import { ScreenFrame } from '../../widgets/screen_frame';

@@ -20,7 +20,7 @@ import { withDemoShop } from '../../test/demo_shop';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { closeAllOverlays } from '../../test/overlays_for_tests';
 import { signInWith } from '../../test/screen_test';
-import { toasts } from '../../widgets/app_toast';
+import { toasts } from '../../store/toast_queue';
 
 const shop = withDemoShop();
 

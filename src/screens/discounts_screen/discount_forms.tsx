@@ -12,7 +12,7 @@ import {
   openCardForm,
   type CardChoice,
 } from '../../widgets/group_book/card_form';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 import { CreateAndEditForm } from '../../widgets/text_form_field';
 
 const typeChoices: readonly CardChoice<'%' | '+'>[] = [

@@ -4,11 +4,13 @@ import { router } from '../../router/router';
 import { DiscountsRoute } from '../../router/routes';
 import { CreatedDiscounts } from '../../store/created_discounts/created_discounts';
 import { GroupTilesPage } from '../../widgets/group_book/group_tiles_page';
+import { NavDrawer } from '../main_screen/widgets/navigation_bar_widget/navigation_bar';
 
 /** The discount groups; a tile opens the discounts of its group. */
 export function DiscountNavigationPage() {
   return (
     <GroupTilesPage
+      drawer={NavDrawer}
       title="QuickMenuPagesType.discounts"
       icon={PercentIcon}
       groups={() =>

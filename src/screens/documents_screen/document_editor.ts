@@ -10,7 +10,7 @@ import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { deleteDialog } from '../../widgets/delete_modal';
 import { HeaderFormModel, pickListsFor } from '../../widgets/documents_types/header_form_model';
 import { saveHeader } from '../../widgets/documents_types/header_save';
@@ -97,7 +97,7 @@ export class DocumentEditor {
   /** Sends the header of a form that was shown; true when nothing needed sending. */
   private async sendHeader(form: HeaderFormModel | undefined): Promise<boolean> {
     if (!form || this.naklInfo.savedDocument) return true;
-    const saved = await saveHeader(form);
+    const saved = await saveHeader(form, () => FilterDocument.readList());
     if (saved) runInAction(() => (this.form = undefined));
     return saved;
   }

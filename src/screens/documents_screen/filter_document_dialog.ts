@@ -4,7 +4,7 @@ import {
   DocumentViewState,
   type DocumentListRequest,
 } from '../../store/document_view_state/document_view_state';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 import { clearNumberAndPeriod } from '../../widgets/list_page/filter_rows';
 
 /** The filter's choices besides its three texts; absent until the sheet or its reset sets them. */

@@ -18,12 +18,12 @@ import type { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl
 import type { TovarArrayItems } from '../../models/tovar_array_items/tovar_array_items';
 import { router, type OverlayHandle } from '../../router/router';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { BigText } from '../../widgets/big_text';
 import { comaReplace } from '../../widgets/change_coma_to_dot';
 import { decimalInputFormatters } from '../../widgets/demical_check_class';
 import { MiddleText } from '../../widgets/middle_text';
-import type { TextController } from '../../widgets/text_controller';
+import type { TextController } from '../../store/text_controller';
 import { CreateAndEditForm } from '../../widgets/text_form_field';
 import { reportFailure } from '../../error_handler/report_failure';
 import {

@@ -11,7 +11,7 @@ import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { withDemoShop } from '../../test/demo_shop';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { closeAllOverlays, OverlaysForTests } from '../../test/overlays_for_tests';
-import { toasts } from '../../widgets/app_toast';
+import { toasts } from '../../store/toast_queue';
 import { createStockDocument } from './documents_loaders';
 import { NewDocumentCreate } from './new_document_create';
 

@@ -5,7 +5,7 @@ import { locator } from '../../locator';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { SearchState } from '../../store/search_state/search_state';
 import { renderScreen, screenTest } from '../../test/screen_test';
-import { toasts } from '../../widgets/app_toast';
+import { toasts } from '../../store/toast_queue';
 import { barcodeContraller } from './product_fields';
 import { ProductAdd } from './product_add';
 

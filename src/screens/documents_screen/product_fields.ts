@@ -1,5 +1,5 @@
 import { LoadingState } from '../../store/loading_state/loading_state';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 
 // The products tab's fields outlive its editor: the next document's dialogs open with their texts.
 

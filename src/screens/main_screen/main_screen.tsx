@@ -6,9 +6,9 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { allows } from '../../access_rules/access_rules';
 import { locator } from '../../locator';
 import { followLanguage } from '../../localization/localization';
-import { usePageBackHandler } from '../../router/page_context';
 import { router } from '../../router/router';
 import {
   DocumentTypeDraw,
@@ -19,16 +19,17 @@ import {
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { MainMenuButtons } from '../../widgets/main_menu_buttons';
+import { MenuGridPage } from '../../widgets/menu_grid_page';
 import { followReportLinks } from './linked_reports';
 import { runLoadingEntry } from '../../widgets/loading_entry';
-import { allows, mainTiles, type MainTile } from './menu_access';
+import { mainTiles, type MainTile } from './menu_access';
 import { createStockDocument } from '../documents_screen/documents_loaders';
 import { createCashOrder } from '../documents_screen/rko_pko/rko_pko_loaders';
 import { loadCatalogue } from '../products_screen/products_loaders';
 import { openViruchka } from '../total_revanue_screen/total_revanue_loaders';
-import { MenuGridPage } from './widgets/menu_grid_page';
+import { NavDrawer } from './widgets/navigation_bar_widget/navigation_bar';
 
 const tileIcons: Record<MainTile, SvgIconComponent> = {
   products: ShoppingBagOutlinedIcon,
@@ -81,8 +82,6 @@ export const MainScreen = observer(function MainScreen() {
 
   useEffect(followReportLinks, []);
 
-  usePageBackHandler(() => authState.logOut());
-
   const tap = (tile: (typeof mainTiles)[number]) => {
     if (!allows(authState.currentUser?.dostup, tile.rule)) {
       showAppToast(t(tile.deniedToast));
@@ -94,6 +93,8 @@ export const MainScreen = observer(function MainScreen() {
   return (
     <MenuGridPage
       title="tallexMobileManager"
+      drawer={NavDrawer}
+      back={() => authState.logOut()}
       tiles={mainTiles.map((tile) => ({
         key: tile.key,
         onTap: () => tap(tile),

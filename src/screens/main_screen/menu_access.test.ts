@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { allows } from '../../access_rules/access_rules';
 import { parseJson } from '../../models/json';
 import { UserAccessModel } from '../../models/user_access_model/user_access_model';
 import {
-  allows,
   drawerEntries,
   mainTiles,
   referenceTiles,

@@ -1,17 +1,6 @@
+import { allows, type AccessRule, type AccessWord } from '../../access_rules/access_rules';
 import type { UserAccessModel } from '../../models/user_access_model/user_access_model';
 import type { TranslationKey } from '../../localization/translation_key';
-
-/** A list of the user's access record and the word that, present in it, denies. */
-export interface AccessRule {
-  readonly list: keyof Omit<UserAccessModel, 'toJson' | 'equals' | 'hashCode' | 'toString'>;
-  readonly word: string;
-}
-
-/** Whether the word of a rule is absent from its list: an empty list allows everything. */
-export function allows(access: UserAccessModel | undefined, rule: AccessRule | undefined): boolean {
-  if (!rule || !access) return true;
-  return !access[rule.list].includes(rule.word);
-}
 
 export type MainTile = 'products' | 'purchaseInvoice' | 'r_ko' | 'viruchka';
 
@@ -69,7 +58,7 @@ export interface DrawerEntrySpec {
   readonly children?: readonly DrawerEntrySpec[];
 }
 
-const menu = (word: string): AccessRule => ({ list: 'menuaccess', word });
+const menu = (word: AccessWord<'menuaccess'>): AccessRule => ({ list: 'menuaccess', word });
 
 /** The drawer's entries, top to bottom; groups open onto their sub-entries. */
 export const drawerEntries: readonly DrawerEntrySpec[] = [
@@ -139,7 +128,10 @@ export type ReferenceTile =
   | 'colors';
 
 /** The reference-book menu's tiles in grid order, each hidden by its word in `settingsaccess`. */
-export const referenceTiles: readonly { key: ReferenceTile; word: string }[] = [
+export const referenceTiles: readonly {
+  key: ReferenceTile;
+  word: AccessWord<'settingsaccess'>;
+}[] = [
   { key: 'products', word: 'open_products' },
   { key: 'productCategory', word: 'open_categorys' },
   { key: 'productUnit', word: 'open_unit' },
@@ -155,6 +147,6 @@ export const referenceTiles: readonly { key: ReferenceTile; word: string }[] = [
 
 export function visibleReferenceTiles(access: UserAccessModel | undefined): ReferenceTile[] {
   return referenceTiles
-    .filter((tile) => allows(access, { list: 'settingsaccess', word: tile.word }))
+    .filter((tile) => allows(access, 'settingsaccess', tile.word))
     .map((tile) => tile.key);
 }

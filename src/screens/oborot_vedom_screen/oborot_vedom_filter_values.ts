@@ -3,7 +3,7 @@ import { tr } from '../../localization/localization';
 import { chosenName } from '../../store/list_request';
 import type { OborotVedomQuery } from '../../store/oborot_vedom_state/oborot_vedom_state';
 import { SheetPeriod } from '../../widgets/filter_sheet';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 
 /** The filter of every request of the turnover sheet, without its page and sort key. */
 export interface OborotVedomFilterQuery extends Omit<OborotVedomQuery, 'page' | 'order_by'> {

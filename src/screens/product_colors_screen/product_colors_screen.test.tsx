@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/product_sizes_and_colors';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
-import { toasts } from '../../widgets/app_toast';
+import { toasts } from '../../store/toast_queue';
 import { readColourText } from './colour_text';
 import { ProductColorsScreen } from './product_colors_screen';
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { RgbaColor } from 'react-colorful';
 import { useTranslation } from 'react-i18next';
+import { allows } from '../../access_rules/access_rules';
 import { AppColors } from '../../constants/app_colors';
 import { locator } from '../../locator';
 import type { ColorsModel } from '../../models/colors_model/colors_model';
@@ -11,8 +12,8 @@ import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/prod
 import { NameList } from '../../widgets/name_list/name_list';
 import { openAddAndEditDialog } from '../../widgets/name_list/name_dialogs';
 import { BookPage } from '../../widgets/reference_list/book_page';
-import { TextController } from '../../widgets/text_controller';
-import { userAllows } from '../../widgets/user_access';
+import { TextController } from '../../store/text_controller';
+import { signedInAccess } from '../../widgets/user_access';
 import { openColourPicker } from './colour_picker_dialog';
 import {
   colourNumber,
@@ -49,7 +50,9 @@ export const ProductColorsScreen = observer(function ProductColorsScreen() {
   return (
     <BookPage
       title="colors"
-      onAdd={userAllows('colorsaccess', 'create') ? () => addColour(newColour) : undefined}
+      onAdd={
+        allows(signedInAccess(), 'colorsaccess', 'create') ? () => addColour(newColour) : undefined
+      }
     >
       <ProductColorItems />
     </BookPage>
@@ -89,10 +92,12 @@ export const ProductColorItems = observer(function ProductColorItems() {
       name={(colour) => colour.name ?? ''}
       emptyText="emptyListOfColors"
       onEdit={
-        userAllows('colorsaccess', 'edit') ? (colour) => editColour(colour, nameField) : undefined
+        allows(signedInAccess(), 'colorsaccess', 'edit')
+          ? (colour) => editColour(colour, nameField)
+          : undefined
       }
       remove={{
-        allowed: userAllows('colorsaccess', 'deletes'),
+        allowed: allows(signedInAccess(), 'colorsaccess', 'deletes'),
         title: 'doYouWantToDeleteColor?',
         text: 'theColorWillBeDeleted',
         action: (colour) => colours().deleteColors(colour.id ?? 0),

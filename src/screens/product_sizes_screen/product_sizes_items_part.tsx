@@ -2,6 +2,7 @@ import { Dialog, Slide } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { TransitionProps } from '@mui/material/transitions';
 import { forwardRef, useState, type ReactElement, type Ref } from 'react';
+import { allows } from '../../access_rules/access_rules';
 import { locator } from '../../locator';
 import { plain } from '../../localization/translation_key';
 import type { GroupOfSizesItems } from '../../models/group_of_sizes_items/group_of_sizes_items';
@@ -10,8 +11,8 @@ import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/prod
 import { NameList } from '../../widgets/name_list/name_list';
 import { openAddAndEditDialog } from '../../widgets/name_list/name_dialogs';
 import { BookPage } from '../../widgets/reference_list/book_page';
-import { TextController } from '../../widgets/text_controller';
-import { userAllows } from '../../widgets/user_access';
+import { TextController } from '../../store/text_controller';
+import { signedInAccess } from '../../widgets/user_access';
 
 const sizesData = (): ProductSizesAndColors => locator.get(ProductSizesAndColors);
 
@@ -77,15 +78,15 @@ export const ProductSizesItemsPart = observer(function ProductSizesItemsPart({
     <BookPage
       title={plain(title)}
       back={onClose}
-      onAdd={group && userAllows('sizesaccess', 'create') ? addSize : undefined}
+      onAdd={group && allows(signedInAccess(), 'sizesaccess', 'create') ? addSize : undefined}
     >
       <NameList
         entries={() => group?.items ?? []}
         name={(size) => size.name ?? ''}
         emptyText="emptyList"
-        onEdit={userAllows('sizesaccess', 'edit') ? renameSize : undefined}
+        onEdit={allows(signedInAccess(), 'sizesaccess', 'edit') ? renameSize : undefined}
         remove={{
-          allowed: userAllows('sizesaccess', 'deletes'),
+          allowed: allows(signedInAccess(), 'sizesaccess', 'deletes'),
           title: 'areYouSureToDeleteSize?',
           text: 'sizeWillBeDeleted',
           action: (size) => sizesData().deleteSizes(size.id ?? 0),

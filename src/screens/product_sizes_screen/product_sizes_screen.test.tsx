@@ -6,8 +6,8 @@ import { ReferenceRepository } from '../../requests_settings/repositories/refere
 import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/product_sizes_and_colors';
 import { closeAllOverlays } from '../../test/overlays_for_tests';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
-import type { AccessList } from '../../widgets/user_access';
-import { toasts } from '../../widgets/app_toast';
+import type { AccessList } from '../../access_rules/access_rules';
+import { toasts } from '../../store/toast_queue';
 import { LONG_PRESS_MS } from '../../widgets/long_press';
 import { ProductSizesScreen } from './product_sizes_screen';
 

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { allows } from '../../access_rules/access_rules';
 import { locator } from '../../locator';
 import type { GroupOfSizes } from '../../models/group_of_sizes/group_of_sizes';
 import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/product_sizes_and_colors';
 import { NameList } from '../../widgets/name_list/name_list';
 import { openAddAndEditDialog } from '../../widgets/name_list/name_dialogs';
 import { BookPage } from '../../widgets/reference_list/book_page';
-import { TextController } from '../../widgets/text_controller';
-import { userAllows } from '../../widgets/user_access';
+import { TextController } from '../../store/text_controller';
+import { signedInAccess } from '../../widgets/user_access';
 import { openSizesView } from './product_sizes_items_part';
 
 const sizesData = (): ProductSizesAndColors => locator.get(ProductSizesAndColors);
@@ -20,7 +21,7 @@ export const ProductSizesScreen = observer(function ProductSizesScreen() {
   return (
     <BookPage
       title="sizes"
-      onAdd={userAllows('sizesaccess', 'group_create') ? addGroup : undefined}
+      onAdd={allows(signedInAccess(), 'sizesaccess', 'group_create') ? addGroup : undefined}
     >
       <ProductSizesGroupPart />
     </BookPage>
@@ -46,12 +47,12 @@ export const ProductSizesGroupPart = observer(function ProductSizesGroupPart() {
       name={(group) => group.name ?? ''}
       emptyText="emptyGroupList"
       onEdit={
-        userAllows('sizesaccess', 'group_edit')
+        allows(signedInAccess(), 'sizesaccess', 'group_edit')
           ? (group) => renameGroup(group, nameField)
           : undefined
       }
       remove={{
-        allowed: userAllows('sizesaccess', 'group_delete'),
+        allowed: allows(signedInAccess(), 'sizesaccess', 'group_delete'),
         title: 'doYouWantToDeleteSizeGroup?',
         text: 'theGroupWillBeDeleted',
         action: (group) => sizesData().deleteGroups(group.id ?? 0),

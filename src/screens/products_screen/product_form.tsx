@@ -1,3 +1,4 @@
+import { allows } from '../../access_rules/access_rules';
 import { decimalText } from '../../utils/decimal_text';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import FlashlightOnIcon from '@mui/icons-material/FlashlightOn';
@@ -26,8 +27,8 @@ import { digitsOnly } from '../../widgets/form_fields/input_filters';
 import { openFullPageDialog } from '../../widgets/full_page_dialog';
 import { openMessageDialog } from '../../widgets/message_dialog';
 import { MiddleText } from '../../widgets/middle_text';
-import { TextController } from '../../widgets/text_controller';
-import { userAllows } from '../../widgets/user_access';
+import { TextController } from '../../store/text_controller';
+import { signedInAccess } from '../../widgets/user_access';
 import {
   PhotoRow,
   PhotoSession,
@@ -130,7 +131,7 @@ export class ProductFormState {
   private groupChoices() {
     const products = locator.get(CreatedProducts);
     const deleted = new Set(products.deletedProductList.map((group) => group.guid));
-    const mayDelete = userAllows('productsacess', 'deletes');
+    const mayDelete = allows(signedInAccess(), 'productsacess', 'deletes');
     return products.productsCategoryList
       .filter(
         (group) =>

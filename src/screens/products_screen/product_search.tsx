@@ -1,17 +1,18 @@
 import EditIcon from '@mui/icons-material/Edit';
+import { allows } from '../../access_rules/access_rules';
 import { logUnaskedFailure } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { SearchState } from '../../store/search_state/search_state';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { openScanSheet } from '../../widgets/barcode_scanner/scan_sheet';
 import { openTypedBarcodeDialog } from '../../widgets/barcode_scanner/typed_barcode_dialog';
 import { openMessageDialog } from '../../widgets/message_dialog';
 import { openNameSearchSheet } from '../../widgets/name_search_sheet';
-import type { TextController } from '../../widgets/text_controller';
-import { userAllows } from '../../widgets/user_access';
+import type { TextController } from '../../store/text_controller';
+import { signedInAccess } from '../../widgets/user_access';
 import { openEditElement } from './product_form';
 
 /** Where a search looks: the whole catalogue from the tree, or the open group. */
@@ -36,7 +37,7 @@ export const wholeCatalogue: SearchScope = {
  */
 export function openFound(found: readonly ProductElementModel[], scope: SearchScope): void {
   if (found.length === 0) return;
-  if (!userAllows('productsacess', 'edit')) {
+  if (!allows(signedInAccess(), 'productsacess', 'edit')) {
     showAppToast(tr('noPermission'));
     return;
   }

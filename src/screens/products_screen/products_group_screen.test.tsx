@@ -23,7 +23,7 @@ import { SearchState } from '../../store/search_state/search_state';
 import { withDemoShop } from '../../test/demo_shop';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { closeAllOverlays } from '../../test/overlays_for_tests';
-import { toasts } from '../../widgets/app_toast';
+import { toasts } from '../../store/toast_queue';
 
 const shop = withDemoShop();
 

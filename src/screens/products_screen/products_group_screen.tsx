@@ -8,14 +8,14 @@ import { MainRoute, Products } from '../../router/routes';
 import { CategoryState } from '../../store/category_state/category_state';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { UnitState } from '../../store/unit_state/unit_state';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { DeletedGroupButton, GroupTree } from '../../widgets/group_tree/group_tree';
 import type { GroupTreeBook } from '../../widgets/group_tree/group_tree_book';
 import { FootButtons } from '../../widgets/foot_buttons';
 import { MainScreenLoadingWidget } from '../../widgets/main_screen_loading_widget';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { SearchSpeedDial } from '../../widgets/search_speed_dial';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 import { reportFailure } from '../../error_handler/report_failure';
 import {
   openProductSearchByBarcode,

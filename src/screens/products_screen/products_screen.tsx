@@ -2,6 +2,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { allows } from '../../access_rules/access_rules';
 import { deletedGroupCaptions } from '../../constants/groups';
 import { isRequestFailure } from '../../error_handler/error_handler';
 import { showFailure } from '../../error_handler/report_failure';
@@ -14,7 +15,7 @@ import { ProductsGroupRoute } from '../../router/routes';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { FootButtons } from '../../widgets/foot_buttons';
 import { FutterAddButton } from '../../widgets/add_futter_button';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { openScanSheet } from '../../widgets/barcode_scanner/scan_sheet';
 import { deleteDialog } from '../../widgets/delete_modal';
 import { MiddleText } from '../../widgets/middle_text';
@@ -22,8 +23,8 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 import { SearchSpeedDial } from '../../widgets/search_speed_dial';
 import { SmallText } from '../../widgets/small_text_widget';
 import { SwipeRow } from '../../widgets/swipe_row';
-import { TextController } from '../../widgets/text_controller';
-import { userAllows } from '../../widgets/user_access';
+import { TextController } from '../../store/text_controller';
+import { signedInAccess } from '../../widgets/user_access';
 import { VirtualList } from '../../widgets/virtual_list';
 import { openCreateElement } from './product_form';
 import { softDeleted } from './product_record';
@@ -143,7 +144,8 @@ export const Products = observer(function Products(props: ProductsProps) {
   const inDeletedGroup = deletedGroupCaptions.includes(mainCategoryName);
   const swiped = (product: ProductElementModel) => {
     if (inDeletedGroup) showAppToast(tr('unknownOperation'));
-    else if (!userAllows('productsacess', 'deletes')) showAppToast(tr('noPermission'));
+    else if (!allows(signedInAccess(), 'productsacess', 'deletes'))
+      showAppToast(tr('noPermission'));
     else askSoftDelete(product, mainCategoryGuid);
   };
   return (
@@ -173,7 +175,7 @@ export const Products = observer(function Products(props: ProductsProps) {
         </Box>
       )}
       <FootButtons>
-        {!inDeletedGroup && userAllows('productsacess', 'create') && (
+        {!inDeletedGroup && allows(signedInAccess(), 'productsacess', 'create') && (
           <FutterAddButton onPressed={() => addProduct(props)} />
         )}
         <SearchSpeedDial

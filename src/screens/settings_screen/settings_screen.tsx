@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { QuickMenuPagesType } from '../../enums/quick_menu_pages_type';
 import { locator } from '../../locator';
-import { usePageBackHandler } from '../../router/page_context';
 import { router } from '../../router/router';
 import {
   CategoryRoute,
@@ -31,10 +30,11 @@ import { SpentState } from '../../store/spent_state/spent_state';
 import { StationTypeState } from '../../store/station_type_state/station_type_state';
 import { UnitState } from '../../store/unit_state/unit_state';
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
+import { HomeAction, MenuGridPage } from '../../widgets/menu_grid_page';
 import { ReferenceScreen } from '../../widgets/reference_screen_design';
 import { runLoadingEntry } from '../../widgets/loading_entry';
 import { visibleReferenceTiles, type ReferenceTile } from '../main_screen/menu_access';
-import { HomeAction, MenuGridPage } from '../main_screen/widgets/menu_grid_page';
+import { NavDrawer } from '../main_screen/widgets/navigation_bar_widget/navigation_bar';
 
 /** A tile's loads, then its book's screen, which opens after a failed load too. */
 function bookTile(load: () => Promise<unknown>, open: () => void): () => Promise<unknown> {
@@ -135,11 +135,12 @@ const tileActions: Record<ReferenceTile, () => Promise<unknown>> = {
 export const SettingsScreen = observer(function SettingsScreen() {
   const authState = locator.get(AuthorizationState);
   useEffect(() => locator.get(ContragentState).clearGroupState(), []);
-  usePageBackHandler(() => router.replace(new MainRoute()));
 
   return (
     <MenuGridPage
       title="references"
+      drawer={NavDrawer}
+      back={() => router.replace(new MainRoute())}
       action={<HomeAction />}
       tiles={visibleReferenceTiles(authState.currentUser?.dostup).map((tile) => ({
         key: tile,

@@ -23,7 +23,7 @@ import { secretInput, sentSecret } from '../../widgets/form_fields/secret_input'
 import { FormSaveButton } from '../../widgets/form_save_button';
 import { openFullScreenPage } from '../../widgets/full_screen_page';
 import { ScreenFrame } from '../../widgets/screen_frame';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../../store/text_controller';
 
 /** The kinds of user, sent as "tip". */
 const kinds: Readonly<Record<string, TranslationKey>> = {

@@ -9,7 +9,7 @@ import { AccessState } from '../../store/access_state/access_state';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import { CreatedUsers } from '../../store/created_users/created_users';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
-import { toasts } from '../../widgets/app_toast';
+import { toasts } from '../../store/toast_queue';
 import { UsersScreen } from './users_screen';
 import { fieldMessage } from '../../test/field_message';
 

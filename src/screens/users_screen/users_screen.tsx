@@ -3,6 +3,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { Box, ButtonBase, IconButton, Paper } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { allows } from '../../access_rules/access_rules';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import type { QuickMenuPagesType } from '../../enums/quick_menu_pages_type';
@@ -14,12 +15,12 @@ import type { CreateUserModel } from '../../models/create_user_model/create_user
 import { router } from '../../router/router';
 import { MainRoute } from '../../router/routes';
 import { CreatedUsers } from '../../store/created_users/created_users';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { BigText } from '../../widgets/big_text';
 import { deleteDialog } from '../../widgets/delete_modal';
 import { BookPage } from '../../widgets/reference_list/book_page';
 import { SmallText } from '../../widgets/small_text_widget';
-import { userAllows } from '../../widgets/user_access';
+import { signedInAccess } from '../../widgets/user_access';
 import { openUserForm } from './user_form';
 
 const users = (): CreatedUsers => locator.get(CreatedUsers);
@@ -33,12 +34,16 @@ export const UsersScreen = observer(function UsersScreen({
 }) {
   // The title follows the interface language.
   useTranslation();
-  const mayDelete = userAllows('usersaccess', 'deletes');
+  const mayDelete = allows(signedInAccess(), 'usersaccess', 'deletes');
   return (
     <BookPage
       title={plain(tr(quickMenuPagesType))}
       back={toMainScreen}
-      onAdd={userAllows('usersaccess', 'create') ? () => openUserForm(undefined) : undefined}
+      onAdd={
+        allows(signedInAccess(), 'usersaccess', 'create')
+          ? () => openUserForm(undefined)
+          : undefined
+      }
     >
       <Box
         role="list"
@@ -56,7 +61,7 @@ function UserRow({ user, mayDelete }: { user: CreateUserModel; mayDelete: boolea
   const { t } = useTranslation();
   const cod = user.card[0]?.cod ?? '';
   const open = (): void => {
-    if (userAllows('usersaccess', 'edit')) openUserForm(user);
+    if (allows(signedInAccess(), 'usersaccess', 'edit')) openUserForm(user);
     else showAppToast(tr('noPermission'));
   };
   return (

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ActRealisationModel } from '../../models/act_realisation_model/act_realisation_model';
 import { actRealisationErrorHandler } from '../../error_handler/list_failure_handler';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
 import { chosenName, reportPage, type ReportAsk } from '../list_request';
 

@@ -4,7 +4,7 @@ import { showFailedAnswer } from '../../error_handler/report_failure';
 import { storeRegistry } from '../store_registry';
 import { tr } from '../../localization/localization';
 import { TransportError } from '../../requests_settings/transport_error';
-import { showAppToast } from '../../widgets/app_toast';
+import { showAppToast } from '../toast_queue';
 import { AuthorizationState } from '../authorization_state/authorization_state';
 import { repositories } from '../../requests_settings/repositories/repositories';
 

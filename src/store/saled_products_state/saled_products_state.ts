@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { SaledItemsModel } from '../../models/saled_items_model/saled_items_model';
 import { saledProductsErrorHandle } from '../../error_handler/list_failure_handler';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
 import { reportPage, type ReportAsk } from '../list_request';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { TotalRevanueModel } from '../../models/total_revanue_model/total_revanue_model';
 import { totalRevanueErrorHandler } from '../../error_handler/list_failure_handler';
-import { TextController } from '../../widgets/text_controller';
+import { TextController } from '../text_controller';
 import type { LoadingState } from '../loading_state/loading_state';
 import { chosenName, reportPage, type ReportAsk } from '../list_request';
 

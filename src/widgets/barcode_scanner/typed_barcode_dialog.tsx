@@ -5,7 +5,7 @@ import { AppColors } from '../../constants/app_colors';
 import { router, type OverlayHandle } from '../../router/router';
 import type { LoadingState } from '../../store/loading_state/loading_state';
 import { DialogLoadingButton, loadingRun } from '../dialog_loading_button';
-import type { TextController, TextInputFormatter } from '../text_controller';
+import type { TextController, TextInputFormatter } from '../../store/text_controller';
 import { CreateAndEditForm } from '../text_form_field';
 
 /** Drops every character of an edit that is not one of the digits 0 to 9. */

@@ -7,7 +7,7 @@ import { closeAllOverlays, OverlaysForTests } from '../../test/overlays_for_test
 import { formatDate, isDottedDate, isoToDotted, today } from '../../utils/dates';
 import { fieldMessage } from '../../test/field_message';
 import { FormFields, rowsPass, type FormRow } from '../form_fields/form_fields';
-import { TextController } from '../text_controller';
+import { TextController } from '../../store/text_controller';
 import { DateField, DatePeriod, type PeriodEnd } from './date_field';
 
 beforeAll(async () => {

@@ -9,7 +9,7 @@ import { router } from '../../router/router';
 import { formatDate } from '../../utils/dates';
 import { comaReplace } from '../change_coma_to_dot';
 import { dateCharacters } from '../form_fields/input_filters';
-import type { TextController } from '../text_controller';
+import type { TextController } from '../../store/text_controller';
 import { CreateAndEditForm } from '../text_form_field';
 
 export type PeriodSide = 'first' | 'second';

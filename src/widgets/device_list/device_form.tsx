@@ -22,7 +22,7 @@ import { digitsOnly } from '../form_fields/input_filters';
 import { FormSaveButton } from '../form_save_button';
 import { saveThenClose } from './device_list';
 import { openFullPageDialog } from '../full_page_dialog';
-import type { TextController } from '../text_controller';
+import type { TextController } from '../../store/text_controller';
 
 export interface DeviceForm {
   /** "" for a new record: the title is then "newCategory". */

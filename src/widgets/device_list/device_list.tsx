@@ -4,6 +4,7 @@ import { Box, IconButton, Paper } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { allows, type AccessWord, type EntryList } from '../../access_rules/access_rules';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { tr } from '../../localization/localization';
@@ -11,11 +12,11 @@ import { plain, type TranslationKey } from '../../localization/translation_key';
 import type { OverlayHandle } from '../../router/router';
 import { reportFailure } from '../../error_handler/report_failure';
 import { FutterAddButton } from '../add_futter_button';
-import { showAppToast } from '../app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { deleteDialog } from '../delete_modal';
 import { MiddleText } from '../middle_text';
 import { SmallText } from '../small_text_widget';
-import { userAllows, type AccessList } from '../user_access';
+import { signedInAccess } from '../user_access';
 
 export type DeviceIconName = 'cash_register' | 'scale_icon' | 'barcode_scaner' | 'services_print';
 
@@ -33,16 +34,16 @@ export function DeviceIcon({ name }: { name: DeviceIconName }) {
 
 /** The words of a page's access list that deny adding, editing and deleting. */
 export interface DeviceListWords {
-  readonly create: string;
-  readonly edit: string;
-  readonly delete: string;
+  readonly create: AccessWord<EntryList>;
+  readonly edit: AccessWord<EntryList>;
+  readonly delete: AccessWord<EntryList>;
 }
 
 const defaultWords: DeviceListWords = { create: 'create', edit: 'edit', delete: 'deletes' };
 
 /** One device-settings list page: what differs between stations, devices, registers and scales. */
 export interface DeviceList<R> {
-  readonly access: AccessList;
+  readonly access: EntryList;
   readonly words?: DeviceListWords;
   readonly emptyText?: TranslationKey;
   /** Read inside an observer: the page follows the store's list. */
@@ -87,7 +88,7 @@ export const DeviceListPage = observer(function DeviceListPage<R>({
           </Box>
         )}
       </Box>
-      {userAllows(list.access, words.create) && (
+      {allows(signedInAccess(), list.access, words.create) && (
         <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
           <FutterAddButton onPressed={list.onAdd} />
         </Box>
@@ -97,8 +98,8 @@ export const DeviceListPage = observer(function DeviceListPage<R>({
 }) as <R>(props: { list: DeviceList<R> }) => ReactNode;
 
 /** The access word, then the record's id: what an edit or a delete needs before it starts. */
-function permitted<R>(list: DeviceList<R>, word: string, record: R): number | null {
-  if (!userAllows(list.access, word)) {
+function permitted<R>(list: DeviceList<R>, word: AccessWord<EntryList>, record: R): number | null {
+  if (!allows(signedInAccess(), list.access, word)) {
     showAppToast(tr('noPermission'));
     return null;
   }

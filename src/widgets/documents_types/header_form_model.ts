@@ -6,7 +6,7 @@ import type { TranslationKey } from '../../localization/translation_key';
 import type { StockKind, WarehouseField } from '../../store/document_kinds';
 import { isoToDotted } from '../../utils/dates';
 import { dateRule, fieldsPass, type FieldRule } from '../form_fields/field_rules';
-import { TextController } from '../text_controller';
+import { TextController } from '../../store/text_controller';
 import { contragentCode } from './pick_codes';
 
 const NOT_SELECTED = 'notSelected';

@@ -1,17 +1,19 @@
 import { ErrorHandler } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { reportFailure } from '../../error_handler/report_failure';
-import { FilterDocument } from '../../screens/documents_screen/filter_document_dialog';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import type { HeaderFormModel } from './header_form_model';
 
 /**
- * Sends the form's header, then reads the document list again under the document filter. Gives
+ * Sends the form's header, then reads the document list again with `reloadList`. Gives
  * whether the header was saved; a refusal or a failure has been shown (and closed) by then. The
  * list's spinner shows while the header is on its way, however that ends.
  */
-export async function saveHeader(form: HeaderFormModel): Promise<boolean> {
+export async function saveHeader(
+  form: HeaderFormModel,
+  reloadList: () => Promise<unknown>,
+): Promise<boolean> {
   const refusal = form.refusal();
   if (refusal) {
     await ErrorHandler.errorModal(refusal);
@@ -32,7 +34,7 @@ export async function saveHeader(form: HeaderFormModel): Promise<boolean> {
     return false;
   }
   try {
-    await FilterDocument.readList();
+    await reloadList();
   } catch (error) {
     // The header is saved; only the list under the editor is out of date.
     await reportFailure(error, 'serverValue', 'reloading the document list');

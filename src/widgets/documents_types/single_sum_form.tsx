@@ -9,7 +9,7 @@ import { FormFields, type ChoiceInput, type FormRow } from '../form_fields/form_
 import { digitsOnly } from '../form_fields/input_filters';
 import { sumInput } from '../form_fields/sum_input';
 import { FormSaveButton } from '../form_save_button';
-import type { TextController } from '../text_controller';
+import type { TextController } from '../../store/text_controller';
 
 /** The texts of a document with one sum and no lines: an act or a cash order. */
 export interface SingleSumTexts {

@@ -1,6 +1,6 @@
 import { makeObservable, override } from 'mobx';
 import { dateRefusal } from '../../utils/dates';
-import { TextController, type TextSelection } from '../text_controller';
+import { TextController, type TextSelection } from '../../store/text_controller';
 import type { FormField, FormRow } from './form_fields';
 
 const isRow = (row: FormRow): row is readonly FormField[] => Array.isArray(row);

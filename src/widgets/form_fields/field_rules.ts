@@ -1,7 +1,7 @@
 import type { TranslationKey } from '../../localization/translation_key';
 import { dateRefusal } from '../../utils/dates';
 import { isIpv4Text, isPortText } from '../../utils/net_address';
-import type { TextController } from '../text_controller';
+import type { TextController } from '../../store/text_controller';
 
 /**
  * Why a field's text cannot be sent, or nothing when it can. An empty text always passes: whether

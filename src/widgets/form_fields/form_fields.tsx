@@ -16,7 +16,7 @@ import { tr } from '../../localization/localization';
 import { showText, type ShownText, type TranslationKey } from '../../localization/translation_key';
 import { DateField, type PeriodEnd } from '../date_field/date_field';
 import { dateRule, fieldsPass, type FieldRule } from './field_rules';
-import type { TextController, TextInputFormatter } from '../text_controller';
+import type { TextController, TextInputFormatter } from '../../store/text_controller';
 import { CreateAndEditForm, type TextInputType } from '../text_form_field';
 import { menuFor } from '../virtual_list';
 import { TOUCH_TARGET } from '../touch_targets';

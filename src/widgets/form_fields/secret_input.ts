@@ -1,4 +1,4 @@
-import type { TextController } from '../text_controller';
+import type { TextController } from '../../store/text_controller';
 import type { TextInput } from './form_fields';
 
 /**

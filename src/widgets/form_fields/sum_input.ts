@@ -1,6 +1,6 @@
 import { comaReplace } from '../change_coma_to_dot';
 import { decimalInputFormatters } from '../demical_check_class';
-import type { TextController } from '../text_controller';
+import type { TextController } from '../../store/text_controller';
 import type { TextInput } from './form_fields';
 
 /**

@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { Key, ReactNode } from 'react';
 import type { TranslationKey } from '../../localization/translation_key';
-import type { AccessList } from '../user_access';
+import type { EntryList } from '../../access_rules/access_rules';
 
 /**
  * One row of the table of books whose entries the server keeps in groups of its own (currencies,
@@ -9,7 +9,7 @@ import type { AccessList } from '../user_access';
  * are "create" (the add button), "edit" (a tap on a card) and "deletes" (the delete icons).
  */
 export interface GroupBook<E> {
-  readonly access: AccessList;
+  readonly access: EntryList;
   readonly icon: SvgIconComponent;
   /** The entries of the open group, read inside an observer. */
   readonly entries: () => readonly E[];

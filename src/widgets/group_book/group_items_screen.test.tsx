@@ -15,7 +15,7 @@ import {
   typeInto,
 } from '../../test/group_book_test';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
-import { toasts } from '../app_toast';
+import { toasts } from '../../store/toast_queue';
 
 const shop = screenTest();
 

@@ -2,16 +2,17 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, ButtonBase, IconButton, Paper } from '@mui/material';
 import { Observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { allows } from '../../access_rules/access_rules';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { tr } from '../../localization/localization';
 import { plain, type ShownText } from '../../localization/translation_key';
-import { showAppToast } from '../app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { BigText } from '../big_text';
 import { BookPage, EntryGrid } from '../reference_list/book_page';
 import { confirmBookDelete } from '../reference_list/reference_requests';
 import { SmallText } from '../small_text_widget';
-import { userAllows } from '../user_access';
+import { signedInAccess } from '../user_access';
 import type { GroupBook } from './group_book';
 
 /**
@@ -33,7 +34,9 @@ export function GroupItemsScreen<E>({
         <BookPage
           title={title}
           back={back}
-          onAdd={userAllows(book.access, 'create') ? () => book.openForm() : undefined}
+          onAdd={
+            allows(signedInAccess(), book.access, 'create') ? () => book.openForm() : undefined
+          }
         >
           <EntryGrid>
             {book.entries().map((entry) => (
@@ -51,7 +54,7 @@ function EntryCard<E>({ book, entry }: { book: GroupBook<E>; entry: E }) {
   const name = book.name(entry);
   // The access words are read at the tap, not when the list was drawn.
   const open = (): void => {
-    if (userAllows(book.access, 'edit')) book.openForm(entry);
+    if (allows(signedInAccess(), book.access, 'edit')) book.openForm(entry);
     else showAppToast(tr('noPermission'));
   };
   const remove = (): void =>
@@ -108,7 +111,7 @@ function EntryCard<E>({ book, entry }: { book: GroupBook<E>; entry: E }) {
           color={book.active(entry) ? AppColors.primary : AppColors.textGrey}
         />
       </Box>
-      {userAllows(book.access, 'deletes') && (
+      {allows(signedInAccess(), book.access, 'deletes') && (
         <IconButton aria-label={t('delete')} onClick={remove} sx={{ position: 'relative' }}>
           <DeleteIcon sx={{ color: AppColors.accent }} />
         </IconButton>

@@ -1,8 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
 import { plain, type TranslationKey } from '../../localization/translation_key';
-import { usePageBackHandler } from '../../router/page_context';
-import { HomeAction, MenuGridPage } from '../../screens/main_screen/widgets/menu_grid_page';
+import { HomeAction, MenuGridPage, type MenuDrawer } from '../menu_grid_page';
 import { backToSettingsScreen } from '../reference_list/book_page';
 import { ReferenceScreen } from '../reference_screen_design';
 
@@ -18,18 +17,21 @@ export interface GroupTile {
  */
 export const GroupTilesPage = observer(function GroupTilesPage({
   title,
+  drawer,
   icon,
   groups,
 }: {
   title: TranslationKey;
+  drawer: MenuDrawer;
   icon: SvgIconComponent;
   /** Read inside the observer, so the tiles follow the store. */
   groups: () => readonly GroupTile[];
 }) {
-  usePageBackHandler(backToSettingsScreen);
   return (
     <MenuGridPage
       title={title}
+      drawer={drawer}
+      back={backToSettingsScreen}
       action={<HomeAction />}
       tiles={groups().map((group) => ({
         key: plain(group.caption),

@@ -14,7 +14,7 @@ import { openBottomSheet } from '../bottom_sheet';
 import { openConfirmDialog } from '../confirm_dialog';
 import { FormSaveButton } from '../form_save_button';
 import { openFullPageDialog } from '../full_page_dialog';
-import { TextController } from '../text_controller';
+import { TextController } from '../../store/text_controller';
 import { CreateAndEditForm } from '../text_form_field';
 import { menuFor } from '../virtual_list';
 import type { GroupTreeBook } from './group_tree_book';

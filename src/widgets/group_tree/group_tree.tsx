@@ -22,8 +22,8 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
+import { allows } from '../../access_rules/access_rules';
 import { ErrorHandler } from '../../error_handler/error_handler';
-import { locator } from '../../locator';
 import {
   plain,
   showText,
@@ -31,17 +31,13 @@ import {
   type TranslationKey,
 } from '../../localization/translation_key';
 import { reportFailure } from '../../error_handler/report_failure';
-import { allows, type AccessRule } from '../../screens/main_screen/menu_access';
-import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import type { TreeGroup } from '../../store/group_tree';
 import { hasDeletedCaption } from './tree_rules';
 import { MiddleText } from '../middle_text';
+import { signedInAccess } from '../user_access';
 import { openConfirmDialog } from '../confirm_dialog';
 import { openCreateGroup, openEditGroup } from './group_forms';
 import type { GroupTreeBook } from './group_tree_book';
-
-const allowed = (rule: AccessRule): boolean =>
-  allows(locator.get(AuthorizationState).currentUser?.dostup, rule);
 
 /**
  * A book's group tree: one tile per first-level group, titled "all", over its subgroups to any
@@ -83,7 +79,7 @@ function FirstLevelTile<G extends TreeGroup>({
       arrowColor={AppColors.accent}
       initiallyExpanded
       trailing={
-        allowed(book.access.create) && (
+        allows(signedInAccess(), book.access.create) && (
           <Button
             size="small"
             onClick={() => openCreateGroup(book, book.texts.firstLevelName, group.guid)}
@@ -127,18 +123,22 @@ function SubgroupTile<G extends TreeGroup>({ book, group }: { book: GroupTreeBoo
   const { t } = useTranslation();
   const add = () => openCreateGroup(book, book.texts.subgroupName, group.guid);
   const entries: MenuEntry[] = [
-    allowed(book.access.edit) && {
+    allows(signedInAccess(), book.access.edit) && {
       label: 'edit',
       icon: EditIcon,
       run: () => openEditGroup(book, group),
     },
-    allowed(book.access.delete) && {
+    allows(signedInAccess(), book.access.delete) && {
       label: 'delete',
       icon: DeleteIcon,
       run: () => confirmDelete(book, group),
     },
     book.addSubgroup.as === 'menu' &&
-      allowed(book.access.create) && { label: book.addSubgroup.label, icon: AddIcon, run: add },
+      allows(signedInAccess(), book.access.create) && {
+        label: book.addSubgroup.label,
+        icon: AddIcon,
+        run: add,
+      },
   ].filter((entry): entry is MenuEntry => entry !== false);
   const open =
     book.open.as === 'text' ? (
@@ -174,7 +174,7 @@ function SubgroupTile<G extends TreeGroup>({ book, group }: { book: GroupTreeBoo
           {book.open.as === 'text' && open}
           <GroupMenu entries={entries} />
           {book.open.as === 'icon' && open}
-          {book.addSubgroup.as === 'icon' && allowed(book.access.create) && (
+          {book.addSubgroup.as === 'icon' && allows(signedInAccess(), book.access.create) && (
             <IconButton aria-label={t(book.addSubgroup.label)} onClick={add}>
               <AddIcon sx={{ color: AppColors.accent }} />
             </IconButton>

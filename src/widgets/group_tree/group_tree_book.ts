@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../localization/translation_key';
-import type { AccessRule } from '../../screens/main_screen/menu_access';
+import type { AccessRule } from '../../access_rules/access_rules';
 import type { GroupChange, GroupMove, TreeGroup } from '../../store/group_tree';
 
 /**

@@ -1,6 +1,6 @@
 import { tr } from '../../localization/localization';
 import { isoToDotted } from '../../utils/dates';
-import { showAppToast } from '../app_toast';
+import { showAppToast } from '../../store/toast_queue';
 
 /** A record's text as a list shows it, or the translated "notSelected" where it has none. */
 export const orNotSelected = (text: string | null | undefined): string => text ?? tr('notSelected');

@@ -4,7 +4,7 @@ import type { OverlayHandle } from '../../router/router';
 import { dialogLoadingState } from '../../store/loading_state/loading_state';
 import { deleteDialog } from '../delete_modal';
 import { openModalSheet } from '../reference_edit_and_add_modal';
-import type { TextController } from '../text_controller';
+import type { TextController } from '../../store/text_controller';
 
 /**
  * Opens the add-or-edit-name dialog of the colours and sizes on `controller`. "save" refuses the

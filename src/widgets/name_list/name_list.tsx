@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { tr } from '../../localization/localization';
 import { plain, type TranslationKey } from '../../localization/translation_key';
-import { showAppToast } from '../app_toast';
+import { showAppToast } from '../../store/toast_queue';
 import { useLongPress } from '../long_press';
 import { MiddleText } from '../middle_text';
 import { openDeleteDialog } from './name_dialogs';

@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { Key } from 'react';
 import type { TranslationKey } from '../../localization/translation_key';
-import type { AccessList } from '../user_access';
+import type { AccessWord, EntryList } from '../../access_rules/access_rules';
 
 /** One text field of a book's forms. */
 export interface ReferenceField<R, F extends string> {
@@ -30,7 +30,7 @@ export interface EntryCard<R> {
  */
 export interface ReferenceBook<R, F extends string = 'name'> {
   readonly title: TranslationKey;
-  readonly access: AccessList;
+  readonly access: EntryList;
   /** The store's list, read inside an observer. */
   readonly entries: () => readonly R[];
   readonly key: (entry: R) => Key;
@@ -53,6 +53,6 @@ export interface BookMenuEntry<R> {
   readonly label: TranslationKey;
   readonly icon: SvgIconComponent;
   /** The word of the book's access list that hides the entry. */
-  readonly word: string;
+  readonly word: AccessWord<EntryList>;
   readonly onSelect: (entry: R) => void;
 }

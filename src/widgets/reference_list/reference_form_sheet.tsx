@@ -7,7 +7,7 @@ import { ErrorHandler } from '../../error_handler/error_handler';
 import { router, type OverlayHandle } from '../../router/router';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { loadingRun } from '../dialog_loading_button';
-import { TextController } from '../text_controller';
+import { TextController } from '../../store/text_controller';
 import { CreateAndEditForm } from '../text_form_field';
 import type { ReferenceBook } from './reference_book';
 import { reportedRequest } from './reference_requests';

@@ -18,13 +18,14 @@ import {
 import { Observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { allows } from '../../access_rules/access_rules';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import { router } from '../../router/router';
 import { BigText } from '../big_text';
 import { SmallText } from '../small_text_widget';
-import { userAllows } from '../user_access';
+import { signedInAccess } from '../user_access';
 import { BookPage, EntryGrid } from './book_page';
 import type { EntryCard, ReferenceBook } from './reference_book';
 import { openReferenceForm } from './reference_form_sheet';
@@ -41,7 +42,11 @@ export function ReferenceListScreen<R, F extends string>({ book }: { book: Refer
         <BookPage
           title={book.title}
           back={book.back}
-          onAdd={userAllows(book.access, 'create') ? () => openReferenceForm(book) : undefined}
+          onAdd={
+            allows(signedInAccess(), book.access, 'create')
+              ? () => openReferenceForm(book)
+              : undefined
+          }
         >
           <EntryGrid>
             {book.entries().map((entry) => (
@@ -152,12 +157,12 @@ function EntryMenuButton<R, F extends string>({ book, entry }: EntryViewProps<R,
   // The access list is read when the menu opens, not when the list was drawn.
   const open = (anchor: HTMLElement): void => {
     const items: MenuEntry[] = (book.menuEntries ?? [])
-      .filter(({ word }) => userAllows(book.access, word))
+      .filter(({ word }) => allows(signedInAccess(), book.access, word))
       .map(({ label, icon, onSelect }) => ({ label, icon, onSelect: () => onSelect(entry) }));
-    if (userAllows(book.access, 'edit')) {
+    if (allows(signedInAccess(), book.access, 'edit')) {
       items.push({ label: 'edit', icon: EditIcon, onSelect: () => openReferenceForm(book, entry) });
     }
-    if (userAllows(book.access, 'deletes')) {
+    if (allows(signedInAccess(), book.access, 'deletes')) {
       items.push({
         label: 'delete',
         icon: DeleteIcon,

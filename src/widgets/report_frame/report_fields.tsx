@@ -10,7 +10,7 @@ import { CreatedProducts } from '../../store/created_products/created_products';
 import { SearchState } from '../../store/search_state/search_state';
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
 import type { FormField } from '../form_fields/form_fields';
-import type { TextController } from '../text_controller';
+import type { TextController } from '../../store/text_controller';
 import { VirtualListbox } from '../virtual_list';
 
 /**

@@ -16,7 +16,7 @@ import type { DatePeriod } from '../date_field/date_field';
 import type { FormRow } from '../form_fields/form_fields';
 import { MiddleText } from '../middle_text';
 import { ScreenFrame } from '../screen_frame';
-import type { TextController } from '../text_controller';
+import type { TextController } from '../../store/text_controller';
 import { alternatingGrey } from './report_cells';
 import { openReportFilter } from './report_filter';
 import { ReportPaging, type PagedRows } from './report_paging';

@@ -2,6 +2,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, ButtonBase, Paper } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { allows, type AccessWord } from '../../../access_rules/access_rules';
 import { AppColors } from '../../../constants/app_colors';
 import { Dimensions } from '../../../constants/dimensions/dimensions';
 import { DevicesConnectTypes } from '../../../enums/devices_connect_types';
@@ -13,8 +14,8 @@ import { ConnectedDevicesState } from '../../../store/connected_devices_state/co
 import { FiscalRegistratorsState } from '../../../store/fiscal_registrators_state/fiscal_registrators_state';
 import { ScalesState } from '../../../store/scales_state/scales_state';
 import { ServiceSettingState } from '../../../store/service_setting_state/service_setting_state';
-import { showAppToast } from '../../../widgets/app_toast';
-import { userAllows } from '../../../widgets/user_access';
+import { showAppToast } from '../../../store/toast_queue';
+import { signedInAccess } from '../../../widgets/user_access';
 import { runLoadingEntry } from '../../../widgets/loading_entry';
 import { ConnectionParamsView } from './connection_params';
 import { FiscalRegisterFiscalView } from './fiscal_register_main_screen';
@@ -24,7 +25,7 @@ import { ServiceSettingsView } from './service_settings';
 /** Each group: the `devicesgroupaccess` word that denies it, its loads in order, its page. */
 const groups: Record<
   DevicesConnectTypes,
-  { word: string; load: () => Promise<void>; page: () => ReactNode }
+  { word: AccessWord<'devicesgroupaccess'>; load: () => Promise<void>; page: () => ReactNode }
 > = {
   [DevicesConnectTypes.scales]: {
     word: 'scales',
@@ -69,7 +70,7 @@ let selecting = false;
 export async function onSelectTypes(type: DevicesConnectTypes): Promise<void> {
   if (selecting) return;
   const group = groups[type];
-  if (!userAllows('devicesgroupaccess', group.word)) {
+  if (!allows(signedInAccess(), 'devicesgroupaccess', group.word)) {
     showAppToast(tr('noPermission'));
     return;
   }

@@ -13,7 +13,7 @@ import {
 } from '../../../widgets/device_list/device_form';
 import { DeviceListPage, type DeviceList } from '../../../widgets/device_list/device_list';
 import type { FormRow } from '../../../widgets/form_fields/form_fields';
-import { TextController } from '../../../widgets/text_controller';
+import { TextController } from '../../../store/text_controller';
 
 // Shared by every opening of the form; the add button clears them, an edit fills them.
 const portType = new TextController();

@@ -4,7 +4,7 @@ import { ServiceSettingState } from '../../../store/service_setting_state/servic
 import { openDeviceForm, stationRow } from '../../../widgets/device_list/device_form';
 import { DeviceListPage, type DeviceList } from '../../../widgets/device_list/device_list';
 import type { FormRow } from '../../../widgets/form_fields/form_fields';
-import { TextController } from '../../../widgets/text_controller';
+import { TextController } from '../../../store/text_controller';
 
 // Shared by every opening of the form; the add button clears them, an edit fills them.
 const deviceName = new TextController();

@@ -4,7 +4,7 @@ import type { ContragentItemsModel } from '../../../models/contragent_items_mode
 import type { StationTypeModel } from '../../../models/station_type_model/station_type_model';
 import { isoToDotted } from '../../../utils/dates';
 import { contragentCode, lastCodeOf } from '../../../widgets/documents_types/pick_codes';
-import { TextController } from '../../../widgets/text_controller';
+import { TextController } from '../../../store/text_controller';
 import { decimalText } from '../../../utils/decimal_text';
 
 const NOT_SELECTED = 'notSelected';

@@ -11,7 +11,7 @@ import {
 } from '../../../store/cash_order_state/cash_order_state';
 import { chosenName } from '../../../store/list_request';
 import { FilterSheetState } from '../../../widgets/list_page/filter_sheet';
-import { TextController } from '../../../widgets/text_controller';
+import { TextController } from '../../../store/text_controller';
 import { clearNumberAndPeriod } from '../../../widgets/list_page/filter_rows';
 
 /** The kinds the filter offers: "rko", "pko" and "notSelected". */

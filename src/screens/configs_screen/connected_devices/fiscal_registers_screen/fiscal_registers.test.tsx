@@ -7,7 +7,7 @@ import { FiscalRegistratorsState } from '../../../../store/fiscal_registrators_s
 import { ServiceSettingState } from '../../../../store/service_setting_state/service_setting_state';
 import { fieldMessage } from '../../../../test/field_message';
 import { renderScreen, screenTest, signInWith } from '../../../../test/screen_test';
-import { toasts } from '../../../../widgets/app_toast';
+import { toasts } from '../../../../store/toast_queue';
 import { FiscalRegisterFiscalView } from '../fiscal_register_main_screen';
 import { FiscalRegistersView } from './fiscal_registers_view';
 import { FiscalRegistersViewKkm } from './fiscal_registers_view_kkm';

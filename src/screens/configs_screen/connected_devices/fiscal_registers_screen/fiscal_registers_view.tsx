@@ -14,7 +14,7 @@ import type { FormRow } from '../../../../widgets/form_fields/form_fields';
 import { ipRule, portRule } from '../../../../widgets/form_fields/field_rules';
 import { allowOnly } from '../../../../widgets/form_fields/input_filters';
 import { secretInput, sentSecret } from '../../../../widgets/form_fields/secret_input';
-import { TextController } from '../../../../widgets/text_controller';
+import { TextController } from '../../../../store/text_controller';
 import { clearAll, digitsText, registerList } from './register_list';
 
 // Shared by every opening of the form: the add button clears them, the pencil fills them.

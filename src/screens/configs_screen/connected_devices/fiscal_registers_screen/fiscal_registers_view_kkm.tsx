@@ -9,7 +9,7 @@ import {
 import { DeviceListPage } from '../../../../widgets/device_list/device_list';
 import { portRule } from '../../../../widgets/form_fields/field_rules';
 import type { FormRow } from '../../../../widgets/form_fields/form_fields';
-import { TextController } from '../../../../widgets/text_controller';
+import { TextController } from '../../../../store/text_controller';
 import { clearAll, digitsText, registerList } from './register_list';
 
 // Shared by every opening of the form: the add button clears them, the pencil fills them.

@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../../../localization/translation_key';
 import type { DeviceList } from '../../../../widgets/device_list/device_list';
-import type { TextController } from '../../../../widgets/text_controller';
+import type { TextController } from '../../../../store/text_controller';
 
 /** What both families' registers have: their key and their station's number. */
 interface Register {

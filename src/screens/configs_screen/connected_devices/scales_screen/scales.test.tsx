@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../../locator';
 import { ScalesState } from '../../../../store/scales_state/scales_state';
 import { renderScreen, screenTest, signInWith } from '../../../../test/screen_test';
-import { toasts } from '../../../../widgets/app_toast';
+import { toasts } from '../../../../store/toast_queue';
 import { ScalesView } from './scales_view';
 import { fieldMessage } from '../../../../test/field_message';
 

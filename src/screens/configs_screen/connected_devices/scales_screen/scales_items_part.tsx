@@ -13,7 +13,7 @@ import { digitsOnly } from '../../../../widgets/form_fields/input_filters';
 import { openFullScreenPage } from '../../../../widgets/full_screen_page';
 import { openModalSheet, SheetField } from '../../../../widgets/reference_edit_and_add_modal';
 import { ScreenFrame } from '../../../../widgets/screen_frame';
-import { TextController } from '../../../../widgets/text_controller';
+import { TextController } from '../../../../store/text_controller';
 
 // Shared by every opening of the scale form; the add button clears them, the pencil fills them.
 const scaleName = new TextController();

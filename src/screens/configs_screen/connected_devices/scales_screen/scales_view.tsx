@@ -8,7 +8,7 @@ import {
   type DeviceList,
 } from '../../../../widgets/device_list/device_list';
 import { openModalSheet } from '../../../../widgets/reference_edit_and_add_modal';
-import { TextController } from '../../../../widgets/text_controller';
+import { TextController } from '../../../../store/text_controller';
 import { openScalesItems } from './scales_items_part';
 
 // Set by the add button and by the pencil before the form opens.

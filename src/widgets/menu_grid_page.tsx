@@ -1,18 +1,14 @@
 import HomeIcon from '@mui/icons-material/Home';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../../../constants/app_colors';
-import { Dimensions } from '../../../constants/dimensions/dimensions';
-import {
-  showText,
-  type ShownText,
-  type TranslationKey,
-} from '../../../localization/translation_key';
-import { router } from '../../../router/router';
-import { MainRoute } from '../../../router/routes';
-import { NavDrawer } from './navigation_bar_widget/navigation_bar';
+import { AppColors } from '../constants/app_colors';
+import { Dimensions } from '../constants/dimensions/dimensions';
+import { showText, type ShownText, type TranslationKey } from '../localization/translation_key';
+import { usePageBackHandler } from '../router/page_context';
+import { router } from '../router/router';
+import { MainRoute } from '../router/routes';
 
 export interface MenuTile {
   /** The tile's name: a key, translated, or a text shown as it is. */
@@ -21,21 +17,33 @@ export interface MenuTile {
   readonly view: ReactNode;
 }
 
+/** The side menu that the bar's menu button opens. */
+export type MenuDrawer = ComponentType<{ open: boolean; onClose: () => void }>;
+
+const pop = () => router.pop();
+
 /**
  * A page of square tiles, two to a row, under a bar in the primary colour with the drawer's menu
- * button and the translated title; `action` stands at the bar's end.
+ * button and the translated title; `action` stands at the bar's end. The page answers the system
+ * back with `back` itself, as every screen frame does.
  */
 export function MenuGridPage({
   title,
+  drawer: Drawer,
+  back = pop,
   action,
   tiles,
 }: {
   title: TranslationKey;
+  drawer: MenuDrawer;
+  /** What the system back does; a pop by default. */
+  back?: () => void;
   action?: ReactNode;
   tiles: readonly MenuTile[];
 }) {
   const { t } = useTranslation();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  usePageBackHandler(back);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fafafa' }}>
       <AppBar position="sticky" sx={{ bgcolor: AppColors.primary }}>
@@ -54,7 +62,7 @@ export function MenuGridPage({
           {action}
         </Toolbar>
       </AppBar>
-      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <Box
         component="main"
         sx={{
