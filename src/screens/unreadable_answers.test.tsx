@@ -31,7 +31,6 @@ import { FilterAct } from './act_screen/filter_act_dialog';
 import { FilterDocument } from './documents_screen/filter_document_dialog';
 import { FilterRkoPko } from './documents_screen/rko_pko/filter_rko_pko_document';
 import { openAct, openDocument, openRkoPko } from './main_screen/menu_loaders';
-import { ServicesPrintScreen } from './configs_screen/services_print_screen';
 import { SettingsScreenTypes } from '../enums/settings_screen_types';
 import { CashStationState } from '../store/cash_station_state/cash_station_state';
 import { ServicesPrintState } from '../store/services_print_state/services_print_state';
@@ -365,7 +364,7 @@ const cases: readonly OperationCase[] = [
   {
     operation: 'service printers: save',
     path: '/servicepechat',
-    start: new ConfigsRoute(SettingsScreenTypes.printers, <ServicesPrintScreen />),
+    start: new ConfigsRoute(SettingsScreenTypes.printers, SettingsScreenTypes.printers),
     before: async () => {
       await store(CashStationState).getCashStation();
       await store(ServicesPrintState).getServicesPrint();

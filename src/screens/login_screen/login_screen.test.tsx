@@ -9,7 +9,7 @@ import { createHttpClient } from '../../requests_settings/http_client';
 import { setSharedHttpClient } from '../../requests_settings/shared_http_client';
 import { router } from '../../router/router';
 import { LoginRoute } from '../../router/routes';
-import { RouterView } from '../../router/router_view';
+import { RouterView } from '../../route_table/router_view';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 
