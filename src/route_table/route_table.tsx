@@ -22,6 +22,7 @@ function lazyWith<A, P extends object>(
   return (args) => <Screen {...props(args)} />;
 }
 
+// One host page for the drawer's device settings and the groups of connected devices.
 const ConfigsScreen = lazyScreen(() =>
   import('../screens/configurations_screen/configurations_screen').then(
     (module) => module.ConfigsScreen,

@@ -34,7 +34,7 @@ export class RouteObject<N extends string, A extends RouteArgs | undefined> {
 }
 
 /** One route as declared: its path, and how its constructor's parameters become its record. */
-export interface RouteDeclaration<P extends unknown[], A extends RouteArgs | undefined> {
+interface RouteDeclaration<P extends unknown[], A extends RouteArgs | undefined> {
   readonly path: string;
   readonly args: (argsName: string) => (...params: P) => A;
 }
@@ -64,10 +64,10 @@ export function pageWithArgs<P extends unknown[], F extends object>(
 type AnyDeclaration = RouteDeclaration<never, RouteArgs | undefined>;
 
 /** The class of one declared route: its constructor takes what the declaration's `fields` takes. */
-export type RouteClass<N extends string, D> =
+type RouteClass<N extends string, D> =
   D extends RouteDeclaration<infer P, infer A> ? new (...params: P) => RouteObject<N, A> : never;
 
-export type RouteClasses<D> = { readonly [N in keyof D & string]: RouteClass<N, D[N]> };
+type RouteClasses<D> = { readonly [N in keyof D & string]: RouteClass<N, D[N]> };
 
 /** The classes of the declared routes, under their names, and the names in declaration order. */
 export function declareRoutes<D extends { readonly [N in keyof D]: AnyDeclaration }>(

@@ -7,12 +7,12 @@ import { declareRoutes, page, pageWithArgs, type RouteObject } from './route_kit
 
 /**
  * Every route of the application, in the order of the route table: its name, its path and what
- * its constructor takes into its argument record. Which screen each one shows is written in the
- * table above the screens, which imports them; openers sit in the screens, so the routes cannot.
+ * its constructor takes into its argument record. The screen that each one shows is its row in
+ * `route_table/`, which imports the screens; the routes stay below them, for the screens open them.
  */
 const declarations = {
   SplashRoute: page('/'),
-  // A route object of sign-in always carries a record, empty.
+  // Sign-in and the counterparty balance always carry a record, an empty one.
   LoginRoute: pageWithArgs('/', () => ({})),
   InnerContentOfActRoute: page('/'),
   CreatedActViewRoute: page('/'),
@@ -72,7 +72,7 @@ const declarations = {
   ProductColorsRoute: pageWithArgs('/product-colors-screen', (title: TranslationKey) => ({
     title,
   })),
-  // The page of a device-settings host is named by its key in the table of device pages.
+  // The page that a device-settings host shows is named by its key in the table of device pages.
   ConfigsRoute: pageWithArgs(
     '/configs-screen',
     (title: TranslationKey, showContext: SettingsScreenTypes) => ({ title, showContext }),
