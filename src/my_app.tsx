@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { locator } from './locator';
 import { i18n } from './localization/localization';
-import { RouterView } from './router/router_view';
+import { RouterView } from './route_table/router_view';
 import { NavigationService } from './store/navigation_service/navigation_service';
 import { AppToastHost } from './widgets/app_toast';
 import { touchTargets } from './widgets/touch_targets';

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { QuickMenuPagesType } from '../enums/quick_menu_pages_type';
+import { SettingsScreenTypes } from '../enums/settings_screen_types';
 import { Router } from './router';
 import {
+  ConfigsRoute,
+  DiscountsRoute,
+  Products,
+  StationTypeRoute,
   DocumentTypeDraw,
   KontragentBalanceReport,
   LoginRoute,
@@ -41,6 +46,38 @@ describe('the route table', () => {
     expect(new WarehouseRoute().path).toBe('/');
     expect(new ReminderRoute().path).toBe('/reminder-screen');
   });
+
+  it.each([
+    [new StationTypeRoute(), 'StationTypeRoute', '/station-type-screen', 'StationTypeRoute'],
+    [
+      new DiscountsRoute(7),
+      'DiscountsRoute',
+      '/',
+      'DiscountsRoute(DiscountsRouteArgs{key: null, quickMenuPagesType: QuickMenuPagesType.discounts, idd: 7})',
+    ],
+    [
+      new Products('Молочные', 0, 'g-1'),
+      'Products',
+      '/',
+      'Products(ProductsArgs{key: null, mainCategoryName: Молочные, isRoot: 0, mainCategoryGuid: g-1})',
+    ],
+    [
+      new ConfigsRoute(SettingsScreenTypes.printers, SettingsScreenTypes.printers),
+      'ConfigsRoute',
+      '/configs-screen',
+      'ConfigsRoute(ConfigsRouteArgs{key: null, title: SettingsScreenTypes.printers, showContext: SettingsScreenTypes.printers})',
+    ],
+  ])(
+    'makes %s from its declaration: class, name, path and text form',
+    (route, name, path, text) => {
+      expect([route.constructor.name, route.routeName, route.path, String(route)]).toEqual([
+        name,
+        name,
+        path,
+        text,
+      ]);
+    },
+  );
 });
 
 describe('the navigation operations', () => {

@@ -33,7 +33,6 @@ import { FilterRkoPko } from './documents_screen/rko_pko/filter_rko_pko_document
 import { openAct } from './act_screen/act_loaders';
 import { openDocument } from './documents_screen/documents_loaders';
 import { openRkoPko } from './documents_screen/rko_pko/rko_pko_loaders';
-import { ServicesPrintScreen } from './configs_screen/services_print_screen';
 import { SettingsScreenTypes } from '../enums/settings_screen_types';
 import { CashStationState } from '../store/cash_station_state/cash_station_state';
 import { ServicesPrintState } from '../store/services_print_state/services_print_state';
@@ -367,7 +366,7 @@ const cases: readonly OperationCase[] = [
   {
     operation: 'service printers: save',
     path: '/servicepechat',
-    start: new ConfigsRoute(SettingsScreenTypes.printers, <ServicesPrintScreen />),
+    start: new ConfigsRoute(SettingsScreenTypes.printers, SettingsScreenTypes.printers),
     before: async () => {
       await store(CashStationState).getCashStation();
       await store(ServicesPrintState).getServicesPrint();

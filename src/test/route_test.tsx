@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { router } from '../router/router';
 import type { PageRouteInfo } from '../router/routes';
-import { RouterView } from '../router/router_view';
+import { RouterView } from '../route_table/router_view';
 
 /**
  * Starts the stack afresh at `route` and draws it as the application does, overlays included;

@@ -1,18 +1,31 @@
-import { lazyScreen } from '../../router/lazy_screen';
+import type { ComponentType } from 'react';
+import { DevicesConnectTypes } from '../../enums/devices_connect_types';
+import { SettingsScreenTypes } from '../../enums/settings_screen_types';
+import { lazyScreen } from '../../widgets/lazy_screen';
 
-// The drawer hands these to the host page; each page's code is fetched when it first shows.
+/** What names a page of the device-settings host: a drawer entry or a group of connected devices. */
+export type DevicePageKey = SettingsScreenTypes | DevicesConnectTypes;
 
-/** The four groups of device settings. */
-export const ConnectedDevices = lazyScreen(() =>
-  import('./connected_devices/connected_devices').then((module) => module.ConnectedDevices),
-);
+const connectedDevices = () => import('./connected_devices/connected_devices');
 
-/** The cash stations. */
-export const CashStationScreen = lazyScreen(() =>
-  import('./cash_station_screen').then((module) => module.CashStationScreen),
-);
+/** A group's page comes with the code of the connected-devices page, from which alone it opens. */
+const groupPage = (type: DevicesConnectTypes) =>
+  lazyScreen(() => connectedDevices().then((module) => module.groupPage(type)));
 
-/** The service printers. */
-export const ServicesPrintScreen = lazyScreen(() =>
-  import('./services_print_screen').then((module) => module.ServicesPrintScreen),
-);
+/** The pages that the host shows, by their keys; each page's code is fetched when it first shows. */
+export const devicePages: Readonly<Record<DevicePageKey, ComponentType>> = {
+  // The door to the four groups below.
+  [SettingsScreenTypes.devices]: lazyScreen(() =>
+    connectedDevices().then((module) => module.ConnectedDevices),
+  ),
+  [SettingsScreenTypes.printers]: lazyScreen(() =>
+    import('./services_print_screen').then((module) => module.ServicesPrintScreen),
+  ),
+  [SettingsScreenTypes.cashStations]: lazyScreen(() =>
+    import('./cash_station_screen').then((module) => module.CashStationScreen),
+  ),
+  [DevicesConnectTypes.scales]: groupPage(DevicesConnectTypes.scales),
+  [DevicesConnectTypes.connectionParams]: groupPage(DevicesConnectTypes.connectionParams),
+  [DevicesConnectTypes.serviceSettings]: groupPage(DevicesConnectTypes.serviceSettings),
+  [DevicesConnectTypes.fiscalRegisters]: groupPage(DevicesConnectTypes.fiscalRegisters),
+};

@@ -1,13 +1,5 @@
 // @vitest-environment jsdom
-import {
-  act,
-  cleanup,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startDemoServer, type TestDemoServer } from '../../../demo-server/server';
@@ -22,7 +14,7 @@ import {
 import { router } from '../../router/router';
 import { LoginRoute } from '../../router/routes';
 import { StorageUtil } from '../../storage/storage_util';
-import { RouterView } from '../../router/router_view';
+import { RouterView } from '../../route_table/router_view';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 

@@ -14,7 +14,7 @@ import { locator } from '../../locator';
 import { ProductElementModel } from '../../models/product_element_model/product_element_model';
 import { MyApp } from '../../my_app';
 import { router } from '../../router/router';
-import { Products } from '../../router/routes';
+import { Products, type PageRouteInfo } from '../../router/routes';
 import { CategoryState } from '../../store/category_state/category_state';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { UnitState } from '../../store/unit_state/unit_state';
@@ -33,7 +33,7 @@ const DAIRY = '24f581d1-54a5-4be3-9963-f767d11ac3b1';
 const DELETED = '283dfaa2-4cef-4ea9-abfc-ab8b38aa7513';
 
 /** The catalogue read, with the dairy products as the open group; `route` opens first. */
-async function loadCatalogue(route?: Products): Promise<CreatedProducts> {
+async function loadCatalogue(route?: PageRouteInfo<'Products'>): Promise<CreatedProducts> {
   const products = locator.get(CreatedProducts);
   if (route) {
     act(() => router.replace(route));

@@ -1,6 +1,6 @@
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, ButtonBase, Paper } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { allows, type AccessWord } from '../../../access_rules/access_rules';
 import { AppColors } from '../../../constants/app_colors';
@@ -25,22 +25,22 @@ import { ServiceSettingsView } from './service_settings';
 /** Each group: the `devicesgroupaccess` word that denies it, its loads in order, its page. */
 const groups: Record<
   DevicesConnectTypes,
-  { word: AccessWord<'devicesgroupaccess'>; load: () => Promise<void>; page: () => ReactNode }
+  { word: AccessWord<'devicesgroupaccess'>; load: () => Promise<void>; page: ComponentType }
 > = {
   [DevicesConnectTypes.scales]: {
     word: 'scales',
     load: () => locator.get(ScalesState).getScales(),
-    page: () => <ScalesView />,
+    page: ScalesView,
   },
   [DevicesConnectTypes.connectionParams]: {
     word: 'devicesparams',
     load: () => locator.get(ConnectedDevicesState).getCashDevices(),
-    page: () => <ConnectionParamsView />,
+    page: ConnectionParamsView,
   },
   [DevicesConnectTypes.serviceSettings]: {
     word: 'servicessettings',
     load: () => locator.get(ServiceSettingState).getServiceSettings(),
-    page: () => <ServiceSettingsView />,
+    page: ServiceSettingsView,
   },
   [DevicesConnectTypes.fiscalRegisters]: {
     word: 'fiscalregistrators',
@@ -49,9 +49,12 @@ const groups: Record<
       await registers.getHdm();
       await registers.getKkm();
     },
-    page: () => <FiscalRegisterFiscalView />,
+    page: FiscalRegisterFiscalView,
   },
 };
+
+/** The page of a group, which the device-settings host shows by the group's key. */
+export const groupPage = (type: DevicesConnectTypes): ComponentType => groups[type].page;
 
 export const devicesConnectTypesList: readonly DevicesConnectTypes[] = [
   DevicesConnectTypes.scales,
@@ -86,7 +89,7 @@ export async function onSelectTypes(type: DevicesConnectTypes): Promise<void> {
     await runLoadingEntry({
       load: group.load,
       rule: 'lostConnection',
-      open: () => router.push(new ConnectedDevicesRoute(type, group.page())),
+      open: () => router.push(new ConnectedDevicesRoute(type, type)),
     });
   } finally {
     selecting = false;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../locator';
 import { router } from '../../../router/router';
-import { RouterView } from '../../../router/router_view';
+import { RouterView } from '../../../route_table/router_view';
 import { DocumentTypeDraw, MainRoute, RkoPkoList } from '../../../router/routes';
 import { topRouteName } from '../../../test/route_test';
 import { fieldMessage } from '../../../test/field_message';

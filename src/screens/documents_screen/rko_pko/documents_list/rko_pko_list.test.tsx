@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../../locator';
 import { router } from '../../../../router/router';
-import { RouterView } from '../../../../router/router_view';
+import { RouterView } from '../../../../route_table/router_view';
 import { MainRoute, RkoPkoList } from '../../../../router/routes';
 import { CashOrderState } from '../../../../store/cash_order_state/cash_order_state';
 import { topRouteName } from '../../../../test/route_test';

@@ -25,7 +25,7 @@ import {
   MenuItem,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../../constants/app_colors';
 import { DocumentsScreenType } from '../../../../enums/documents_screen_type';
@@ -52,11 +52,6 @@ import {
   TotalRevanueRoute,
   UsersRoute,
 } from '../../../../router/routes';
-import {
-  CashStationScreen,
-  ConnectedDevices,
-  ServicesPrintScreen,
-} from '../../../configs_screen/device_pages';
 import { AccessState } from '../../../../store/access_state/access_state';
 import { AuthorizationState } from '../../../../store/authorization_state/authorization_state';
 import { CreatedUsers } from '../../../../store/created_users/created_users';
@@ -89,19 +84,13 @@ const icons: Partial<Record<DrawerEntryKey, SvgIconComponent>> = {
   logout: LogoutIcon,
 };
 
-const devicePages: Record<SettingsScreenTypes, () => ReactNode> = {
-  [SettingsScreenTypes.devices]: () => <ConnectedDevices />,
-  [SettingsScreenTypes.printers]: () => <ServicesPrintScreen />,
-  [SettingsScreenTypes.cashStations]: () => <CashStationScreen />,
-};
-
 /** Loads a device-settings page and shows it in the host page, pushed over the current one. */
 function openSettingsEntry(type: SettingsScreenTypes): Promise<unknown> {
   locator.get(LoadingState).stopLoading();
   return runLoadingEntry({
     load: () => loadSettings(type),
     rule: 'lostConnection',
-    open: () => router.push(new ConfigsRoute(type, devicePages[type]())),
+    open: () => router.push(new ConfigsRoute(type, type)),
   });
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ErrorHandler } from '../error_handler/error_handler';
-import { CentredSpinner } from '../widgets/centred_spinner';
+import { CentredSpinner } from './centred_spinner';
 
 /**
  * A screen whose code is fetched when a page first shows it; until then the page shows the

@@ -19,7 +19,7 @@ import { ContragentState } from '../store/contragent_state/contragent_state';
 import { withDemoShop } from '../test/demo_shop';
 import { initI18nForTests } from '../test/i18n_for_tests';
 import { closeAllOverlays } from '../test/overlays_for_tests';
-import { PAGE_FADE_MS, router } from './router';
+import { PAGE_FADE_MS, router } from '../router/router';
 import { RouterView } from './router_view';
 import {
   MainRoute,
@@ -28,7 +28,7 @@ import {
   SettingsRoute,
   UnitRoute,
   WarehouseRoute,
-} from './routes';
+} from '../router/routes';
 
 const shop = withDemoShop();
 

@@ -3,8 +3,8 @@ import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useMemo, useState } from 'react';
 import { ErrorBoundary } from './error_boundary';
-import { PageContext, type PageInfo } from './page_context';
-import { PAGE_FADE_MS, router, type OverlayEntry, type PageEntry } from './router';
+import { PageContext, type PageInfo } from '../router/page_context';
+import { PAGE_FADE_MS, router, type OverlayEntry, type PageEntry } from '../router/router';
 import { buildPage } from './route_table';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
