@@ -22,11 +22,17 @@ function lazyWith<A, P extends object>(
   return (args) => <Screen {...props(args)} />;
 }
 
-// One host page for the drawer's device settings and the groups of connected devices.
-const ConfigsScreen = lazyScreen(() =>
-  import('../screens/configurations_screen/configurations_screen').then(
-    (module) => module.ConfigsScreen,
+const ConnectedDevicesScreen = lazyScreen(() =>
+  import('../screens/connected_devices_screen/connected_devices_screen').then(
+    (module) => module.ConnectedDevicesScreen,
   ),
+);
+// A group's host page is reached only from the drawer's, so it is fetched with it.
+const ConfigsScreen = lazyScreen(() =>
+  import('../screens/configurations_screen/configurations_screen').then((module) => {
+    ConnectedDevicesScreen.prefetch();
+    return module.ConfigsScreen;
+  }),
 );
 
 /** Which screen each route shows, built from that route's own record; every route has one. */
@@ -194,9 +200,8 @@ const screens: { readonly [N in RouteName]: (args: RouteArgsOf<N>) => ReactNode 
   ConfigsRoute: ({ title, showContext }) => (
     <ConfigsScreen title={title} showContext={showContext} />
   ),
-  // A device-settings group opens in a host page of the same shape as the drawer's.
   ConnectedDevicesRoute: ({ title, showContext }) => (
-    <ConfigsScreen title={title} showContext={showContext} />
+    <ConnectedDevicesScreen title={title} showContext={showContext} />
   ),
 };
 

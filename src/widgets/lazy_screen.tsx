@@ -2,6 +2,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ErrorHandler } from '../error_handler/error_handler';
 import { CentredSpinner } from './centred_spinner';
 
+/** A lazily fetched screen, whose code can be asked for before it first shows. */
+export type LazyScreen<P extends object> = ComponentType<P> & { prefetch(): void };
+
 /**
  * A screen whose code is fetched when a page first shows it; until then the page shows the
  * centred spinner. A fetch that fails (no connection, a newer build on the server) shows the
@@ -9,7 +12,7 @@ import { CentredSpinner } from './centred_spinner';
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () =>
@@ -42,5 +45,7 @@ export function lazyScreen<P extends object>(
     }, [Screen, attempt]);
     return Screen ? <Screen {...props} /> : <CentredSpinner />;
   }
+  // A failed prefetch is told when the page shows and fetches again.
+  LazyScreen.prefetch = () => void fetchScreen().catch(() => undefined);
   return LazyScreen;
 }

@@ -12,11 +12,21 @@ const connectedDevices = () => import('./connected_devices/connected_devices');
 const groupPage = (type: DevicesConnectTypes) =>
   lazyScreen(() => connectedDevices().then((module) => module.groupPage(type)));
 
+const groupPages = {
+  [DevicesConnectTypes.scales]: groupPage(DevicesConnectTypes.scales),
+  [DevicesConnectTypes.connectionParams]: groupPage(DevicesConnectTypes.connectionParams),
+  [DevicesConnectTypes.serviceSettings]: groupPage(DevicesConnectTypes.serviceSettings),
+  [DevicesConnectTypes.fiscalRegisters]: groupPage(DevicesConnectTypes.fiscalRegisters),
+};
+
 /** The pages that the host shows, by their keys; each page's code is fetched when it first shows. */
 export const devicePages: Readonly<Record<DevicePageKey, ComponentType>> = {
-  // The door to the four groups below.
+  // The door to the four groups; once its code is here, a group's page opens without a spinner.
   [SettingsScreenTypes.devices]: lazyScreen(() =>
-    connectedDevices().then((module) => module.ConnectedDevices),
+    connectedDevices().then((module) => {
+      Object.values(groupPages).forEach((page) => page.prefetch());
+      return module.ConnectedDevices;
+    }),
   ),
   [SettingsScreenTypes.printers]: lazyScreen(() =>
     import('./services_print_screen').then((module) => module.ServicesPrintScreen),
@@ -24,8 +34,5 @@ export const devicePages: Readonly<Record<DevicePageKey, ComponentType>> = {
   [SettingsScreenTypes.cashStations]: lazyScreen(() =>
     import('./cash_station_screen').then((module) => module.CashStationScreen),
   ),
-  [DevicesConnectTypes.scales]: groupPage(DevicesConnectTypes.scales),
-  [DevicesConnectTypes.connectionParams]: groupPage(DevicesConnectTypes.connectionParams),
-  [DevicesConnectTypes.serviceSettings]: groupPage(DevicesConnectTypes.serviceSettings),
-  [DevicesConnectTypes.fiscalRegisters]: groupPage(DevicesConnectTypes.fiscalRegisters),
+  ...groupPages,
 };
