@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { AppColors } from '../../constants/app_colors';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
@@ -27,13 +28,19 @@ const balanceReport: ReportView<KontBalanceItemModel> = {
     {
       header: 'tip_name',
       cell: tipText,
-      content: (row, _, colour) => <MiddleText text={plain(tipText(row))} color={colour} />,
+      content: (row, _, colour) => (
+        <Box sx={{ pl: 1.5 }}>
+          <MiddleText text={plain(tipText(row))} color={colour} />
+        </Box>
+      ),
     },
     {
       header: 'Amount',
       cell: (row) => reportNumber(row.amount),
       content: (row, _, colour) => (
-        <MiddleText text={plain(reportNumber(row.amount))} color={colour} textAlign="right" />
+        <Box sx={{ pr: 1.5 }}>
+          <MiddleText text={plain(reportNumber(row.amount))} color={colour} textAlign="right" />
+        </Box>
       ),
     },
   ],
