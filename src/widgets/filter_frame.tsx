@@ -112,18 +112,20 @@ const FrameButton = observer(function FrameButton({
   label: TranslationKey;
   colour: string;
   spinner: string;
-  busy: boolean;
+  /** Read here, so that a spinner coming and going draws only its button again. */
+  busy: () => boolean;
   onPressed: () => void;
 }) {
   const { t } = useTranslation();
+  const spinning = busy();
   return (
     <Button
       aria-label={t(label)}
-      aria-busy={busy}
+      aria-busy={spinning}
       onClick={onPressed}
       sx={{ color: colour, minWidth: 64, flexShrink: 0 }}
     >
-      {busy ? <CircularProgress size={20} sx={{ color: spinner }} /> : t(label)}
+      {spinning ? <CircularProgress size={20} sx={{ color: spinner }} /> : t(label)}
     </Button>
   );
 });
@@ -163,7 +165,7 @@ const FilterFrame = observer(function FilterFrame({
       label={filter.label}
       colour={filter.colour ?? '#fff'}
       spinner={onBar ? '#fff' : AppColors.accent}
-      busy={
+      busy={() =>
         look.kind !== 'titledSheet' &&
         (filter.busy ? filter.busy() : state.running === filter.label)
       }
