@@ -1,7 +1,7 @@
 import { locator } from '../../locator';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { KontBalanceState } from '../../store/kont_balance_state/kont_balance_state';
-import { openFilterSheet } from '../../widgets/filter_sheet';
+import { openReportSheet } from '../../widgets/report_frame/report_sheet';
 import { SearchableChoice } from '../../widgets/searchable_choice';
 import { kontragentBalanceFilter as values } from './kontragent_balance_filter_values';
 
@@ -20,8 +20,7 @@ export const searchDocument = (): Promise<void> =>
  * report; "resetFilter" only empties the filter. Either then closes the sheet.
  */
 export function openKontragentBalanceFilter(): void {
-  openFilterSheet({
-    title: 'filter',
+  openReportSheet({
     actions: [
       { label: 'filter', run: searchDocument },
       { label: 'resetFilter', emptiesFields: true, run: () => values.resetFilter() },

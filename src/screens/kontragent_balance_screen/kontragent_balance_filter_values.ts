@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { chosenName } from '../../store/list_request';
-import { SheetPeriod } from '../../widgets/filter_sheet';
+import { SheetPeriod } from '../../widgets/report_frame/report_sheet';
 
 /**
  * What the counterparty balance's filter holds. It outlives the sheet, which is made anew at

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { addMonths, setDate } from 'date-fns';
 import { runInAction } from 'mobx';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefetchErrorDialog } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { KontBalanceState } from '../../store/kont_balance_state/kont_balance_state';
@@ -18,6 +19,9 @@ const shop = screenTest();
 beforeAll(async () => {
   // The calendar is fetched with its first opening; fetched here, no test waits for it.
   await import('../../widgets/date_field/date_picker_dialog');
+  // As the app does once its first page is up, so that an error dialog is drawn when it opens.
+  prefetchErrorDialog();
+  await import('../../error_handler/error_dialog');
 });
 
 beforeEach(async () => {
@@ -104,6 +108,25 @@ describe('the counterparty balance', () => {
       `Начальный остаток${opening}`,
       `Конечный остаток${closing}`,
     ]);
+  });
+
+  it('draws only the rows in view of a balance of 5,000 documents', async () => {
+    const items = Array.from(
+      { length: 5000 },
+      (_, index) => `{"tip":"Док ${index}","amount":${index}.5}`,
+    );
+    shop().faults.add('/balansekont', {
+      body: `{"nachost":1,"endost":2,"sumitems":3,"items":[${items.join(',')}]}`,
+    });
+    renderScreen(<KontragentBalanceReport />);
+    filterSheet.open();
+    await filterSheet.tap('Фильтр');
+    const rows = shownBalance().rows;
+    expect([locator.get(KontBalanceState).kontDocsList.length, rows[0]]).toEqual([
+      5000,
+      'Док 00.5',
+    ]);
+    expect(rows.length).toBeLessThan(100);
   });
 
   it('empties the filter on "resetFilter" without asking, and keeps the report on screen', async () => {

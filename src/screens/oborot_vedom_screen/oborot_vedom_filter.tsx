@@ -1,8 +1,8 @@
 import { locator } from '../../locator';
 import { CreatedProducts } from '../../store/created_products/created_products';
-import { openFilterSheet } from '../../widgets/filter_sheet';
 import type { FormRow } from '../../widgets/form_fields/form_fields';
 import { groupPicker, warehousePicker } from '../../widgets/report_frame/report_fields';
+import { openReportSheet } from '../../widgets/report_frame/report_sheet';
 import { SearchableChoice } from '../../widgets/searchable_choice';
 import { oborotVedomFilter as values } from './oborot_vedom_filter_values';
 
@@ -11,8 +11,7 @@ import { oborotVedomFilter as values } from './oborot_vedom_filter_values';
  * "search" and "resetFilter" ask for page 1 through `search` and then close the sheet.
  */
 export function openOborotVedomFilter(search: () => Promise<void>): void {
-  openFilterSheet({
-    title: 'filter',
+  openReportSheet({
     actions: [
       { label: 'search', run: search },
       {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { tr } from '../../localization/localization';
 import { chosenName } from '../../store/list_request';
 import type { OborotVedomQuery } from '../../store/oborot_vedom_state/oborot_vedom_state';
-import { SheetPeriod } from '../../widgets/filter_sheet';
+import { SheetPeriod } from '../../widgets/report_frame/report_sheet';
 import { TextController } from '../../store/text_controller';
 
 /** The filter of every request of the turnover sheet, without its page and sort key. */

@@ -1,48 +1,78 @@
-import FilterAltIcon from '@mui/icons-material/FilterAlt';
-import { Box, IconButton } from '@mui/material';
-import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useState } from 'react';
 import { locator } from '../../locator';
-import { router } from '../../router/router';
-import { MainRoute } from '../../router/routes';
+import type { OborotVedomModel } from '../../models/oborot_vedom_model/oborot_vedom_model';
 import { OborotVedomState } from '../../store/oborot_vedom_state/oborot_vedom_state';
-import { CentredSpinner } from '../../widgets/centred_spinner';
-import { DataTable } from '../../widgets/data_table/data_table';
-import { alternatingGrey } from '../../widgets/report_frame/report_cells';
-import { ScreenFrame } from '../../widgets/screen_frame';
-import { oborotVedomColumns } from './oborot_vedom_columns';
+import { reportNumber, reportText, SidewaysText } from '../../widgets/report_frame/report_cells';
+import {
+  ReportFrame,
+  type ReportColumn,
+  type ReportView,
+} from '../../widgets/report_frame/report_screen';
 import { openOborotVedomFilter } from './oborot_vedom_filter';
 import { OborotVedomView } from './oborot_vedom_view';
 
-const goHome = () => router.replace(new MainRoute());
+type TextKey = 'name' | 'ed_izm' | 'barcode' | 'kod_tov';
+type QuantityKey = Extract<keyof OborotVedomModel, `quantity_${string}`>;
 
-/** A stable colour rule, so that a new page does not draw the rows already shown again. */
-const greyRow = (_: unknown, index: number): string => alternatingGrey(index);
+const QUANTITIES: readonly QuantityKey[] = [
+  'quantity_nach',
+  'quantity_pr',
+  'quantity_rx',
+  'quantity_vp',
+  'quantity_vt',
+  'quantity_vtp',
+  'quantity_spis',
+  'quantity_inv',
+  'quantity_ost',
+];
 
-const OborotVedomBody = observer(function OborotVedomBody({ view }: { view: OborotVedomView }) {
-  const columns = useMemo(() => oborotVedomColumns((key) => void view.sortBy(key)), [view]);
-  if (view.sorting.isLoading) return <CentredSpinner />;
-  return (
-    <Box sx={{ position: 'absolute', inset: 0 }}>
-      <DataTable
-        label="oborotVedomsty"
-        rows={locator.get(OborotVedomState).oborotVedomList}
-        columns={columns}
-        rowKey={(_, index) => index}
-        minWidth={1500}
-        fixedColumns={2}
-        rowColour={greyRow}
-        cellLines={1}
-        onScrolledToEnd={() => void view.nextPage()}
-        // A page that fits on the screen cannot be scrolled: its last row in view asks for more,
-        // after a page that came.
-        onEndReached={() => void view.nextPageInView()}
-        loadingMore={view.paging.loadingNextPage}
-      />
-    </Box>
-  );
+/** A text column sorts by its own key; the quantities and codes take more room than the unit. */
+const textColumn = (key: TextKey, weight = 1.2): ReportColumn<OborotVedomModel> => ({
+  header: key,
+  sortKey: key,
+  cell: (row) => reportText(row[key]),
+  weight,
 });
+
+/**
+ * The thirteen columns: name and unit (which stay in place), the nine quantities, which do not
+ * sort, then barcode and code.
+ */
+const columns: readonly ReportColumn<OborotVedomModel>[] = [
+  {
+    ...textColumn('name', 1.6),
+    content: (row, _, colour) => <SidewaysText text={reportText(row.name)} colour={colour} />,
+  },
+  textColumn('ed_izm', 0.8),
+  ...QUANTITIES.map((key) => ({
+    header: key,
+    cell: (row: OborotVedomModel) => reportNumber(row[key]),
+    weight: 1.2,
+  })),
+  textColumn('barcode'),
+  textColumn('kod_tov'),
+];
+
+function turnoverReport(view: OborotVedomView): ReportView<OborotVedomModel> {
+  return {
+    title: 'oborotVedomsty',
+    rows: () => locator.get(OborotVedomState).oborotVedomList,
+    columns,
+    fixedColumns: 2,
+    minWidth: 1500,
+    spins: () => view.sorting.isLoading,
+    showsEmptyTable: true,
+    reads: {
+      sortBy: (key) => view.sortBy(key),
+      nextPage: () => view.nextPage(),
+      nextPageInView: () => view.nextPageInView(),
+      loadingNextPage: () => view.paging.loadingNextPage,
+    },
+    openFilter: () => openOborotVedomFilter(() => view.search()),
+    backGoesHome: true,
+    leave: () => view.leave(),
+  };
+}
 
 /**
  * The turnover sheet: thirteen columns per product and warehouse, read page by page as the table
@@ -50,27 +80,6 @@ const OborotVedomBody = observer(function OborotVedomBody({ view }: { view: Obor
  * and leaving it forgets its rows and its filter. Every way back leads home.
  */
 export function OborotVedomScreen() {
-  const { t } = useTranslation();
-  const [view] = useState(() => new OborotVedomView());
-  const leave = () => {
-    view.leave();
-    goHome();
-  };
-  return (
-    <ScreenFrame
-      title="oborotVedomsty"
-      back={leave}
-      home={leave}
-      actions={
-        <IconButton
-          aria-label={t('filter')}
-          onClick={() => openOborotVedomFilter(() => view.search())}
-        >
-          <FilterAltIcon sx={{ color: '#fff' }} />
-        </IconButton>
-      }
-    >
-      <OborotVedomBody view={view} />
-    </ScreenFrame>
-  );
+  const [report] = useState(() => turnoverReport(new OborotVedomView()));
+  return <ReportFrame report={report} />;
 }

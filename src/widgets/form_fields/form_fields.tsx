@@ -67,6 +67,8 @@ export interface ChoiceInput {
   readonly onChange: (entry: string) => void;
   /** What an entry shows when its value is not its label, such as a group's caption. */
   readonly label?: (entry: string) => string;
+  /** Choosing the entry already shown calls `onChange` too, as a question that is asked again. */
+  readonly repeats?: boolean;
 }
 
 /** A drop-down of several choices at once; the entries show as they are unless `label` is given. */
@@ -215,12 +217,20 @@ const ChoiceField = observer(function ChoiceField({
         renderValue={(entry: string) =>
           entry === '' && placeholder !== undefined ? t(placeholder) : labelOf(entry)
         }
-        onChange={(event: SelectChangeEvent) => input.onChange(event.target.value)}
+        onChange={(event: SelectChangeEvent) => {
+          if (!input.repeats) input.onChange(event.target.value);
+        }}
         MenuProps={menuFor(entries.length)}
         sx={choiceLook}
       >
         {entries.map((entry) => (
-          <MenuItem key={entry} value={entry} sx={{ whiteSpace: 'normal' }}>
+          <MenuItem
+            key={entry}
+            value={entry}
+            // The select's change would skip the entry already shown.
+            onClick={input.repeats ? () => input.onChange(entry) : undefined}
+            sx={{ whiteSpace: 'normal' }}
+          >
             {labelOf(entry)}
           </MenuItem>
         ))}
@@ -301,7 +311,8 @@ export function CheckField({ label, input }: { label: ShownText; input: CheckInp
   );
 }
 
-function Field({ field }: { field: FormField }) {
+/** One field drawn as the form lists draw it, for a form that lays out its own fields. */
+export function FormFieldView({ field }: { field: FormField }) {
   const { label, input } = field;
   const mark = markOf(field.required);
   switch (input.kind) {
@@ -364,12 +375,12 @@ export function FormFields({ rows }: { rows: readonly FormRow[] }) {
           <Box key={index} sx={{ display: 'flex', gap: 2 }}>
             {row.map((field) => (
               <Box key={field.label} sx={{ flex: `1 1 ${buttonRoom(field)}px`, minWidth: 0 }}>
-                <Field field={field} />
+                <FormFieldView field={field} />
               </Box>
             ))}
           </Box>
         ) : (
-          <Field key={row.label} field={row} />
+          <FormFieldView key={row.label} field={row} />
         ),
       )}
     </Paper>

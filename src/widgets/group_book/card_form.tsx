@@ -7,9 +7,7 @@ import {
   FormControlLabel,
   Grow,
   IconButton,
-  MenuItem,
   Paper,
-  TextField,
   Toolbar,
 } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
@@ -22,7 +20,7 @@ import { router } from '../../router/router';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { DialogLoadingButton, loadingRun } from '../dialog_loading_button';
 import { MiddleText } from '../middle_text';
-import { FieldLabel, fieldLook } from '../text_form_field';
+import { FormFieldView } from '../form_fields/form_fields';
 import { reportedRequest } from '../reference_list/reference_requests';
 
 /** Opens a form over the whole screen; `form` is given what closes it. */
@@ -127,27 +125,28 @@ export function CardDropDown<V extends string>({
   onChange: (value: V) => void;
 }) {
   const { t } = useTranslation();
-  const known = choices.some((choice) => choice.value === value);
+  const texts = new Map(choices.map((choice) => [choice.value as string, choice.text]));
   return (
-    <TextField
-      select
-      variant="standard"
-      fullWidth
-      value={known ? value : ''}
-      onChange={(event) => {
-        const chosen = choices.find((choice) => choice.value === event.target.value);
-        if (chosen) onChange(chosen.value);
+    <FormFieldView
+      field={{
+        label,
+        required: true,
+        input: {
+          kind: 'choice',
+          entries: [...texts.keys()],
+          value,
+          shows: 'asIs',
+          label: (entry) => {
+            const text = texts.get(entry);
+            return text === undefined ? '' : showText(t, text);
+          },
+          onChange: (entry) => {
+            const chosen = choices.find((choice) => choice.value === entry);
+            if (chosen) onChange(chosen.value);
+          },
+        },
       }}
-      label={<FieldLabel mark="* " label={label} />}
-      slotProps={{ input: { disableUnderline: true } }}
-      sx={fieldLook()}
-    >
-      {choices.map((choice) => (
-        <MenuItem key={choice.value} value={choice.value}>
-          {showText(t, choice.text)}
-        </MenuItem>
-      ))}
-    </TextField>
+    />
   );
 }
 

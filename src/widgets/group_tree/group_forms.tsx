@@ -1,8 +1,7 @@
-import { Box, Button, MenuItem, TextField } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
-import { Dimensions } from '../../constants/dimensions/dimensions';
 import { rootGroupGuid } from '../../constants/groups';
 import { ErrorHandler } from '../../error_handler/error_handler';
 import { plain, type TranslationKey } from '../../localization/translation_key';
@@ -12,11 +11,10 @@ import { ReloadAfterSaveFailed, type TreeGroup } from '../../store/group_tree';
 import { hasDeletedCaption, isrootUnder, subtreeKeys } from './tree_rules';
 import { openBottomSheet } from '../bottom_sheet';
 import { openConfirmDialog } from '../confirm_dialog';
+import { FormFieldView, missingRequired, type FormField } from '../form_fields/form_fields';
 import { FormSaveButton } from '../form_save_button';
 import { openFullPageDialog } from '../full_page_dialog';
 import { TextController } from '../../store/text_controller';
-import { CreateAndEditForm } from '../text_form_field';
-import { menuFor } from '../virtual_list';
 import type { GroupTreeBook } from './group_tree_book';
 
 /** A required name left exactly "" is answered by this dialog; blanks count as a name. */
@@ -25,6 +23,20 @@ export const refuseEmpty = (text: string): boolean => {
   void ErrorHandler.errorModal('cardIsNotFull');
   return true;
 };
+
+/** The group's name, which must be filled. */
+const nameField = (label: TranslationKey, controller: TextController): FormField => ({
+  label,
+  required: true,
+  input: { kind: 'text', controller },
+});
+
+/** Whether a required field of the form is left exactly ""; the dialog then says so. */
+function refuseMissing(fields: readonly FormField[]): boolean {
+  if (!missingRequired(fields)) return false;
+  void ErrorHandler.errorModal('cardIsNotFull');
+  return true;
+}
 
 /**
  * Reports a failed save of a group and gives whether the group was saved all the same: only the
@@ -60,8 +72,9 @@ function CreateGroup<G extends TreeGroup>({
   handle: OverlayHandle;
 }) {
   const [caption] = useState(() => new TextController());
+  const field = nameField(label, caption);
   const save = async () => {
-    if (refuseEmpty(caption.text)) return;
+    if (refuseMissing([field])) return;
     try {
       await book.saveGroup({
         caption: caption.text,
@@ -76,7 +89,7 @@ function CreateGroup<G extends TreeGroup>({
   };
   return (
     <>
-      <CreateAndEditForm controller={caption} label={label} requiredFildMark="* " />
+      <FormFieldView field={field} />
       <FormSaveButton onSave={save} />
     </>
   );
@@ -109,6 +122,7 @@ function EditCategories<G extends TreeGroup>({
 }) {
   const { t } = useTranslation();
   const [parents] = useState(() => parentChoices(book.groups(), group));
+  const [captions] = useState(() => new Map(parents.map((other) => [other.guid, other.caption])));
   const [chosen, setChosen] = useState(group.isroot !== 0 ? group.parentguid : rootGroupGuid);
   const [name] = useState(() => new TextController(group.caption));
   // The parent the group has on the server: as opened, then after each move that was made.
@@ -141,8 +155,9 @@ function EditCategories<G extends TreeGroup>({
     });
   };
 
+  const nameOfGroup = nameField(book.texts.subgroupName, name);
   const rename = async () => {
-    if (refuseEmpty(name.text)) return;
+    if (refuseMissing([nameOfGroup])) return;
     try {
       await book.saveGroup({
         caption: name.text,
@@ -156,39 +171,25 @@ function EditCategories<G extends TreeGroup>({
     handle.close();
   };
 
-  const shown = parents.some((other) => other.guid === chosen) ? chosen : '';
+  const parentField: FormField = {
+    label: 'mainCategory',
+    required: true,
+    input: {
+      kind: 'choice',
+      entries: parents.map((other) => other.guid),
+      // A parent that is not offered shows as no choice.
+      value: chosen,
+      shows: 'asIs',
+      label: (guid) => captions.get(guid) ?? '',
+      // Every choice asks, the one already shown too.
+      repeats: true,
+      onChange: move,
+    },
+  };
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <TextField
-        select
-        variant="standard"
-        fullWidth
-        value={shown}
-        label={
-          <>
-            <Box component="span" sx={{ color: AppColors.accent }}>
-              {'* '}
-            </Box>
-            {t('mainCategory')}
-          </>
-        }
-        sx={{
-          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
-            color: AppColors.lightGrey,
-            fontSize: Dimensions.font14,
-          },
-          '& .MuiInputBase-root': { color: AppColors.textGrey },
-        }}
-        slotProps={{ select: { MenuProps: menuFor(parents.length) } }}
-      >
-        {parents.map((other) => (
-          // Every choice asks, the one already shown too: the select's change would skip it.
-          <MenuItem key={other.guid} value={other.guid} onClick={() => move(other.guid)}>
-            {other.caption}
-          </MenuItem>
-        ))}
-      </TextField>
-      <CreateAndEditForm controller={name} label={book.texts.subgroupName} requiredFildMark="* " />
+      <FormFieldView field={parentField} />
+      <FormFieldView field={nameOfGroup} />
       <FormSaveButton onSave={rename} />
       <Button onClick={() => handle.close()} sx={{ color: AppColors.primary }}>
         {t('close')}

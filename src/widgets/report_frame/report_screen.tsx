@@ -2,9 +2,10 @@ import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
+import { Dimensions } from '../../constants/dimensions/dimensions';
 import { locator } from '../../locator';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import { router } from '../../router/router';
@@ -21,17 +22,75 @@ import { alternatingGrey } from './report_cells';
 import { openReportFilter } from './report_filter';
 import { ReportPaging, type PagedRows } from './report_paging';
 
-/** A column of a report: a table column whose header sorts the report by `sortKey`. */
+/** A column of a report: a table column whose header may sort the report. */
 export interface ReportColumn<R> extends Omit<TableColumn<R>, 'onHeaderTap'> {
-  /** The server's name of the column's field, sent as "order_by" when the header is tapped. */
-  readonly sortKey: string;
+  /**
+   * The server's name of the column's field, sent as "order_by" when the header is tapped; a
+   * column without one does not sort.
+   */
+  readonly sortKey?: string;
 }
 
-/** One line of the footer: the label on the left, the value on the right. */
+/** One line of a report's figures: the label on the left, the value on the right. */
 export interface ReportTotal {
   readonly label: TranslationKey;
-  /** Read only while the report has rows. */
   readonly value: () => string;
+}
+
+/** How a paged report reads more rows: by a header tap, and at the end of the table. */
+export interface ReportReads {
+  /** Page 1 in the order of the column `key`. */
+  readonly sortBy: (key: string) => Promise<void>;
+  /** The next page, when the table was scrolled to its end. */
+  readonly nextPage: () => Promise<void>;
+  /** The next page, because the last row came into view without a scroll. */
+  readonly nextPageInView: () => Promise<void>;
+  /** Whether a spinner row stands under the rows. */
+  readonly loadingNextPage: () => boolean;
+}
+
+/**
+ * What the frame's screen draws of one report and what its controls do. The paged reports with a
+ * filter dialog get theirs from `declareReport`; a report of its own terms declares it whole.
+ */
+export interface ReportView<R> {
+  readonly title: TranslationKey;
+  /** The store's rows, read while observed. */
+  readonly rows: () => readonly R[];
+  readonly columns: readonly ReportColumn<R>[];
+  /** How many left columns stay in place when the table scrolls sideways. */
+  readonly fixedColumns?: number;
+  /** Below this width the table scrolls sideways. */
+  readonly minWidth: number;
+  /** The text colour of a row that the report colours by its meaning; else the greys alternate. */
+  readonly rowColour?: (row: R, index: number) => string | undefined;
+  /** How many lines a cell's text takes; 1 unless told. */
+  readonly cellLines?: number;
+  /** Whether the body is one spinner in place of the table. */
+  readonly spins: () => boolean;
+  /** An empty table shows its header row alone; otherwise the body says "dataNotFound". */
+  readonly showsEmptyTable?: boolean;
+  /** The lines under the table while it has rows. */
+  readonly totals?: readonly ReportTotal[];
+  /** Whether each total shows a spinner in place of its value. */
+  readonly totalsSpin?: () => boolean;
+  /**
+   * Lines shown whatever the table holds: over it in a tinted band (such as an opening
+   * balance), and under it (such as the closing balance).
+   */
+  readonly summary?: {
+    readonly above: readonly ReportTotal[];
+    readonly below: readonly ReportTotal[];
+  };
+  /** How the report reads more; a report without it is read whole by its filter. */
+  readonly reads?: ReportReads;
+  readonly openFilter: () => void;
+  /** Whether a filter is in force, which the filter icon shows; without it the icon is plain. */
+  readonly filtered?: () => boolean;
+  /** Every way back leads home; otherwise the arrow goes back to the page before. */
+  readonly backGoesHome?: boolean;
+  /** Leaving the screen by the arrow, the system back or the home icon. */
+  readonly leave: () => void;
 }
 
 /** The filter form of a report, shown in the frame's filter dialog. */
@@ -60,11 +119,8 @@ export interface ReportDeclaration<R> extends PagedRows {
   /** The store's sort key, which a header tap sets. */
   readonly orderKey: () => TextController;
   readonly columns: readonly ReportColumn<R>[];
-  /** How many left columns stay in place when the table scrolls sideways. */
   readonly fixedColumns: number;
-  /** Below this width the table scrolls sideways. */
   readonly minWidth: number;
-  /** The text colour of a row that the report colours by its meaning; else the greys alternate. */
   readonly rowColour?: (row: R, index: number) => string | undefined;
   readonly totals: readonly ReportTotal[];
   /** Whether each total shows a spinner while the screen's loading flags are raised. */
@@ -80,81 +136,119 @@ export interface Report<R> extends ReportDeclaration<R> {
   readonly paging: ReportPaging;
 }
 
+/** A declared report of any row type, as its filter dialog sees it. */
+export type PagedReport = Report<unknown>;
+
 export function declareReport<R>(declaration: ReportDeclaration<R>): Report<R> {
   return { ...declaration, paging: new ReportPaging(declaration) };
 }
 
 const screenLoading = () => locator.get(LoadingState);
 
-/** Rows of a report are told apart by their place: a page may repeat a row of another. */
-const rowKey = (_: unknown, index: number) => index;
-
-/** Leaving the screen by its arrow, the system back or the home icon. */
-function leaving<R>(report: Report<R>, then: () => void): () => void {
-  return () => {
-    report.paging.left();
-    report.leave();
-    then();
+/** The frame's view of a declared report: its requests show the registered loading state. */
+function pagedView<R>(report: Report<R>): ReportView<R> {
+  const { paging } = report;
+  return {
+    ...report,
+    spins: () => {
+      const loading = screenLoading();
+      return (
+        report.rows().length === 0 &&
+        (loading.isLoading || (report.spinsWhileResetting !== false && loading.isLoadingReset))
+      );
+    },
+    totalsSpin: report.totalsSpin
+      ? () => screenLoading().isLoading || screenLoading().isLoadingReset
+      : undefined,
+    reads: {
+      sortBy: (key) =>
+        paging.fromFirstPage(screenLoading(), 'loading', () => report.orderKey().setValue(key)),
+      nextPage: () => paging.nextPage(screenLoading()),
+      nextPageInView: () => paging.nextPageInView(screenLoading()),
+      loadingNextPage: () => paging.loadingNextPage,
+    },
+    openFilter: () => openReportFilter(report as PagedReport),
+    filtered: () => paging.filtered,
+    leave: () => {
+      paging.left();
+      report.leave();
+    },
   };
 }
 
-const FilterIcon = observer(function FilterIcon({ report }: { report: Report<unknown> }) {
+/** Rows of a report are told apart by their place: a page may repeat a row of another. */
+const rowKey = (_: unknown, index: number) => index;
+
+const FilterIcon = observer(function FilterIcon({ report }: { report: ReportView<unknown> }) {
   const { t } = useTranslation();
+  const icon = !report.filtered ? (
+    <FilterAltIcon sx={{ color: '#fff' }} />
+  ) : report.filtered() ? (
+    <FilterAltIcon sx={{ color: AppColors.accent }} />
+  ) : (
+    <FilterAltOffIcon sx={{ color: '#fff' }} />
+  );
   return (
-    <IconButton aria-label={t('filter')} onClick={() => openReportFilter(report)}>
-      {report.paging.filtered ? (
-        <FilterAltIcon sx={{ color: AppColors.accent }} />
-      ) : (
-        <FilterAltOffIcon sx={{ color: '#fff' }} />
-      )}
+    <IconButton aria-label={t('filter')} onClick={report.openFilter}>
+      {icon}
     </IconButton>
   );
 });
 
-const Totals = observer(function Totals({ report }: { report: Report<unknown> }) {
+/** Lines of figures, each a status named by its label. */
+const ReportLines = observer(function ReportLines({
+  lines,
+  spins,
+  sx,
+}: {
+  lines: readonly ReportTotal[];
+  /** Read here, so that a spinner coming and going draws only the lines again. */
+  spins?: () => boolean;
+  sx: object;
+}) {
   const { t } = useTranslation();
-  const loading = screenLoading();
-  const spinning = report.totalsSpin && (loading.isLoading || loading.isLoadingReset);
+  const spinning = spins?.() ?? false;
   return (
-    <Box sx={{ px: 2, py: 1, borderTop: `1px solid ${AppColors.lightGrey}` }}>
-      {report.totals.map(({ label, value }) => (
+    <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', ...sx }}>
+      {lines.map(({ label, value }) => (
         <Box
           key={label}
           role="status"
           aria-label={t(label)}
-          sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 0.5 }}
+          sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, alignItems: 'center' }}
         >
           <MiddleText text={label} />
-          {spinning ? <CircularProgress size={16} /> : <MiddleText text={plain(value())} />}
+          {spinning ? (
+            <CircularProgress size={16} />
+          ) : (
+            <MiddleText text={plain(value())} textAlign="right" />
+          )}
         </Box>
       ))}
     </Box>
   );
 });
 
-const ReportBody = observer(function ReportBody({ report }: { report: Report<unknown> }) {
-  const loading = screenLoading();
-  const { paging, rowColour } = report;
+const footerLine = `1px solid ${AppColors.lightGrey}`;
+
+const ReportBody = observer(function ReportBody({ report }: { report: ReportView<unknown> }) {
+  const { reads, rowColour, summary, totals } = report;
   // Kept across renders, so that an appended page draws only the rows that are new.
   const columns = useMemo(
     () =>
-      report.columns.map((column) => ({
+      report.columns.map(({ sortKey, ...column }) => ({
         ...column,
-        onHeaderTap: () =>
-          void paging.fromFirstPage(loading, 'loading', () =>
-            report.orderKey().setValue(column.sortKey),
-          ),
+        onHeaderTap: reads && sortKey !== undefined ? () => void reads.sortBy(sortKey) : undefined,
       })),
-    [report, paging, loading],
+    [report, reads],
   );
   const colourOfRow = useCallback(
     (row: unknown, index: number) => rowColour?.(row, index) ?? alternatingGrey(index),
     [rowColour],
   );
   const rows = report.rows();
-  if (rows.length === 0) {
-    const spins =
-      loading.isLoading || (report.spinsWhileResetting !== false && loading.isLoadingReset);
+  const spins = report.spins();
+  if (spins || (rows.length === 0 && !report.showsEmptyTable)) {
     // The whole body under the bar, so that the spinner or the text stands in its middle.
     return (
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
@@ -164,6 +258,7 @@ const ReportBody = observer(function ReportBody({ report }: { report: Report<unk
   }
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {summary && <ReportLines lines={summary.above} sx={{ py: 1.5, bgcolor: '#f1eefd' }} />}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <DataTable
           label={report.title}
@@ -173,34 +268,57 @@ const ReportBody = observer(function ReportBody({ report }: { report: Report<unk
           minWidth={report.minWidth}
           fixedColumns={report.fixedColumns}
           rowColour={colourOfRow}
-          cellLines={1}
-          onScrolledToEnd={() => void paging.nextPage(loading)}
+          cellLines={report.cellLines ?? 1}
+          onScrolledToEnd={reads && (() => void reads.nextPage())}
           // A page that fits on the screen cannot be scrolled: its last row in view asks for more,
           // after a page that came.
-          onEndReached={() => void paging.nextPageInView(loading)}
-          loadingMore={paging.loadingNextPage}
+          onEndReached={reads && (() => void reads.nextPageInView())}
+          loadingMore={reads?.loadingNextPage()}
         />
       </Box>
-      <Totals report={report} />
+      {totals && rows.length > 0 && (
+        <ReportLines
+          lines={totals}
+          spins={report.totalsSpin}
+          sx={{ py: 1.5, gap: 1, borderTop: footerLine }}
+        />
+      )}
+      {summary && (
+        <ReportLines
+          lines={summary.below}
+          sx={{ py: 1.5, gap: `${Dimensions.height20}px`, borderTop: footerLine }}
+        />
+      )}
     </Box>
   );
 });
 
 /**
- * The screen of a paged report: the bar with the filter icon, the table with its fixed header
- * and fixed left columns, the next page on scrolling to the end, sorting by a header tap, and the
- * totals under the table. Leaving it puts the report's filter back as its declaration says.
+ * The screen of a report: the bar with the filter icon, the table with its fixed header and
+ * fixed left columns, the next page on scrolling to the end, sorting by a header tap, and the
+ * figures around the table. Leaving it puts the report back as its view says.
  */
-export function ReportScreen<R>({ report }: { report: Report<R> }): ReactNode {
-  const frame = report as Report<unknown>;
+export function ReportFrame<R>({ report }: { report: ReportView<R> }): ReactNode {
+  const view = report as ReportView<unknown>;
+  const leaving = (then: () => void) => () => {
+    view.leave();
+    then();
+  };
+  const home = leaving(() => router.replace(new MainRoute()));
   return (
     <ScreenFrame
       title={report.title}
-      back={leaving(report, () => router.pop())}
-      home={leaving(report, () => router.replace(new MainRoute()))}
-      actions={<FilterIcon report={frame} />}
+      back={report.backGoesHome ? home : leaving(() => router.pop())}
+      home={home}
+      actions={<FilterIcon report={view} />}
     >
-      <ReportBody report={frame} />
+      <ReportBody report={view} />
     </ScreenFrame>
   );
+}
+
+/** The screen of a declared paged report, with its filter dialog. */
+export function ReportScreen<R>({ report }: { report: Report<R> }): ReactNode {
+  const [view] = useState(() => pagedView(report));
+  return <ReportFrame report={view} />;
 }

@@ -10,7 +10,7 @@ import {
   type CashOrderListFilter,
 } from '../../../store/cash_order_state/cash_order_state';
 import { chosenName } from '../../../store/list_request';
-import { FilterSheetState } from '../../../widgets/list_page/filter_sheet';
+import { FilterFrameState } from '../../../widgets/filter_frame';
 import { TextController } from '../../../store/text_controller';
 import { clearNumberAndPeriod } from '../../../widgets/list_page/filter_rows';
 
@@ -49,7 +49,7 @@ export class FilterRkoPko {
   static readonly secondDateContraller = new TextController();
   static readonly choices = new CashOrderFilterChoices();
   /** Which of the sheet's requests runs; it outlives the sheet, so a next opening shows it. */
-  static readonly requests = new FilterSheetState();
+  static readonly requests = new FilterFrameState();
 
   /** What every reload of the list sends: the texts as they stand, "notSelected" as "". */
   static requestValues(): Required<CashOrderListFilter> & { data_s: string } {
