@@ -40,6 +40,7 @@ import { CreatedUsers } from '../store/created_users/created_users';
 import { firstCell, tableRows } from '../test/record_list_test';
 import { renderRoute } from '../test/route_test';
 import { screenTest } from '../test/screen_test';
+import { expectConsole } from '../test/console_lines';
 
 const shop = screenTest();
 
@@ -432,6 +433,18 @@ const cases: readonly OperationCase[] = [
   },
 ];
 
+/** How the failures of the operations above begin on the console. */
+const FAILURE_LINES = [
+  'sign-in',
+  'shop information',
+  'loading failed',
+  'list answer',
+  'opening the record failed',
+  'deleting the record failed',
+  'user save failed',
+  'user delete failed',
+];
+
 describe.each(unreadable)('an answer with %s', (_, fault) => {
   let uncaught: unknown[] = [];
   const record = (reason: unknown) => uncaught.push(reason);
@@ -446,6 +459,8 @@ describe.each(unreadable)('an answer with %s', (_, fault) => {
   it.each(cases.map((spec) => [spec.operation, spec] as const))(
     '%s ends in the server-error dialog',
     async (_, spec) => {
+      // Each failure is written once, naming what could not be read; the answers read are traced.
+      const log = expectConsole({ error: FAILURE_LINES, debug: 'any' });
       await spec.before?.();
       renderRoute(spec.start);
       shop().faults.add(spec.path, { ...fault, count: spec.count ?? 1 });
@@ -458,6 +473,9 @@ describe.each(unreadable)('an answer with %s', (_, fault) => {
       await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       expect(document.querySelector('[aria-busy="true"]')).toBeNull();
       await spec.keeps?.();
+      expect(log.lines('error')).toEqual([
+        expect.stringMatching(/: (expected an object|expected a list|has none of its keys)/),
+      ]);
       // An unhandled rejection is reported on the next turns of the event loop.
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(uncaught).toEqual([]);
