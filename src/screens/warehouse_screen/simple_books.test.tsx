@@ -8,8 +8,14 @@ import { StationTypeState } from '../../store/station_type_state/station_type_st
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { SpentScreen, StationTypeScreen, WarehouseScreen } from './simple_books';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
+// A deleted station type is traced by its key.
+beforeEach(() => {
+  log = expectConsole({ error: ['loading failed'], debug: 'any' });
+});
 
 const tileNames = (): string[] =>
   screen.getAllByRole('listitem').map((tile) => tile.getAttribute('aria-label') ?? '');
@@ -140,6 +146,7 @@ describe.each(books)('the $book', (book) => {
     await act(async () => fireEvent.click(within(error).getByRole('button', { name: 'Готово' })));
     const form = await screen.findByRole('dialog', { name: book.title });
     expect((formFields(book.title)[0] as HTMLInputElement).value).toBe(book.seed[1]);
+    expect(log.lines('error')).toEqual(['loading failed badResponse (status 400)']);
     fireEvent.keyDown(form, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(tileNames()).toEqual(book.seed);
