@@ -12,6 +12,7 @@ import { renderScreen, screenTest } from '../../test/screen_test';
 import { formatDate } from '../../utils/dates';
 import { kontragentBalanceFilter as values } from './kontragent_balance_filter_values';
 import { KontragentBalanceReport } from './kontragent_balance_report';
+import { expectConsole } from '../../test/console_lines';
 
 const shop = screenTest();
 
@@ -203,11 +204,13 @@ describe('the counterparty balance', () => {
     {
       how: 'by a tap whose picker is cancelled',
       empty: async () => {
+        const log = expectConsole({ debug: ['Date is not selected'] });
         fireEvent.click(within(filterSheet.get()).getByRole('textbox', { name: 'Дата по' }));
         const dialog = await screen.findByRole('dialog', { name: 'Выберите дату' });
         await act(async () =>
           fireEvent.click(within(dialog).getByRole('button', { name: 'Отмена' })),
         );
+        expect(log.lines('debug')).toEqual(['Date is not selected']);
       },
     },
   ])('forgets a picked end date once its field is emptied $how', async ({ empty }) => {

@@ -12,6 +12,7 @@ import { FilterAct } from '../act_screen/filter_act_dialog';
 import { FilterDocument } from '../documents_screen/filter_document_dialog';
 import { runLoadingEntry } from './loading_entry';
 import { createCashOrder, openAct, openDocument, openEmptyAct, openViruchka } from './menu_loaders';
+import { expectConsole } from '../../test/console_lines';
 
 let server: TestDemoServer;
 
@@ -63,6 +64,8 @@ describe('the loads of the menus', () => {
   });
 
   it('create an act with an empty note, due today', async () => {
+    // The act made is traced as it is sent.
+    const log = expectConsole({ debug: ['ActModel('] });
     await openEmptyAct();
     expect(sent()).toEqual(['GET /zatrat', 'GET /kontragent', 'GET /valyutaadd', 'POST /openakt']);
     const act = JSON.parse(bodyOf('/openakt') ?? '{}') as Record<string, unknown>;
@@ -74,6 +77,7 @@ describe('the loads of the menus', () => {
       srok_oplati: today(),
       val: 'AMD',
     });
+    expect(log.lines('debug')).toEqual([expect.stringContaining(`data_d: ${today()}`)]);
   });
 
   it("ask for today's acts and show that date in the filter", async () => {
@@ -93,6 +97,7 @@ describe('the loads of the menus', () => {
 
 describe('a menu entry whose create fails', () => {
   it("closes its loading dialog, shows the server's error and opens no editor", async () => {
+    const log = expectConsole({ error: ['loading failed'] });
     server.faults.add('/openkassaorg', { status: 400, body: '{"errors":"name exists"}' });
     const done = runLoadingEntry({
       load: () => createCashOrder(22),
@@ -101,6 +106,7 @@ describe('a menu entry whose create fails', () => {
     });
     await expect.poll(() => router.top?.kind === 'overlay' && dialogText()).toBe('nameExists');
     expect(router.entries.filter((entry) => entry.kind === 'overlay')).toHaveLength(1);
+    expect(log.lines('error')).toEqual(['loading failed badResponse (status 400)']);
     if (router.top?.kind === 'overlay') router.top.handle.close();
     await done;
     expect(
