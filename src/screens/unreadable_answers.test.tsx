@@ -341,7 +341,8 @@ const cases: readonly OperationCase[] = [
     start: usersScreen,
     before: loadUsers,
     run: async () => {
-      await act(async () => fireEvent.click(await screen.findByText('Арам Григорян', {}, SLOW)));
+      const user = await screen.findByText('Арам Григорян', {}, SLOW);
+      await act(async () => fireEvent.click(user));
       const form = await screen.findByRole('dialog', {}, SLOW);
       fireEvent.change(within(form).getByLabelText('ФИО', { exact: false, selector: 'input' }), {
         target: { value: 'Арам Г.' },
