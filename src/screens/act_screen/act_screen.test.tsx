@@ -18,12 +18,17 @@ import { openAct, openEmptyAct } from '../main_screen/menu_loaders';
 import { actDialogLoading } from './act_editor';
 import { FilterAct } from './filter_act_dialog';
 import { openActFromList } from './open_act';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The acts are traced as they are built and answered.
+  log = expectConsole({
+    debug: 'any',
+    error: ['saving the act failed', 'deleting the act failed'],
+  });
   // The books and today's acts, as the drawer's act-list entry leaves them.
   await openAct();
   FilterAct.documentNumberContraller.setValue('');
@@ -174,6 +179,7 @@ describe('the act form', () => {
         '42',
       ]);
       expect(isActAndOrderLoading.isLoading).toBe(false);
+      expect(log.lines('error')).toEqual(['saving the act failed badResponse (status 500)']);
       await tap('Сохранить');
       await waitFor(() => expect(topRouteName()).toBe('CreatedActViewRoute'));
     },
@@ -303,6 +309,7 @@ describe('leaving the act screen', () => {
     await answer('Сохранить документ?', 'Сохранить');
     await answer('Нет связи с сервером', 'Готово');
     expect(actDialogLoading.isLoading).toBe(false);
+    expect(log.lines('error')).toEqual(['saving the act failed connectionError']);
     await answer('Сохранить документ?', 'Сохранить');
     await waitFor(() => expect(topRouteName()).toBe('MainRoute'));
   });
@@ -320,6 +327,7 @@ describe('leaving the act screen', () => {
     await answer('Вы уверены?', 'Удалить');
     await answer('Не найдено', 'Готово');
     expect([topRouteName(), actDialogLoading.isLoading]).toEqual(['InnerContentOfActRoute', false]);
+    expect(log.lines('error')).toEqual(['deleting the act failed badResponse (status 500)']);
     await answer('Вы уверены?', 'Удалить');
     await waitFor(() => expect(topRouteName()).toBe('CreatedActViewRoute'));
     expect(locator.get(ActState).actInfoForCreate?.id).toBe(14);
