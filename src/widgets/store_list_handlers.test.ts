@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../locator';
 import { ActRealisationModel } from '../models/act_realisation_model/act_realisation_model';
 import { CashDevicesModel } from '../models/cash_devices_model/cash_devices_model';
@@ -41,13 +41,15 @@ import {
   totalRevanueErrorHandler,
   type ListFailureHandler,
 } from './extensions';
+import { expectConsole, type ConsoleLines } from '../test/console_lines';
 
 const shop = withDemoShop();
+let log: ConsoleLines;
 
 beforeAll(() => locator.setUp());
 afterEach(() => closeAllOverlays());
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  log = expectConsole({ info: ['list request failed:'] });
 });
 
 /** Each list with its handler, and one record to put in it. */
@@ -181,6 +183,7 @@ describe('a list-failure handler of the reports and device settings', () => {
         lists.map((_, other) => (other === index ? 0 : 1)),
       );
       expect(openErrorDialogKeys()).toEqual([]);
+      expect(log.lines('info')).toEqual(['list request failed: []']);
     },
   );
 });
