@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   newAct as newActOf,
   newCashOrder,
@@ -18,6 +18,7 @@ import { ActViewState } from './act_view_state/act_view_state';
 import { CashOrderState } from './cash_order_state/cash_order_state';
 import { DocumentViewState } from './document_view_state/document_view_state';
 import { NaklInfoState } from './nakl_info_state/nakl_info_state';
+import { expectConsole } from '../test/console_lines';
 
 let server: TestDemoServer;
 
@@ -34,7 +35,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.reset();
   // Sending an act and opening a document write to the debug log.
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  expectConsole({ debug: 'any' });
 });
 
 const newPurchaseInvoice = newStockDocument(15, 'AMD');
