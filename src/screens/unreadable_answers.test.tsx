@@ -477,8 +477,8 @@ describe.each(unreadable)('an answer with %s', (_, fault) => {
       expect(log.lines('error')).toEqual([
         expect.stringMatching(/: (expected an object|expected a list|has none of its keys)/),
       ]);
-      // An unhandled rejection is reported on the next turns of the event loop.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Node reports a rejection left unhandled once the turn it was made in ends: one turn more.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(uncaught).toEqual([]);
     },
   );

@@ -4,6 +4,12 @@ import { waitFor } from '@testing-library/react';
 
 export type ConsoleLevel = 'debug' | 'log' | 'info' | 'warn' | 'error';
 
+const levels: readonly ConsoleLevel[] = ['debug', 'log', 'info', 'warn', 'error'];
+// The console as this file found it, before any test spied on it.
+const unspied = Object.fromEntries(
+  levels.map((level) => [level, console[level].bind(console)]),
+) as Record<ConsoleLevel, (...args: unknown[]) => void>;
+
 /** The beginnings of the lines a test expects at each level; `'any'` takes every line of it. */
 export type ExpectedLines = Partial<Record<ConsoleLevel, 'any' | readonly string[]>>;
 
@@ -23,7 +29,11 @@ export function expectConsole(expected: ExpectedLines): ConsoleLines {
   const taken = new Map<ConsoleLevel, string[]>();
   for (const [name, starts] of Object.entries(expected)) {
     const level = name as ConsoleLevel;
-    const print = console[level].bind(console);
+    // A capture made earlier in the test, say for its whole block, still gets what this one leaves.
+    const current = console[level];
+    const print = vi.isMockFunction(current)
+      ? (current.getMockImplementation() ?? unspied[level])
+      : current.bind(console);
     const lines: string[] = [];
     taken.set(level, lines);
     const spy = vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
