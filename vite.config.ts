@@ -2,7 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { chunkModulesPlugin } from './scripts/chunk_modules_plugin';
+import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), chunkModulesPlugin(fileURLToPath(new URL('.', import.meta.url)))],

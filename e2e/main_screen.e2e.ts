@@ -88,8 +88,17 @@ describe('the main screen', () => {
     await main.tile('Товары').waitFor();
     await page.goBack();
     await page.getByRole('button', { name: 'Войти' }).waitFor();
+    // The app takes the back in its own listener, which runs before this one, then draws.
+    await page.evaluate(() => {
+      const marks = window as unknown as { backsTaken: number };
+      marks.backsTaken = 0;
+      window.addEventListener('popstate', () => (marks.backsTaken += 1));
+    });
     await page.goBack();
-    await page.waitForTimeout(400);
+    await page.waitForFunction(
+      () => (window as unknown as { backsTaken: number }).backsTaken === 1,
+    );
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => drawn(null))));
     expect(await page.getByRole('button', { name: 'Войти' }).isVisible()).toBe(true);
     expect(await main.tile('Товары').count()).toBe(0);
   });

@@ -134,9 +134,11 @@ describe('signing in', () => {
     expect(await signInHere.errorMessage()).toBe('Нет связи с сервером');
     // The sign-in and the shop-information request each say so, one dialog over the other.
     const dialogs = offline.getByRole('dialog');
+    // The one below is tapped once the one closed over it has faded out and left the page.
+    const drawn = offline.locator('[role="dialog"]');
     for (let open = 2; open > 0; open -= 1) {
       await dialogs.getByRole('button', { name: 'Готово' }).click();
-      await offline.waitForTimeout(400);
+      await expect.poll(() => drawn.count()).toBe(open - 1);
     }
     await dialogs.waitFor({ state: 'detached' });
     blocked = false;

@@ -8,6 +8,7 @@ import {
   TransportError,
 } from '../requests_settings/transport_error';
 import { listFailureHandler } from './list_failure_handler';
+import { expectConsole } from '../test/console_lines';
 
 /** The keys that the open error dialogs show. */
 function dialogKeys(): string[] {
@@ -74,7 +75,9 @@ describe('a list-failure handler', () => {
       0,
     ],
   ])('given %s', (_, failure, keys, empties) => {
+    const log = expectConsole({ info: ['list request failed:'] });
     handle(failure);
+    expect(log.lines('info')).toHaveLength(1);
     expect(dialogKeys()).toEqual(keys);
     expect(emptied).toBe(empties);
   });

@@ -19,7 +19,7 @@ import { ContragentState } from '../store/contragent_state/contragent_state';
 import { withDemoShop } from '../test/demo_shop';
 import { initI18nForTests } from '../test/i18n_for_tests';
 import { closeAllOverlays } from '../test/overlays_for_tests';
-import { PAGE_FADE_MS, router } from '../router/router';
+import { router } from '../router/router';
 import { RouterView } from './router_view';
 import {
   MainRoute,
@@ -63,7 +63,8 @@ async function signInAs(login: string): Promise<void> {
   act(() => locator.get(AuthorizationState).setCurrentUser(user));
 }
 
-const afterFade = () => new Promise((resolve) => setTimeout(resolve, PAGE_FADE_MS + 50));
+/** Waits for the page that left to have faded out. */
+const faded = (routeName: string) => waitFor(() => expect(frameOf(routeName)).toBeNull());
 
 describe('a page on the stack', () => {
   it('is built once for its whole visit, through push, replace, pop and the fades', async () => {
@@ -76,14 +77,14 @@ describe('a page on the stack', () => {
     // The replaced page fades out in the element it had.
     expect(frameOf('WarehouseRoute')).toBe(warehouse);
     const unit = frameOf('UnitRoute');
-    await act(afterFade);
+    await faded('WarehouseRoute');
     expect(frameOf('WarehouseRoute')).toBeNull();
     expect(frameOf('UnitRoute')).toBe(unit);
 
     act(() => router.pop());
     expect(frameOf('UnitRoute')).toBe(unit);
     expect(frameOf('ReminderRoute')).toBe(reminder);
-    await act(afterFade);
+    await faded('UnitRoute');
     expect(frameOf('UnitRoute')).toBeNull();
     expect(frameOf('ReminderRoute')).toBe(reminder);
   });
@@ -165,7 +166,8 @@ describe('the reference-book menu', () => {
     act(() => router.replace(new SettingsRoute()));
     fireEvent.click(await screen.findByRole('button', { name: 'Контрагенты' }));
     await waitFor(() => expect(router.topPage?.route.routeName).toBe('Contragents'));
-    await act(afterFade);
+    // The menu's page unmounts once it has faded out, which must not empty the book.
+    await faded('SettingsRoute');
     const book = locator.get(ContragentState);
     expect(book.contragentCategoryList.length).toBeGreaterThan(0);
     expect(book.contragentsFirstLevel.length).toBeGreaterThan(0);

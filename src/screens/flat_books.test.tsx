@@ -10,8 +10,14 @@ import { renderScreen, screenTest } from '../test/screen_test';
 import { SpentScreen } from './spent_screen/spent_screen';
 import { StationTypeScreen } from './stationtype_screen/stationtype_screen';
 import { WarehouseScreen } from './warehouse_screen/warehouse_screen';
+import { expectConsole, type ConsoleLines } from '../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
+// A deleted station type is traced by its key.
+beforeEach(() => {
+  log = expectConsole({ error: ['loading failed'], debug: 'any' });
+});
 
 const tileNames = (): string[] =>
   screen.getAllByRole('listitem').map((tile) => tile.getAttribute('aria-label') ?? '');
@@ -142,6 +148,7 @@ describe.each(books)('the $book', (book) => {
     await act(async () => fireEvent.click(within(error).getByRole('button', { name: 'Готово' })));
     const form = await screen.findByRole('dialog', { name: book.title });
     expect((formFields(book.title)[0] as HTMLInputElement).value).toBe(book.seed[1]);
+    expect(log.lines('error')).toEqual(['loading failed badResponse (status 400)']);
     fireEvent.keyDown(form, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(tileNames()).toEqual(book.seed);

@@ -41,6 +41,7 @@ import { CreatedUsers } from '../store/created_users/created_users';
 import { firstCell, tableRows } from '../test/record_list_test';
 import { renderRoute } from '../test/route_test';
 import { screenTest } from '../test/screen_test';
+import { expectConsole } from '../test/console_lines';
 
 const shop = screenTest();
 
@@ -341,7 +342,8 @@ const cases: readonly OperationCase[] = [
     start: usersScreen,
     before: loadUsers,
     run: async () => {
-      await act(async () => fireEvent.click(await screen.findByText('Арам Григорян', {}, SLOW)));
+      const user = await screen.findByText('Арам Григорян', {}, SLOW);
+      await act(async () => fireEvent.click(user));
       const form = await screen.findByRole('dialog', {}, SLOW);
       fireEvent.change(within(form).getByLabelText('ФИО', { exact: false, selector: 'input' }), {
         target: { value: 'Арам Г.' },
@@ -433,6 +435,18 @@ const cases: readonly OperationCase[] = [
   },
 ];
 
+/** How the failures of the operations above begin on the console. */
+const FAILURE_LINES = [
+  'sign-in',
+  'shop information',
+  'loading failed',
+  'list answer',
+  'opening the record failed',
+  'deleting the record failed',
+  'user save failed',
+  'user delete failed',
+];
+
 describe.each(unreadable)('an answer with %s', (_, fault) => {
   let uncaught: unknown[] = [];
   const record = (reason: unknown) => uncaught.push(reason);
@@ -447,6 +461,8 @@ describe.each(unreadable)('an answer with %s', (_, fault) => {
   it.each(cases.map((spec) => [spec.operation, spec] as const))(
     '%s ends in the server-error dialog',
     async (_, spec) => {
+      // Each failure is written once, naming what could not be read; the answers read are traced.
+      const log = expectConsole({ error: FAILURE_LINES, debug: 'any' });
       await spec.before?.();
       renderRoute(spec.start);
       shop().faults.add(spec.path, { ...fault, count: spec.count ?? 1 });
@@ -459,8 +475,11 @@ describe.each(unreadable)('an answer with %s', (_, fault) => {
       await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       expect(document.querySelector('[aria-busy="true"]')).toBeNull();
       await spec.keeps?.();
-      // An unhandled rejection is reported on the next turns of the event loop.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(log.lines('error')).toEqual([
+        expect.stringMatching(/: (expected an object|expected a list|has none of its keys)/),
+      ]);
+      // Node reports a rejection left unhandled once the turn it was made in ends: one turn more.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(uncaught).toEqual([]);
     },
   );

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../demo-server/server';
 import { locator } from '../locator';
 import { ConnectedDevicesRepository } from '../requests_settings/repositories/settings_repository/connected_devices_repository';
@@ -13,14 +13,16 @@ import { FiscalRegistratorsState } from './fiscal_registrators_state/fiscal_regi
 import { ScalesState } from './scales_state/scales_state';
 import { ServiceSettingState } from './service_setting_state/service_setting_state';
 import { ServicesPrintState } from './services_print_state/services_print_state';
+import { expectConsole, type ConsoleLines } from '../test/console_lines';
 
 const shop = withDemoShop();
 
 // The list-failure handlers empty the registered stores, so the loads use those.
 beforeAll(() => locator.setUp());
 afterEach(() => closeAllOverlays());
+let log: ConsoleLines;
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  log = expectConsole({ info: ['list request failed:'], error: ['list answer'] });
 });
 
 const loads = [
@@ -107,6 +109,9 @@ describe.each(loads)('the load of the $name', ({ path, seeded, load, list }) => 
     await load();
     expect(list()).toBe(before);
     expect(openErrorDialogKeys()).toEqual(['serverError']);
+    expect(log.lines('error')).toEqual([
+      expect.stringMatching(/^list answer \[\w+\]: expected a list$/),
+    ]);
   });
 });
 

@@ -1,9 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  newAct as newActOf,
-  newCashOrder,
-  newStockDocument,
-} from './new_records';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { newAct as newActOf, newCashOrder, newStockDocument } from './new_records';
 import { startDemoServer, type Fault, type TestDemoServer } from '../../demo-server/server';
 import { ActModel } from '../models/act_model/act_model';
 import { DecodingError } from '../models/decoding_error';
@@ -18,6 +14,7 @@ import { ActViewState } from './act_view_state/act_view_state';
 import { CashOrderState } from './cash_order_state/cash_order_state';
 import { DocumentViewState } from './document_view_state/document_view_state';
 import { NaklInfoState } from './nakl_info_state/nakl_info_state';
+import { expectConsole } from '../test/console_lines';
 
 let server: TestDemoServer;
 
@@ -34,7 +31,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.reset();
   // Sending an act and opening a document write to the debug log.
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  expectConsole({ debug: 'any' });
 });
 
 const newPurchaseInvoice = newStockDocument(15, 'AMD');

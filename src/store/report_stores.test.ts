@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../demo-server/server';
 import { DecodingError } from '../models/decoding_error';
 import { locator } from '../locator';
@@ -11,6 +11,7 @@ import { LoadingState } from './loading_state/loading_state';
 import { RemainderItemsState } from './remainder_items_state/remainder_items_state';
 import { SaledProductsState } from './saled_products_state/saled_products_state';
 import { TotalRevanueState } from './total_revanue_state/total_revanue_state';
+import { expectConsole, type ConsoleLines } from '../test/console_lines';
 
 const shop = withDemoShop();
 
@@ -18,8 +19,9 @@ const shop = withDemoShop();
 beforeAll(() => locator.setUp());
 afterEach(() => closeAllOverlays());
 // The handlers write each failed answer to the log.
+let log: ConsoleLines;
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  log = expectConsole({ info: ['list request failed:'], error: ['list answer'] });
 });
 
 /** What the tests need of one paged report. */
@@ -340,6 +342,7 @@ describe.each(reports)('a failed page of the $name report', (report) => {
       expect(report.rows()).toEqual(rowsKept || report.keepsPagesRead ? before : []);
       expect(openErrorDialogKeys()).toEqual(report.keepsPagesRead ? keptDialogs : dialogs);
       expect(loading.isLoading).toBe(false);
+      expect(log.lines('error')).toEqual(rejects ? [expect.stringMatching(/^list answer /)] : []);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../locator';
 import { ActRealisationModel } from '../models/act_realisation_model/act_realisation_model';
 import { CashDevicesModel } from '../models/cash_devices_model/cash_devices_model';
@@ -28,13 +28,15 @@ import { withDemoShop } from '../test/demo_shop';
 import { openErrorDialogKeys } from '../test/error_dialogs';
 import { closeAllOverlays } from '../test/overlays_for_tests';
 import type { ListFailureHandler } from '../error_handler/list_failure_handler';
+import { expectConsole, type ConsoleLines } from '../test/console_lines';
 
 const shop = withDemoShop();
+let log: ConsoleLines;
 
 beforeAll(() => locator.setUp());
 afterEach(() => closeAllOverlays());
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  log = expectConsole({ info: ['list request failed:'] });
 });
 
 /** Each list with its handler, and one record to put in it. */
@@ -168,6 +170,7 @@ describe('a list-failure handler of the reports and device settings', () => {
         lists.map((_, other) => (other === index ? 0 : 1)),
       );
       expect(openErrorDialogKeys()).toEqual([]);
+      expect(log.lines('info')).toEqual(['list request failed: []']);
     },
   );
 });

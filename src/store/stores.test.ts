@@ -86,8 +86,7 @@ describe('signing in and out', () => {
   it('shows an error dialog with the whole answer when the shop information fails', async () => {
     server.faults.add('/info', { status: 500, body: '{"errors":"06"}' });
     const done = loadingState.afterFirstLayout();
-    await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(() => router.top?.kind).toBe('overlay');
     const dialog = router.top;
     expect(dialog?.kind).toBe('overlay');
     if (dialog?.kind === 'overlay') dialog.handle.close();

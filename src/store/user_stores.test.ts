@@ -6,6 +6,7 @@ import { withDemoShop } from '../test/demo_shop';
 import { AccessState } from './access_state/access_state';
 import { AuthorizationState } from './authorization_state/authorization_state';
 import { CreatedUsers } from './created_users/created_users';
+import { expectConsole } from '../test/console_lines';
 
 const shop = withDemoShop();
 
@@ -210,7 +211,7 @@ describe('the access types store', () => {
     expect(store.accessTypesList.map((type) => type.name)).toContain('Складской');
     await store.deleteAcessTypes(created.id);
     expect(store.accessTypesList.map((type) => type.name)).not.toContain('Складской');
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expectConsole({ debug: 'any' });
     await store.getAcessNotes(created.id - 1);
     const rights = store.configCategoty;
     shop().faults.add('/sprdostup', { status: 500, body: '{"errors":"06"}' });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type TestDemoServer } from '../../demo-server/server';
 import { createHttpClient } from '../requests_settings/http_client';
 import { setSharedHttpClient } from '../requests_settings/shared_http_client';
+import { expectConsole } from './console_lines';
 
 export interface OperationCase {
   /** The operation as the table names it, such as "ServicesResponsitorie.getWarehouse". */
@@ -52,7 +53,11 @@ export function describeOperations(title: string, cases: readonly OperationCase[
       server = undefined;
     });
 
-    beforeEach(() => demoServer().reset());
+    beforeEach(() => {
+      demoServer().reset();
+      // Some operations trace what they sent or got; what they trace is tested on its own.
+      expectConsole({ debug: 'any' });
+    });
 
     it.each(cases.map((spec) => [spec.name, spec] as const))('%s', async (_, spec) => {
       const result = await spec.call();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AccessRule } from '../../access_rules/access_rules';
 import { locator } from '../../locator';
 import { ManagerPageAccessModel } from '../../models/manager_page_access_model/manager_page_access_model';
@@ -9,11 +9,17 @@ import { AccessRoute, AccessTypeConfigRoute } from '../../router/routes';
 import { AccessState } from '../../store/access_state/access_state';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { drawerEntries, mainTiles, referenceTiles } from '../main_screen/menu_access';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 import { cashierPages, managerPages, tabTips } from './access_pages';
 import { AccessScreen } from './access_screen';
 import { AccessTypeConfigScreen } from './access_type_config_screen';
 
 const shop = screenTest();
+let log: ConsoleLines;
+// The rights and every change of them are traced as they are answered.
+beforeEach(() => {
+  log = expectConsole({ debug: 'any', error: ['loading failed', 'right change failed'] });
+});
 const access = (): AccessState => locator.get(AccessState);
 const rightsPosts = (): string[] =>
   shop()
@@ -98,21 +104,18 @@ describe('the access-types screen', () => {
     const tile = screen.getByRole('listitem', { name: 'Менеджер' });
     fireEvent.click(within(tile).getByRole('button', { name: 'Действия' }));
     shop().faults.add('/sprdostup', { status: 500, body: '{"errors":"06"}' });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    await act(async () =>
-      fireEvent.click(await screen.findByRole('menuitem', { name: 'Права доступа' })),
-    );
+    const rightsEntry = await screen.findByRole('menuitem', { name: 'Права доступа' });
+    await act(async () => fireEvent.click(rightsEntry));
     expect(await screen.findByText('Ошибка сервера')).toBeTruthy();
     expect(router.topPage?.route).toBeInstanceOf(AccessRoute);
     expect(access().configCategoty).toBe(before);
-    vi.restoreAllMocks();
+    expect(log.lines('error')).toEqual(['loading failed badResponse (status 500)']);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Готово' })));
     await waitFor(() => expect(screen.queryByText('Ошибка сервера')).toBeNull());
 
     fireEvent.click(within(tile).getByRole('button', { name: 'Действия' }));
-    await act(async () =>
-      fireEvent.click(await screen.findByRole('menuitem', { name: 'Права доступа' })),
-    );
+    const again = await screen.findByRole('menuitem', { name: 'Права доступа' });
+    await act(async () => fireEvent.click(again));
     await waitFor(() => expect(router.topPage?.route).toBeInstanceOf(AccessTypeConfigRoute));
   });
 });
@@ -134,11 +137,10 @@ describe('the rights editor', () => {
     await waitFor(() => expect(rightsPosts()).toHaveLength(1));
 
     shop().faults.add('/itemstipdostup', { status: 500, body: '{"errors":"06"}' });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => fireEvent.click(box));
     expect(await screen.findByText('Ошибка сервера')).toBeTruthy();
     expect(box.checked).toBe(!was);
-    vi.restoreAllMocks();
+    expect(log.lines('error')).toEqual(['right change failed badResponse (status 500)']);
 
     fireEvent.click(screen.getByRole('tab', { name: 'Касса', hidden: true }));
     expect(screen.getAllByRole('button', { expanded: false, hidden: true })).toHaveLength(2);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
 import { MainRoute } from '../../router/routes';
@@ -15,7 +15,6 @@ const shop = screenTest();
 const store = () => locator.get(ActRealisationState);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   actRealisationReport.paging.left();
   store().orderKey.setValue('');
   act(() => router.reset(new MainRoute()));

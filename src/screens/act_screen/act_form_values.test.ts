@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActModel } from '../../models/act_model/act_model';
 import { SpentModel } from '../../models/spent_model/spent_model';
 import { ActFormValues, sumText } from './act_form_values';
+import { expectConsole } from '../../test/console_lines';
 
 const spentList = [
   new SpentModel({ id: 1, name: 'Аренда' }),
@@ -91,7 +92,7 @@ describe('the picks of the act form', () => {
     ['a name none has keeps the code', 'notSelected', 1],
     ['a code that is no whole number as none', 'Без кода', null],
   ])('a counterparty: %s', (_, name, kodpost) => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expectConsole({ debug: 'any' });
     const form = loaded();
     form.chooseContragent(name, contragents);
     expect([form.actContragent, form.actKodpost]).toEqual([name, kodpost]);

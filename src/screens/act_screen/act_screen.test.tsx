@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { ActModel } from '../../models/act_model/act_model';
 import { stringifyJson } from '../../models/json';
@@ -17,12 +17,17 @@ import { today } from '../../utils/dates';
 import { actDialogLoading } from './act_editor';
 import { FilterAct } from './filter_act_dialog';
 import { openAct, openActFromList, openEmptyAct } from './act_loaders';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The acts are traced as they are built and answered.
+  log = expectConsole({
+    debug: 'any',
+    error: ['saving the act failed', 'deleting the act failed'],
+  });
   // The books and today's acts, as the drawer's act-list entry leaves them.
   await openAct();
   FilterAct.documentNumberContraller.setValue('');
@@ -173,6 +178,7 @@ describe('the act form', () => {
         '42',
       ]);
       expect(isActAndOrderLoading.isLoading).toBe(false);
+      expect(log.lines('error')).toEqual(['saving the act failed badResponse (status 500)']);
       await tap('Сохранить');
       await waitFor(() => expect(topRouteName()).toBe('CreatedActViewRoute'));
     },
@@ -302,6 +308,7 @@ describe('leaving the act screen', () => {
     await answer('Сохранить документ?', 'Сохранить');
     await answer('Нет связи с сервером', 'Готово');
     expect(actDialogLoading.isLoading).toBe(false);
+    expect(log.lines('error')).toEqual(['saving the act failed connectionError']);
     await answer('Сохранить документ?', 'Сохранить');
     await waitFor(() => expect(topRouteName()).toBe('MainRoute'));
   });
@@ -319,6 +326,7 @@ describe('leaving the act screen', () => {
     await answer('Вы уверены?', 'Удалить');
     await answer('Не найдено', 'Готово');
     expect([topRouteName(), actDialogLoading.isLoading]).toEqual(['InnerContentOfActRoute', false]);
+    expect(log.lines('error')).toEqual(['deleting the act failed badResponse (status 500)']);
     await answer('Вы уверены?', 'Удалить');
     await waitFor(() => expect(topRouteName()).toBe('CreatedActViewRoute'));
     expect(locator.get(ActState).actInfoForCreate?.id).toBe(14);

@@ -23,13 +23,18 @@ import { renderScreen, screenTest } from '../../test/screen_test';
 import { openAct as openActList } from './act_loaders';
 import { CreatedActView } from './created_act_view';
 import { FilterAct } from './filter_act_dialog';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
 
 beforeEach(async () => {
   router.reset(new MainRoute());
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // The acts opened are traced as they are answered.
+  log = expectConsole({
+    error: ['opening the record failed', 'deleting the record failed', "the filter's"],
+    debug: 'any',
+  });
   FilterAct.reset();
   // What the drawer's entry leaves, with the period of the seeded acts in place of today.
   await openActList();
@@ -143,6 +148,7 @@ describe('opening an act', () => {
     fireEvent.click(firstCell(rowOf('3')));
     await closeErrorDialog('Не найдено');
     expect([topRouteName(), locator.get(ActState).actInfoForCreate]).toEqual(['MainRoute', before]);
+    expect(log.lines('error')).toEqual(['opening the record failed badResponse (status 404)']);
   });
   it('left while the act is read: the act screen does not open by itself when it comes', async () => {
     renderRoute(new CreatedActViewRoute());
@@ -190,6 +196,7 @@ describe('deleting an act', () => {
     await press('Удалить', await deleteRow('2'));
     await closeErrorDialog('Нет связи с сервером');
     expect([isActAndOrderLoading.isLoading, rows().length]).toEqual([false, 5]);
+    expect(log.lines('error')).toEqual(['deleting the record failed connectionError']);
   });
 });
 
@@ -263,6 +270,7 @@ describe('the act filter', () => {
       expect(within(shown).getByRole('button', { name: button }).ariaBusy).toBe('false');
       expect([rows().length, FilterAct.firstDatacontraller.text]).toEqual([5, from]);
       expect(filterSheet()).toBe(shown);
+      expect(log.lines('error')).toEqual([expect.stringMatching(/^the filter's \w+ failed /)]);
     },
   );
 });

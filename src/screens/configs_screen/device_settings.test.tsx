@@ -11,6 +11,7 @@ import { toasts } from '../../store/toast_queue';
 import { CashStationScreen } from './cash_station_screen';
 import { ConnectionParamsView } from './connected_devices/connection_params';
 import { ServiceSettingsView } from './connected_devices/service_settings';
+import { expectConsole } from '../../test/console_lines';
 
 const shop = screenTest();
 
@@ -59,9 +60,20 @@ describe('the cash stations', () => {
   });
 
   it.each([
-    ['refused', { status: 500, body: '{"errors":"name exists"}' }, 'Такое название уже есть'],
-    ['answered with what cannot be read', { body: 'not json' }, 'Ошибка сервера'],
-  ])('keep the form with what was typed after a save %s', async (_, fault, told) => {
+    [
+      'refused',
+      { status: 500, body: '{"errors":"name exists"}' },
+      'Такое название уже есть',
+      'list request failed: {"errors":"name exists"}',
+    ],
+    [
+      'answered with what cannot be read',
+      { body: 'not json' },
+      'Ошибка сервера',
+      'list answer [CashStationsModel]: expected a list',
+    ],
+  ])('keep the form with what was typed after a save %s', async (_, fault, told, logged) => {
+    const log = expectConsole({ info: ['list request failed:'], error: ['list answer'] });
     renderScreen(<CashStationScreen />);
     add();
     type(/Название кассы/, 'Касса 3');
@@ -74,6 +86,7 @@ describe('the cash stations', () => {
     const name = within(form()).getByRole<HTMLInputElement>('textbox', { name: /Название/ });
     const number = within(form()).getByRole<HTMLInputElement>('textbox', { name: /Номер/ });
     expect([name.value, number.value]).toEqual(['Касса 3', '9']);
+    expect([...log.lines('info'), ...log.lines('error')]).toEqual([logged]);
     await save();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByRole('listitem', { name: 'Касса 3' })).toBeTruthy();
@@ -138,6 +151,7 @@ describe('a connected device', () => {
   });
 
   it('whose save the server refuses shows its message and keeps the form open', async () => {
+    const log = expectConsole({ info: ['list request failed:'] });
     renderScreen(<ConnectionParamsView />);
     await fillNewDevice();
     await choose(/Касса/, '1');
@@ -146,6 +160,7 @@ describe('a connected device', () => {
     expect(await screen.findByRole('dialog', { name: /Этот порт уже занят/ })).toBeTruthy();
     expect(loadingState.isLoading).toBe(false);
     expect(screen.getByRole('dialog', { name: 'Новая запись', hidden: true })).toBeTruthy();
+    expect(log.lines('info')).toEqual(['list request failed: {"errors":"com_name_exists"}']);
   });
 });
 

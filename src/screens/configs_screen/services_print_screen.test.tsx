@@ -7,6 +7,7 @@ import { ServicesPrintState } from '../../store/services_print_state/services_pr
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
 import { toasts } from '../../store/toast_queue';
 import { ServicesPrintScreen } from './services_print_screen';
+import { expectConsole } from '../../test/console_lines';
 
 const shop = screenTest();
 
@@ -89,6 +90,7 @@ describe('a service printer', () => {
   });
 
   it('may go to a station without a name, listed as "notSelected"', async () => {
+    const log = expectConsole({ info: ['list request failed:'] });
     shop().faults.add('/cashserver', {
       body: '[{"id":1,"cashserver":1,"cashservername":"Касса 1"},{"id":9,"cashserver":9}]',
     });
@@ -100,9 +102,11 @@ describe('a service printer', () => {
     await save();
     // The demo shop knows no station 9: what matters is what was sent.
     await sent('{"id":1,"name":"Чековый","print_name":"POS-80 Зал","tip":true,"cashserver":9}');
+    await log.logged('info', 'list request failed: {"errors":"05"}');
   });
 
   it('refused by the server keeps its form open with what was typed', async () => {
+    const log = expectConsole({ info: ['list request failed:'] });
     renderScreen(<ServicesPrintScreen />);
     edit(0);
     type(/Сервисные принтеры/, 'Кухня');
@@ -115,6 +119,7 @@ describe('a service printer', () => {
         hidden: true,
       }).value,
     ).toBe('Кухня');
+    expect(log.lines('info')).toEqual(['list request failed: {"errors":"name exists"}']);
   });
 
   it('is sent once however often "save" is tapped while it goes', async () => {

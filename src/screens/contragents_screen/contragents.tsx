@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import type { ContragentGroupModel } from '../../models/contragent_group_model/contragent_group_model';
@@ -13,7 +13,9 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 
 /** Fills the open group's counterparties and shows them in place of the tree. */
 function openContragentsOfGroup(name: string, isRoot: number, guid: string): void {
-  locator.get(ContragentState).groupingContragents(guid);
+  const book = locator.get(ContragentState);
+  book.clearGroupContragents();
+  book.groupingContragents(guid);
   router.replace(new ContragentElementRoute(name, isRoot, guid));
 }
 
@@ -60,9 +62,10 @@ const home = () => router.replace(new MainRoute());
 
 /** The counterparty group tree: the book's entry screen. */
 export function Contragents() {
+  // The group's list is emptied when a group is opened, not here: the page of the group left
+  // is still fading out over this one and draws that list meanwhile.
   const [book] = useState(() => locator.get(ContragentState));
   const [tree] = useState(() => contragentGroupBook(book));
-  useEffect(() => book.clearGroupContragents(), [book]);
   return (
     <ScreenFrame title="contragents" back={menu} home={home}>
       <GroupTree book={tree} />

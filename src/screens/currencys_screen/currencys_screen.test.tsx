@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { router } from '../../router/router';
@@ -18,8 +18,13 @@ import {
 import { backFromPage, renderRoute, topRouteName } from '../../test/route_test';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { CurrencysScreen } from './currencys_screen';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
+beforeEach(() => {
+  log = expectConsole({ error: ['loading failed'] });
+});
 
 const CASHLESS = '350eb311-6baa-40c3-9398-76dbdfce9af5';
 const NATIONAL = 'd7461da9-00b4-4018-bf83-1bd1bbe7eb2b';
@@ -152,6 +157,7 @@ describe('the currency forms', () => {
     expect(save.getAttribute('aria-busy')).toBe('true');
     await closeErrorDialog('Такое название уже есть');
     await waitFor(() => expect(save.getAttribute('aria-busy')).toBe('false'));
+    expect(log.lines('error')).toEqual(['loading failed badResponse (status 400)']);
     const form = cardForm('В долг');
     fireEvent.click(within(form).getByRole('button', { name: 'Назад' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -25,8 +25,10 @@ import { renderScreen, screenTest } from '../../test/screen_test';
 import { openDocument as openDocumentList } from './documents_loaders';
 import { CreatedDocumentView } from './created_document_view';
 import { FilterDocument } from './filter_document_dialog';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
 
 /** Waits for what follows an answer of the server, which a loaded machine may give late. */
 const settle = (check: () => void) => waitFor(check, { timeout: 5000 });
@@ -34,7 +36,16 @@ const documents = () => locator.get(DocumentViewState);
 
 beforeEach(async () => {
   router.reset(new MainRoute());
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The documents opened are traced as they are answered.
+  log = expectConsole({
+    debug: 'any',
+    error: [
+      'reading the list failed',
+      'opening the record failed',
+      'deleting the record failed',
+      "the filter's",
+    ],
+  });
   // What the drawer's entry leaves: the pick lists and this month's documents, from 1 December.
   FilterDocument.reset();
   FilterDocument.choices.set({ kontname: undefined, skl1name: undefined, skl2name: undefined });
@@ -268,6 +279,7 @@ describe('the update button', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(documentRows()).toEqual([]);
     expect(documents().loading).toBe(false);
+    expect(log.lines('error')).toEqual(['reading the list failed badResponse (status 500)']);
   });
 
   it('shows an answer it cannot read as a server error, never silently', async () => {
@@ -276,6 +288,9 @@ describe('the update button', () => {
     await press('Обновить');
     await closeErrorDialog('Ошибка сервера');
     expect(documents().loading).toBe(false);
+    expect(log.lines('error')).toEqual([
+      'reading the list failed [NaklViewModel]: expected a list',
+    ]);
   });
 });
 
@@ -304,6 +319,7 @@ describe('opening a document', () => {
     await closeErrorDialog('Не найдено');
     expect(sent()).toEqual(['/opennaklorder {"id":6}']);
     expect(topRouteName()).toBe('MainRoute');
+    expect(log.lines('error')).toEqual(['opening the record failed badResponse (status 404)']);
   });
   it.each([
     ['comes', { delayMs: 200 }],
@@ -384,6 +400,7 @@ describe('deleting a document', () => {
     await closeErrorDialog('Ошибка сервера');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect([dialogLoadingState.isLoading, documentRows().length]).toEqual([false, 11]);
+    expect(log.lines('error')).toEqual(['deleting the record failed badResponse (status 500)']);
   });
 });
 
@@ -466,6 +483,7 @@ describe('the filter sheet', () => {
     await press(button, shown);
     await closeErrorDialog('Ошибка сервера');
     expect(within(shown).getByRole('button', { name: button }).ariaBusy).toBe('false');
+    expect(log.lines('error')).toEqual([expect.stringMatching(/^the filter's \w+ failed /)]);
     await press(button, shown);
     await settle(() => expect(screen.queryByRole('dialog', { name: 'Фильтр' })).toBeNull());
     expect(documentRows().length).toBeGreaterThan(0);

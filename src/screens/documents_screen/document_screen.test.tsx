@@ -10,8 +10,10 @@ import { withDemoShop } from '../../test/demo_shop';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { closeAllOverlays, OverlaysForTests } from '../../test/overlays_for_tests';
 import { DocumentScreen } from './document_screen';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = withDemoShop();
+let log: ConsoleLines;
 
 beforeAll(async () => {
   locator.setUp();
@@ -20,7 +22,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   router.reset(new DocumentRoute(DocumentsScreenType.createDocument));
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The documents created are traced as they are answered.
+  log = expectConsole({ debug: 'any', error: ['loading failed'] });
 });
 
 afterEach(() => {
@@ -95,5 +98,6 @@ describe('the kind grid', () => {
     await act(async () => fireEvent.click(within(error).getByRole('button', { name: 'Готово' })));
     expect(router.entries.map((entry) => entry.kind)).toEqual(['page']);
     expect(screen.queryByRole('tab')).toBeNull();
+    expect(log.lines('error')).toEqual(['loading failed badResponse (status 400)']);
   });
 });

@@ -14,8 +14,10 @@ import { closeAllOverlays, OverlaysForTests } from '../../test/overlays_for_test
 import { toasts } from '../../store/toast_queue';
 import { createStockDocument } from './documents_loaders';
 import { NewDocumentCreate } from './new_document_create';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = withDemoShop();
+let log: ConsoleLines;
 const naklInfo = () => locator.get(NaklInfoState);
 
 beforeAll(async () => {
@@ -26,8 +28,11 @@ beforeAll(async () => {
 beforeEach(() => {
   router.reset(new MainRoute());
   toasts.queue.forEach((toast) => toasts.done(toast.id));
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // The documents are traced as they are answered.
+  log = expectConsole({
+    error: ['saving the header failed', 'deleting the document failed'],
+    debug: 'any',
+  });
 });
 
 afterEach(() => {
@@ -102,6 +107,7 @@ describe('"save" in the editor', () => {
     expect(
       (screen.getByRole('textbox', { name: '*Номер документа' }) as HTMLInputElement).value,
     ).toBe('42');
+    expect(log.lines('error')).toEqual(['saving the header failed badResponse (status 500)']);
   });
 
   it('refuses a typed date that is no day, and sends nothing', async () => {
@@ -196,6 +202,7 @@ describe('leaving an editor', () => {
     await answer('Документ будет удалён', 'Готово');
     await answer('Ошибка сервера', 'Готово');
     expect([close.mock.calls.length, naklInfo().savedDocument]).toEqual([0, false]);
+    expect(log.lines('error')).toEqual(['deleting the document failed badResponse (status 500)']);
     act(() => fireEvent.click(tab('Товары')));
     await waitFor(() => expect(paths()).toEqual(['/nakldelete', '/opennakl', '/naklorder']));
   });

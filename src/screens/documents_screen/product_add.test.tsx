@@ -8,13 +8,18 @@ import { renderScreen, screenTest } from '../../test/screen_test';
 import { toasts } from '../../store/toast_queue';
 import { barcodeContraller } from './product_fields';
 import { ProductAdd } from './product_add';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
 const naklInfo = () => locator.get(NaklInfoState);
 
+let log: ConsoleLines;
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The opened invoice is traced as it is answered.
+  log = expectConsole({
+    debug: 'any',
+    error: ['looking the barcode up failed', 'adding the product failed', 'saving the line failed'],
+  });
 });
 
 /** The products tab of the seeded purchase invoice 1, with its three lines. */
@@ -130,10 +135,7 @@ describe('the products tab', () => {
       expect(
         screen.queryAllByRole('dialog').map((open) => open.getAttribute('aria-label')),
       ).toEqual([]);
-    const logged = (line: string) =>
-      waitFor(() =>
-        expect(vi.mocked(console.error).mock.calls.some(([first]) => first === line)).toBe(true),
-      );
+    const logged = (line: string) => log.logged('error', line);
 
     it('a look-up that finds the product: the store holds it, no line is sent, no editor opens', async () => {
       await openInvoice();
@@ -202,6 +204,7 @@ describe('the products tab', () => {
     expect((within(editor).getByRole('textbox', { name: 'Сумма' }) as HTMLInputElement).value).toBe(
       '720.0',
     );
+    expect(log.lines('error')).toEqual(['saving the line failed badResponse (status 500)']);
   });
 
   it('refuses a broken count of pieces and an empty field without sending', async () => {

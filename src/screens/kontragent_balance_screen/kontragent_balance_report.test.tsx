@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addMonths, setDate } from 'date-fns';
 import { runInAction } from 'mobx';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { prefetchErrorDialog } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
@@ -13,8 +13,10 @@ import { renderScreen, screenTest } from '../../test/screen_test';
 import { formatDate } from '../../utils/dates';
 import { kontragentBalanceFilter as values } from './kontragent_balance_filter_values';
 import { KontragentBalanceReport } from './kontragent_balance_report';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
 
 beforeAll(async () => {
   // The calendar is fetched with its first opening; fetched here, no test waits for it.
@@ -25,7 +27,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  log = expectConsole({ error: ['request failed'] });
   const contragents = locator.get(ContragentState);
   await contragents.getContragents();
   contragents.getContragentNames();
@@ -182,6 +184,7 @@ describe('the counterparty balance', () => {
     });
     await waitFor(() => expect(errorDialogs()).toEqual(['notFound']));
     expect(balanceRequests()).toHaveLength(1);
+    expect(log.lines('error')).toEqual(['request failed badResponse (status 400)']);
     const dialog = screen.getByRole('dialog', { name: 'Не найдено' });
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Готово' })));
     expect(filterSheet.get()).toBeTruthy();
@@ -226,11 +229,13 @@ describe('the counterparty balance', () => {
     {
       how: 'by a tap whose picker is cancelled',
       empty: async () => {
+        const log = expectConsole({ debug: ['Date is not selected'] });
         fireEvent.click(within(filterSheet.get()).getByRole('textbox', { name: 'Дата по' }));
         const dialog = await screen.findByRole('dialog', { name: 'Выберите дату' });
         await act(async () =>
           fireEvent.click(within(dialog).getByRole('button', { name: 'Отмена' })),
         );
+        expect(log.lines('debug')).toEqual(['Date is not selected']);
       },
     },
   ])('forgets a picked end date once its field is emptied $how', async ({ empty }) => {

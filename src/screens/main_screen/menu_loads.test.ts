@@ -15,6 +15,7 @@ import { openAct, openEmptyAct } from '../act_screen/act_loaders';
 import { openDocument } from '../documents_screen/documents_loaders';
 import { createCashOrder } from '../documents_screen/rko_pko/rko_pko_loaders';
 import { openViruchka } from '../total_revanue_screen/total_revanue_loaders';
+import { expectConsole } from '../../test/console_lines';
 
 let server: TestDemoServer;
 
@@ -66,6 +67,8 @@ describe('the loads of the menus', () => {
   });
 
   it('create an act with an empty note, due today', async () => {
+    // The act made is traced as it is sent.
+    const log = expectConsole({ debug: ['ActModel('] });
     await openEmptyAct();
     expect(sent()).toEqual(['GET /zatrat', 'GET /kontragent', 'GET /valyutaadd', 'POST /openakt']);
     const act = JSON.parse(bodyOf('/openakt') ?? '{}') as Record<string, unknown>;
@@ -77,6 +80,7 @@ describe('the loads of the menus', () => {
       srok_oplati: today(),
       val: 'AMD',
     });
+    expect(log.lines('debug')).toEqual([expect.stringContaining(`data_d: ${today()}`)]);
   });
 
   it("ask for today's acts and show that date in the filter", async () => {
@@ -96,6 +100,7 @@ describe('the loads of the menus', () => {
 
 describe('a menu entry whose create fails', () => {
   it("closes its loading dialog, shows the server's error and opens no editor", async () => {
+    const log = expectConsole({ error: ['loading failed'] });
     server.faults.add('/openkassaorg', { status: 400, body: '{"errors":"name exists"}' });
     const done = runLoadingEntry({
       load: () => createCashOrder(22),
@@ -104,6 +109,7 @@ describe('a menu entry whose create fails', () => {
     });
     await expect.poll(() => router.top?.kind === 'overlay' && dialogText()).toBe('nameExists');
     expect(router.entries.filter((entry) => entry.kind === 'overlay')).toHaveLength(1);
+    expect(log.lines('error')).toEqual(['loading failed badResponse (status 400)']);
     if (router.top?.kind === 'overlay') router.top.handle.close();
     await done;
     expect(

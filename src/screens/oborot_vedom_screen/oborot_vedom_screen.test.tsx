@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, setDate } from 'date-fns';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
 import { MainRoute, OborotVedomRoute } from '../../router/routes';
@@ -13,8 +13,10 @@ import { formatDate } from '../../utils/dates';
 import { openOborotVedom } from './oborot_vedom_loaders';
 import { oborotVedomFilter as values } from './oborot_vedom_filter_values';
 import { OborotVedomScreen } from './oborot_vedom_screen';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
 
 beforeAll(async () => {
   // The calendar is fetched with its first opening; fetched here, no test waits for it.
@@ -22,7 +24,10 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  log = expectConsole({
+    error: ['request failed'],
+    info: ['dropped, its screen was left:'],
+  });
   await openOborotVedom();
   shop().requests.clear();
   values.resetFilter();
@@ -203,14 +208,25 @@ describe('the turnover sheet', () => {
     expect(requests()).toHaveLength(3);
     expect(filterSheet.get()).toBeTruthy();
     expect(rowTexts()).toEqual(before);
+    expect(log.lines('error')).toEqual(['request failed badResponse (status 400)']);
   });
 
   it.each([
-    ['an "errors" answer', { status: 400, body: '{"errors":"05"}' }, 'notFound'],
-    ['an answer that is no list of rows', { body: '{}' }, 'serverError'],
+    [
+      'an "errors" answer',
+      { status: 400, body: '{"errors":"05"}' },
+      'notFound',
+      'request failed badResponse (status 400)',
+    ],
+    [
+      'an answer that is no list of rows',
+      { body: '{}' },
+      'serverError',
+      'request failed [OborotVedomModel]: expected a list',
+    ],
   ])(
     'shows the error dialog for %s to a header tap, and the table again',
-    async (_, fault, key) => {
+    async (_, fault, key, logged) => {
       renderScreen(<OborotVedomScreen />);
       filterSheet.open();
       await filterSheet.tap('Поиск');
@@ -222,6 +238,7 @@ describe('the turnover sheet', () => {
       );
       await waitFor(() => expect(errorDialogs()).toEqual([key]));
       expect(rowTexts()).toEqual(before);
+      expect(log.lines('error')).toEqual([logged]);
     },
   );
 
@@ -239,6 +256,12 @@ describe('the turnover sheet', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
       await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
       expect([locator.get(OborotVedomState).oborotVedomList, errorDialogs()]).toEqual([[], []]);
+      // Only a failure that comes late is written down as dropped.
+      expect(log.lines('info')).toEqual(
+        'status' in fault
+          ? ['dropped, its screen was left: TransportError: badResponse (status 400)']
+          : [],
+      );
     },
   );
 

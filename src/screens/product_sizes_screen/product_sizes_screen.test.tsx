@@ -10,6 +10,7 @@ import type { AccessList } from '../../access_rules/access_rules';
 import { toasts } from '../../store/toast_queue';
 import { LONG_PRESS_MS } from '../../widgets/long_press';
 import { ProductSizesScreen } from './product_sizes_screen';
+import { expectConsole } from '../../test/console_lines';
 
 const shop = screenTest();
 const store = (): ProductSizesAndColors => locator.get(ProductSizesAndColors);
@@ -90,6 +91,7 @@ describe('the size book', () => {
   });
 
   it('keeps the rename dialog with the typed name after a refused save', async () => {
+    const log = expectConsole({ info: ['list request failed:'] });
     await showScreen();
     const view = openGroup('Фасовка');
     shop().faults.add('/sprrazmer', { status: 400, body: '{"errors":"name exists"}' });
@@ -101,6 +103,7 @@ describe('the size book', () => {
     await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2));
     expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('500 г');
     expect(packingSizes()).toEqual(['250 г', '500 г', '1 кг']);
+    expect(log.lines('info')).toEqual(['list request failed: {"errors":"name exists"}']);
   });
 
   it('keeps showing its own group when the groups before it are deleted elsewhere', async () => {

@@ -24,6 +24,7 @@ import { withDemoShop } from '../../test/demo_shop';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { closeAllOverlays } from '../../test/overlays_for_tests';
 import { toasts } from '../../store/toast_queue';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = withDemoShop();
 
@@ -107,7 +108,13 @@ beforeAll(async () => {
   locator.setUp();
 });
 
+let log: ConsoleLines;
 beforeEach(() => {
+  // jsdom has no camera: the scanner sheet says so and logs it.
+  log = expectConsole({
+    error: ['loading failed'],
+    warn: ['search by name', 'the camera could not start'],
+  });
   render(<MyApp />);
   signIn();
 });
@@ -352,6 +359,7 @@ describe('the group forms', () => {
     await closeError('Такое название уже есть');
     await questionClosed();
     expect(screen.getByRole('dialog', { name: 'Напитки' })).toBeTruthy();
+    expect(log.lines('error')).toEqual(['loading failed badResponse (status 400)']);
 
     fireEvent.click(within(form).getByRole('button', { name: 'Сохранить' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Напитки' })).toBeNull());
@@ -405,6 +413,7 @@ describe('the group forms', () => {
       expect(screen.getByRole('dialog', { name: title })).toBe(form);
       expect((within(form).getByRole('textbox') as HTMLInputElement).value).toBe('Лепёшки');
       expect(requests()).toEqual([`POST /category ${body('Лепёшки')}`]);
+      expect(log.lines('error')).toEqual([expect.stringMatching(/^loading failed /)]);
 
       fireEvent.click(save);
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -433,6 +442,7 @@ describe('the group forms', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(screen.queryByRole('dialog', { name: title, hidden: true })).toBeNull();
       expect(requests()).toEqual([`POST /category ${body('Лепёшки')}`, 'GET /menuman']);
+      expect(log.lines('error')).toEqual([expect.stringMatching(/^loading failed /)]);
     },
   );
 
@@ -480,6 +490,7 @@ describe('opening the products of a group', () => {
       expect(screen.queryByRole('dialog', { name: 'Загрузка...', hidden: true })).toBeNull(),
     );
     expect(router.topPage?.route.routeName).toBe('ProductsGroupRoute');
+    expect(log.lines('error')).toEqual(['loading failed badResponse (status 500)']);
   });
 });
 
@@ -516,6 +527,9 @@ describe('the searches of the tree', () => {
       `GET /searchman?q=${encodeURIComponent('лав')}`,
       `GET /searchman?q=${encodeURIComponent('лаваш')}`,
     ]);
+    expect(await log.logged('warn', 'search by name')).toBe(
+      'search by name badResponse (status 500)',
+    );
     // The failed search leaves the hits, and no dialog.
     expect(screen.getByRole('button', { name: 'Лаваш армянский' })).toBeTruthy();
     expect(locator.get(SearchState).searchResult.map((hit) => hit.name)).toEqual([

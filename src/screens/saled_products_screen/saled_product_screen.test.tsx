@@ -15,7 +15,6 @@ const shop = screenTest();
 const store = () => locator.get(SaledProductsState);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   onDemoShopDay();
   act(() => router.reset(new MainRoute()));
   act(() => router.push(new SaledProductRoute()));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { QuickMenuPagesType } from '../../enums/quick_menu_pages_type';
 import { locator } from '../../locator';
 import { i18n } from '../../localization/localization';
@@ -12,6 +12,7 @@ import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
 import { toasts } from '../../store/toast_queue';
 import { UsersScreen } from './users_screen';
 import { fieldMessage } from '../../test/field_message';
+import { expectConsole } from '../../test/console_lines';
 
 const shop = screenTest();
 const users = (): CreatedUsers => locator.get(CreatedUsers);
@@ -138,13 +139,13 @@ describe('the users screen', () => {
       body: '{"id":3,"login":"aram","fio":"Арам Г.","pin":3690,"tipdostup":"Кассир","language":"hy","tip":2,"paswword":null}',
     });
     shop().faults.add('/user', { status: 500, body: '{"errors":"06"}' });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = expectConsole({ error: ['user save failed'] });
     await save();
     expect(await screen.findByText('Ошибка сервера')).toBeTruthy();
     expect(rows()).toHaveLength(4);
     expect(rows()).toContain('Арам Г.');
     expect(field('ФИО').value).toBe('Арам Г.');
-    vi.restoreAllMocks();
+    expect(log.lines('error')).toEqual(['user save failed badResponse (status 500)']);
   });
 
   it('deletes a user after the confirmation and shows the server’s new list', async () => {

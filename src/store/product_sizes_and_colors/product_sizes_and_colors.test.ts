@@ -1,13 +1,18 @@
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../demo-server/server';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
 import { withDemoShop } from '../../test/demo_shop';
 import { closeAllOverlays } from '../../test/overlays_for_tests';
 import { ProductSizesAndColors } from './product_sizes_and_colors';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = withDemoShop();
+let log: ConsoleLines;
+beforeEach(() => {
+  log = expectConsole({ info: ['list request failed:'], error: ['list answer'] });
+});
 
 /** The keys that the open error dialogs show. */
 function dialogKeys(): string[] {
@@ -60,6 +65,7 @@ describe('the sizes and colours', () => {
       expect(dialogKeys()).toEqual(keys);
       expect(sizeGroupNames(store)).toEqual(seedSizeGroups);
       expect(colourNames(store)).toEqual(seedColours);
+      expect(log.lines('info')).toEqual([expect.stringMatching(/^list request failed: /)]);
     },
   );
 
@@ -69,6 +75,7 @@ describe('the sizes and colours', () => {
     await expect(store.getColors()).resolves.toBe(false);
     expect(dialogKeys()).toEqual(['serverError']);
     expect(colourNames(store)).toEqual(seedColours);
+    expect(log.lines('error')).toEqual(['list answer [ColorsModel]: expected a list']);
   });
 });
 
@@ -92,6 +99,7 @@ describe('a failed request whose answer means there are no records', () => {
     await request(store);
     expect(dialogKeys()).toEqual([]);
     expect([sizeGroupNames(store), colourNames(store)]).toEqual(lists);
+    expect(log.lines('info')).toEqual(['list request failed: []']);
   });
 });
 
@@ -169,6 +177,7 @@ describe('the changes of sizes and colours', () => {
     await store.createAndUpdateColors('#ffffff', 0, 'Белый');
     expect(dialogKeys()).toEqual(['nameExists']);
     expect(store.colorsGroups).toBe(before);
+    expect(log.lines('info')).toEqual(['list request failed: {"errors":"name exists"}']);
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../constants/app_colors';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { DataTable, type TableColumn } from './data_table';
@@ -54,6 +54,17 @@ function rowAt(index: number): HTMLElement {
   return row;
 }
 
+/** What `touch` starts is held for longer than a long press, on the page's timers, not the clock. */
+function hold(touch: () => void): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    touch();
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS + 50));
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 describe('the data table', () => {
   beforeAll(() => initI18nForTests());
   afterEach(cleanup);
@@ -90,8 +101,7 @@ describe('the data table', () => {
       onRowLongPress: (line) => presses.push(line.id),
     });
     fireEvent.click(rowAt(0));
-    fireEvent.pointerDown(rowAt(1), { clientX: 5, clientY: 5 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
+    hold(() => fireEvent.pointerDown(rowAt(1), { clientX: 5, clientY: 5 }));
     fireEvent.pointerUp(rowAt(1));
     fireEvent.click(rowAt(1));
     expect(taps).toEqual([1]);
@@ -101,9 +111,10 @@ describe('the data table', () => {
   it('takes a press that moves for scrolling, not for a long press', async () => {
     const presses: number[] = [];
     renderTable({ onRowLongPress: (line) => presses.push(line.id) });
-    fireEvent.pointerDown(rowAt(0), { clientX: 5, clientY: 5 });
-    fireEvent.pointerMove(rowAt(0), { clientX: 5, clientY: 40 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
+    hold(() => {
+      fireEvent.pointerDown(rowAt(0), { clientX: 5, clientY: 5 });
+      fireEvent.pointerMove(rowAt(0), { clientX: 5, clientY: 40 });
+    });
     expect(presses).toEqual([]);
   });
 

@@ -76,9 +76,8 @@ describe('the date field', () => {
     await cancel();
     expect(first.text).toBe('01.02.2026');
     fireEvent.click(screen.getAllByRole('button', { name: 'Выберите дату' })[0] as HTMLElement);
-    await act(async () =>
-      fireEvent.click(within(await picker()).getByRole('button', { name: 'Готово' })),
-    );
+    const shown = await picker();
+    await act(async () => fireEvent.click(within(shown).getByRole('button', { name: 'Готово' })));
     expect(first.text).toBe(today());
   });
 

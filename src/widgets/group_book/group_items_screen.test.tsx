@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { CurrencysScreen } from '../../screens/currencys_screen/currencys_screen';
 import { DiscountsScreen } from '../../screens/discounts_screen/discounts_screen';
@@ -16,8 +16,13 @@ import {
 } from '../../test/group_book_test';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
 import { toasts } from '../../store/toast_queue';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
+beforeEach(() => {
+  log = expectConsole({ error: ['loading failed'] });
+});
 
 const sent = (method: string, path: string): string[] =>
   shop()
@@ -80,6 +85,7 @@ describe.each(books)('the list of $book', (book) => {
     expect(cardNames()).toEqual(left);
     expect(sent('DELETE', book.deletePath)).toEqual([book.deleteBody]);
     expect(sent('GET', book.listPath)).toEqual(['', '']);
+    expect(log.lines('error')).toEqual(fault ? [expect.stringMatching(/^loading failed /)] : []);
   });
 
   it.each([
@@ -112,6 +118,7 @@ describe.each(books)('the list of $book', (book) => {
       expect((within(form).getByLabelText(book.nameLabel) as HTMLInputElement).value).toBe(
         'Переименована',
       );
+      expect(log.lines('error')).toEqual([expect.stringMatching(/^loading failed /)]);
 
       await saveForm(form);
       expect(cardNames()).toEqual([kept, 'Переименована']);

@@ -10,8 +10,13 @@ import { CategoryState } from '../../store/category_state/category_state';
 import { StationTypeState } from '../../store/station_type_state/station_type_state';
 import { UnitState } from '../../store/unit_state/unit_state';
 import { renderScreen, screenTest, signInWith } from '../../test/screen_test';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
+beforeEach(() => {
+  log = expectConsole({ error: ['loading failed'] });
+});
 
 const tileNames = (): string[] =>
   screen.getAllByRole('listitem').map((tile) => tile.getAttribute('aria-label') ?? '');
@@ -155,6 +160,7 @@ describe('the forms of a reference book', () => {
     await waitFor(() => expect(screen.getAllByRole('dialog')).toEqual([sheet()]));
     expect((within(sheet()).getByRole('textbox') as HTMLInputElement).value).toBe('кг');
     expect(within(sheet()).getByRole('button', { name: 'Сохранить' }).ariaBusy).toBe('false');
+    expect(log.lines('error')).toEqual(['loading failed badResponse (status 400)']);
     await typeAndSave('кг2');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(tileNames()).toEqual(['шт', 'кг', 'л', 'кг2']);
@@ -172,6 +178,7 @@ describe('the forms of a reference book', () => {
     await act(async () => fireEvent.click(within(error).getByRole('button', { name: 'Готово' })));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(tileNames()).toEqual(['шт', 'кг', 'л']);
+    expect(log.lines('error')).toEqual(['loading failed connectionError']);
   });
 });
 

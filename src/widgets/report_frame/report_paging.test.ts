@@ -6,15 +6,19 @@ import { withDemoShop } from '../../test/demo_shop';
 import { openErrorDialogKeys } from '../../test/error_dialogs';
 import { closeAllOverlays } from '../../test/overlays_for_tests';
 import { ReportPaging } from './report_paging';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = withDemoShop();
+let log: ConsoleLines;
 
 // The list-failure handlers empty the registered stores, so the tests page through those.
 beforeAll(() => locator.setUp());
 afterEach(() => closeAllOverlays());
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  log = expectConsole({
+    info: ['list request failed:', 'dropped, its screen was left:'],
+    error: ['list answer'],
+  });
 });
 
 /** The revenue report over the demo shop's 45 cheques of December 2026: 30 and 15 a page. */
@@ -85,6 +89,7 @@ describe('the pages of a report', () => {
       expect(paging.page).toBe(1);
       expect(paging.loadingNextPage).toBe(false);
       expect(openErrorDialogKeys()).toEqual(dialogs);
+      expect([...log.lines('info'), ...log.lines('error')]).toHaveLength(1);
       await paging.nextPage(loading);
       expect(numbers()).toEqual(range(1, 45));
       expect(asked()).toEqual(['1 ', '2 ', '2 ']);
@@ -105,6 +110,7 @@ describe('the pages of a report', () => {
       else await paging.nextPage(loading);
       await paging.nextPageInView(loading);
       expect([asked(), openErrorDialogKeys()]).toEqual([failed, ['serverError']]);
+      expect(new Set(log.lines('info'))).toEqual(new Set(['list request failed: {"errors":"06"}']));
       closeAllOverlays();
       // The user's scroll asks; once a page came, the last row in view asks again.
       await paging.nextPage(loading);
@@ -191,6 +197,7 @@ describe('the pages of a report', () => {
       await store.getRevanue(loading);
       await page2;
       expect([numbers(), openErrorDialogKeys()]).toEqual([range(1, 30), []]);
+      expect(log.lines('info')).toEqual([expect.stringMatching(/^dropped, its screen was left: /)]);
     },
   );
 
@@ -210,5 +217,6 @@ describe('the pages of a report', () => {
     expect(paging.page).toBe(1);
     expect(numbers()).toHaveLength(30);
     expect(asked()).toEqual(['1 ', '2 ']);
+    expect(log.lines('info')).toEqual([expect.stringMatching(/^dropped, its screen was left: /)]);
   });
 });

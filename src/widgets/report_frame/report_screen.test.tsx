@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import type { RemainderItemsModel } from '../../models/remainder_items_model/remainder_items_model';
 import { CreatedProducts } from '../../store/created_products/created_products';
@@ -12,8 +12,10 @@ import { renderScreen, screenTest } from '../../test/screen_test';
 import { REPORT_RED, reportNumber } from './report_cells';
 import { groupPicker, productSearch, warehousePicker } from './report_fields';
 import { declareReport, ReportScreen } from './report_screen';
+import { expectConsole, type ConsoleLines } from '../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
 const store = () => locator.get(RemainderItemsState);
 
 /** A report over the demo shop's 36 remainders, 20 a page, with the frame's filter fields. */
@@ -55,7 +57,7 @@ const report = declareReport<RemainderItemsModel>({
 });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  log = expectConsole({ info: ['list request failed:'] });
   const warehouses = locator.get(WarehouseState);
   warehouses.clearWarehouseNames();
   await warehouses.getWarehouse();
@@ -204,6 +206,10 @@ describe('a report screen', () => {
     const error = await screen.findByRole('dialog', { name: 'Не найдено' });
     await waitFor(() => expect(screen.getAllByRole('dialog')).toEqual([error]));
     expect(dialogLoadingState.isLoading).toBe(false);
+    expect(log.lines('info')).toEqual([
+      'list request failed: []',
+      'list request failed: {"errors":"05"}',
+    ]);
   });
 
   it('suggests the products found for the text typed, and takes the one chosen', async () => {

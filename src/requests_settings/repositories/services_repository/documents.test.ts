@@ -1,10 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { untouchedLineFields } from '../../../../demo-server/state/documents';
-import {
-  newAct as newActOf,
-  newCashOrder,
-  newStockDocument,
-} from '../../../store/new_records';
+import { newAct as newActOf, newCashOrder, newStockDocument } from '../../../store/new_records';
 import { startDemoServer, type TestDemoServer } from '../../../../demo-server/server';
 import { ActModel } from '../../../models/act_model/act_model';
 import { DecodingError } from '../../../models/decoding_error';
@@ -15,10 +11,11 @@ import { createHttpClient } from '../../http_client';
 import { setSharedHttpClient } from '../../shared_http_client';
 import { TransportError } from '../../transport_error';
 import { ServicesResponsitorie } from './services_repository';
+import { expectConsole } from '../../../test/console_lines';
 
 // Two operations write to the debug log, which would flood the test output.
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  expectConsole({ debug: 'any' });
 });
 
 /** The day the server gives a document sent without a date, as it answers it. */

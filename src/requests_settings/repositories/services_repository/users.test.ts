@@ -12,10 +12,11 @@ import { describeOperations, operationCase } from '../../../test/operation_table
 import { TransportError } from '../../transport_error';
 import { AuthResponsitorie } from '../authoriastion_repository/authorization_repository';
 import { ServicesResponsitorie } from './services_repository';
+import { expectConsole } from '../../../test/console_lines';
 
 // The rights operations write their answers to the debug log.
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  expectConsole({ debug: 'any' });
 });
 afterEach(() => {
   vi.restoreAllMocks();

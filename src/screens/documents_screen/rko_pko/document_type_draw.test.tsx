@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../locator';
 import { router } from '../../../router/router';
 import { RouterView } from '../../../route_table/router_view';
@@ -15,11 +15,15 @@ import { today } from '../../../utils/dates';
 import { createCashOrder } from './rko_pko_loaders';
 import { newCashOrder } from '../../../store/new_records';
 import { FilterRkoPko } from './filter_rko_pko_document';
+import { expectConsole, type ConsoleLines } from '../../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
 
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  log = expectConsole({
+    error: ['saving the cash order failed', 'deleting the cash order failed', 'loading failed'],
+  });
   FilterRkoPko.documentNumberContraller.setValue('');
   FilterRkoPko.firstDatacontraller.setValue('01.12.2026');
   FilterRkoPko.secondDateContraller.setValue('31.12.2026');
@@ -233,6 +237,7 @@ describe('the cash-order form', () => {
     await tap('Готово', await dialog('Не найдено'));
     expect([topRouteName(), isActAndOrderLoading.isLoading]).toEqual(['DocumentTypeDraw', false]);
     expect((field('Номер документа') as HTMLInputElement).value).toBe('7');
+    expect(log.lines('error')).toEqual(['saving the cash order failed badResponse (status 500)']);
     expect(screen.getByRole('button', { name: 'Сохранить' }).getAttribute('aria-busy')).toBe(
       'false',
     );
@@ -289,6 +294,7 @@ describe('leaving the cash-order screen', () => {
       );
       expect(topRouteName()).toBe('DocumentTypeDraw');
       expect(dialogLoadingState.isLoading).toBe(false);
+      expect(log.lines('error')).toEqual(['saving the cash order failed badResponse (status 400)']);
     },
   );
 
@@ -300,6 +306,7 @@ describe('leaving the cash-order screen', () => {
     await tap('Готово', await dialog('Нет связи с сервером'));
     await waitFor(() => expect(dialogLoadingState.isLoading).toBe(false));
     expect(topRouteName()).toBe('DocumentTypeDraw');
+    expect(log.lines('error')).toEqual(['deleting the cash order failed connectionError']);
     await confirmDelete();
     await waitFor(() => expect(topRouteName()).toBe('MainRoute'));
     expect(sent().map((request) => request.split(' ')[0])).toEqual([
@@ -345,6 +352,7 @@ describe("the drawer's new cash orders", () => {
     await tap('Готово', await dialog('Такое название уже есть'));
     expect(topRouteName()).toBe('MainRoute');
     expect(router.entries.filter((entry) => entry.kind === 'overlay')).toEqual([]);
+    expect(log.lines('error')).toEqual(['loading failed badResponse (status 400)']);
   });
 });
 

@@ -11,6 +11,7 @@ import { toasts } from '../../../../store/toast_queue';
 import { FiscalRegisterFiscalView } from '../fiscal_register_main_screen';
 import { FiscalRegistersView } from './fiscal_registers_view';
 import { FiscalRegistersViewKkm } from './fiscal_registers_view_kkm';
+import { expectConsole } from '../../../../test/console_lines';
 
 const shop = screenTest();
 
@@ -173,12 +174,14 @@ describe('the hdm registers', () => {
   });
 
   it('keep the form open with what was typed when the server refuses the save', async () => {
+    const log = expectConsole({ info: ['list request failed:'] });
     await fillNewHdm();
     await chooseStation('1');
     await save();
     expect(await screen.findByRole('dialog', { name: 'Такая ККМ уже существует' })).toBeTruthy();
     expect(screen.getByRole('dialog', { name: /^Настройка/, hidden: true })).toBeTruthy();
     expect(screen.getAllByRole('listitem', { hidden: true })).toHaveLength(2);
+    expect(log.lines('info')).toEqual(['list request failed: {"errors":"kkm exists"}']);
   });
 
   it('send a save once however often it is tapped while it goes', async () => {

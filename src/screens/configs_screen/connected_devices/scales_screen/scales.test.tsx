@@ -7,6 +7,7 @@ import { renderScreen, screenTest, signInWith } from '../../../../test/screen_te
 import { toasts } from '../../../../store/toast_queue';
 import { ScalesView } from './scales_view';
 import { fieldMessage } from '../../../../test/field_message';
+import { expectConsole } from '../../../../test/console_lines';
 
 const shop = screenTest();
 
@@ -136,6 +137,7 @@ describe('the scales of a group', () => {
   });
 
   it('keep the form open with what was typed when the server refuses the save', async () => {
+    const log = expectConsole({ info: ['list request failed:'] });
     openGroup('Весы склада');
     fireEvent.click(within(card('Платформенные')).getByRole('button', { name: 'Изменить' }));
     shop().faults.add('/sprscales', { status: 400, body: '{"errors":"Весы заняты"}' });
@@ -146,6 +148,7 @@ describe('the scales of a group', () => {
     expect(
       within(form).getByRole<HTMLInputElement>('textbox', { name: /Порт/, hidden: true }).value,
     ).toBe('4003');
+    expect(log.lines('info')).toEqual(['list request failed: {"errors":"Весы заняты"}']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../../locator';
 import { router } from '../../../../router/router';
 import { RouterView } from '../../../../route_table/router_view';
@@ -19,13 +19,15 @@ import {
 import { screenTest } from '../../../../test/screen_test';
 import { openRkoPko } from '../rko_pko_loaders';
 import { FilterRkoPko } from '../filter_rko_pko_document';
+import { expectConsole, type ConsoleLines } from '../../../../test/console_lines';
 
 const shop = screenTest();
+let log: ConsoleLines;
 const TITLE = 'Список кассовых ордеров';
 const store = () => locator.get(CashOrderState);
 
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  log = expectConsole({ error: ['opening the record failed', "the filter's"] });
   FilterRkoPko.documentNumberContraller.setValue('');
   FilterRkoPko.secondDateContraller.setValue('');
   FilterRkoPko.choices.set({ kontname: undefined, documentType: undefined, kassname: undefined });
@@ -110,6 +112,7 @@ describe('the cash-order list', () => {
     fireEvent.click(firstCell(rowOf('ООО Север')));
     await press('Готово', await dialog('Не найдено'));
     expect(topRouteName()).toBe('RkoPkoList');
+    expect(log.lines('error')).toEqual(['opening the record failed badResponse (status 500)']);
   });
 
   it('left while an order is read: the order screen does not open by itself when it comes', async () => {
@@ -207,13 +210,14 @@ describe('the cash-order filter', () => {
     ['reset', 'Сбросить фильтр'],
   ])(
     'after a failed %s shows the error, stays, and shows no spinner when opened again',
-    async (_, button) => {
+    async (name, button) => {
       await openList();
       shop().faults.add('/kassaorgorder', { status: 500, body: '{"errors":"06"}' });
       const sheet = await openFilter();
       await press(button, sheet);
       await press('Готово', await dialog('Ошибка сервера'));
       expect(sheet.isConnected).toBe(true);
+      expect(log.lines('error')).toEqual([`the filter's ${name} failed badResponse (status 500)`]);
       act(() => router.back());
       await waitFor(() => expect(sheet.isConnected).toBe(false));
       const again = await openFilter();
