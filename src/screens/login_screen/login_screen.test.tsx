@@ -32,15 +32,19 @@ afterAll(async () => {
   await server.close();
 });
 
-it('signs in once however often "enter" is tapped, and the eye keeps the password', async () => {
+/** The sign-in page, once the splash page, which showed the sign-in too, has faded out. */
+async function showSignIn(): Promise<void> {
   act(() => router.reset(new LoginRoute()));
   render(
     <I18nextProvider i18n={i18n}>
       <RouterView />
     </I18nextProvider>,
   );
-  // The splash page, which showed the sign-in too, fades out first.
   await waitFor(() => expect(document.querySelector('[data-route="SplashRoute"]')).toBeNull());
+}
+
+it('signs in once however often "enter" is tapped, and the eye keeps the password', async () => {
+  await showSignIn();
   fireEvent.change(screen.getByRole('textbox', { name: 'Логин' }), {
     target: { value: 'manager' },
   });
@@ -65,13 +69,7 @@ it('signs in at the address saved in the server dialog, and the next start build
   cleanup();
   // A client on no server: only the address typed below can reach the demo shop.
   setSharedHttpClient(createHttpClient(''));
-  act(() => router.reset(new LoginRoute()));
-  render(
-    <I18nextProvider i18n={i18n}>
-      <RouterView />
-    </I18nextProvider>,
-  );
-  await waitFor(() => expect(document.querySelector('[data-route="SplashRoute"]')).toBeNull());
+  await showSignIn();
   fireEvent.click(screen.getByRole('button', { name: 'Адрес сервера' }));
   const dialog = await screen.findByRole('dialog', { name: 'Адрес сервера' });
   const { hostname, port } = new URL(server.url);
