@@ -17,7 +17,10 @@ const tipText = ({ tip }: KontBalanceItemModel): string => (tip === null ? 'null
 
 const store = () => locator.get(KontBalanceState);
 
-/** The type on the left and the amount on the right, spread over the width, as the bands' lines; drawn in view only. */
+/**
+ * The type on the left and the amount on the right, spread over the width, as the bands' lines;
+ * drawn in view only.
+ */
 const balanceReport: ReportView<KontBalanceItemModel> = {
   title: 'kontragentBalance',
   rows: () => store().kontDocsList,
