@@ -1,12 +1,9 @@
-import { Box } from '@mui/material';
 import { AppColors } from '../../constants/app_colors';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
-import { plain } from '../../localization/translation_key';
 import type { KontBalanceItemModel } from '../../models/kont_balance_item_model/kont_balance_item_model';
 import { KontBalanceState } from '../../store/kont_balance_state/kont_balance_state';
 import { plainNumber } from '../../utils/decimal_text';
-import { MiddleText } from '../../widgets/middle_text';
 import { reportNumber } from '../../widgets/report_frame/report_cells';
 import { ReportFrame, type ReportView } from '../../widgets/report_frame/report_screen';
 import { openKontragentBalanceFilter } from './kontragent_balance_filter';
@@ -20,33 +17,21 @@ const tipText = ({ tip }: KontBalanceItemModel): string => (tip === null ? 'null
 
 const store = () => locator.get(KontBalanceState);
 
-/** The type on the left and the amount on the right, spread over the width; drawn in view only. */
+/**
+ * The type on the left and the amount on the right, spread over the width, as the bands' lines;
+ * drawn in view only.
+ */
 const balanceReport: ReportView<KontBalanceItemModel> = {
   title: 'kontragentBalance',
   rows: () => store().kontDocsList,
   columns: [
-    {
-      header: 'tip_name',
-      cell: tipText,
-      content: (row, _, colour) => (
-        <Box sx={{ pl: 1.5 }}>
-          <MiddleText text={plain(tipText(row))} color={colour} />
-        </Box>
-      ),
-    },
-    {
-      header: 'Amount',
-      cell: (row) => reportNumber(row.amount),
-      content: (row, _, colour) => (
-        <Box sx={{ pr: 1.5 }}>
-          <MiddleText text={plain(reportNumber(row.amount))} color={colour} textAlign="right" />
-        </Box>
-      ),
-    },
+    { header: 'tip_name', cell: tipText, align: 'left' },
+    { header: 'Amount', cell: (row) => reportNumber(row.amount), align: 'right' },
   ],
   minWidth: 0,
   rowColour: () => AppColors.textGrey,
   cellLines: 2,
+  look: 'lines',
   spins: () => false,
   showsEmptyTable: true,
   summary: {

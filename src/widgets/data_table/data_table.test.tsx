@@ -129,4 +129,29 @@ describe('the data table', () => {
     expect(bodyRows().length).toBeLessThan(100);
     expect(screen.queryByText('Товар 1999')).toBeNull();
   });
+
+  it.each([
+    ['grid', undefined, ['rgb(76, 76, 76)', 'center', 'center'], 'solid'],
+    ['lines', 'lines', ['rgb(81, 49, 230)', 'left', 'right'], 'none'],
+  ] as const)(
+    'draws the %s look: its names, the sides they stand at and the rule under a row',
+    (_, look, [headerColour, ...sides], rule) => {
+      renderTable({
+        look,
+        columns: [
+          { header: 'products', cell: (line) => line.name, align: look && 'left' },
+          { header: 'sizes', cell: (line) => String(line.kol), align: look && 'right' },
+        ],
+      });
+      const header = (name: string) => getComputedStyle(screen.getByText(name));
+      expect([
+        header('Товары').color,
+        header('Товары').textAlign,
+        header('Размеры').textAlign,
+      ]).toEqual([headerColour, ...sides]);
+      expect(getComputedStyle(screen.getByText('2')).textAlign).toBe(sides[1]);
+      const cell = screen.getByText('Молоко').closest('td');
+      expect(cell && getComputedStyle(cell).borderBottomStyle).toBe(rule);
+    },
+  );
 });

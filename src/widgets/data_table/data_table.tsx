@@ -45,7 +45,17 @@ export interface TableColumn<R> {
   readonly content?: (row: R, index: number, colour: string) => ReactNode;
   /** A tap on the header, such as a report's sorting. */
   readonly onHeaderTap?: () => void;
+  /** The side the header and the cells stand at; centred unless told. */
+  readonly align?: 'left' | 'right';
 }
+
+/**
+ * How a table is drawn. `grid`: the reports' table, small grey names centred over the columns
+ * and a rule under every row. `lines`: a statement's lines, the names in the primary colour at
+ * the text's size with an empty line under them, no rules, each cell's text at the top of its
+ * row and as far from the screen's edges as the bands around the table.
+ */
+export type TableLook = 'grid' | 'lines';
 
 export interface DataTableProps<R> {
   /** The table's accessible name. */
@@ -69,6 +79,8 @@ export interface DataTableProps<R> {
   readonly cellLines?: number;
   /** A spinner row under the rows while the next page loads. */
   readonly loadingMore?: boolean;
+  /** `grid` unless told. */
+  readonly look?: TableLook;
 }
 
 /** What the table's parts need from the table itself. */
@@ -92,7 +104,26 @@ function stickyStyle(context: TableContext<unknown>, column: number): CSSPropert
   return { position: 'sticky', left, zIndex: 1, background: '#fff' };
 }
 
-const cellSx = { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' } as const;
+/** What each look draws differently; the styles are made once, as rows are drawn on every frame. */
+const looks = {
+  grid: {
+    cell: { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' },
+    header: { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' },
+    headerColour: AppColors.textGrey,
+    headerSize: Dimensions.font14,
+    // The table's own sides.
+    inset: 0,
+  },
+  lines: {
+    cell: { px: 0.5, py: 1, verticalAlign: 'top', borderBottom: 'none' },
+    // The space under the names is the empty line before the rows.
+    header: { px: 0.5, pt: 1.5, pb: 3, verticalAlign: 'middle', borderBottom: 'none' },
+    headerColour: AppColors.primary,
+    headerSize: Dimensions.font16,
+    // With the cells' own padding, the text stands as far in as the bands' labels.
+    inset: 1.5,
+  },
+} as const;
 /** The header cell's padding on both sides, and a pixel of rounding. */
 const HEADER_PADDING = 2 * 4 + 2;
 
@@ -161,13 +192,14 @@ const components: TableComponents<Item<unknown>, TableContext<unknown>> = {
 
 function HeaderRow<R>({ context }: { context: TableContext<R> }) {
   const { t } = useTranslation();
+  const look = looks[context.props.look ?? 'grid'];
   return (
     <TableRow sx={{ bgcolor: '#fff' }}>
       {context.props.columns.map((column, index) => (
         <TableCell
           key={column.header}
           sx={{
-            ...cellSx,
+            ...look.header,
             width: context.widths[index],
             bgcolor: '#fff',
             ...(column.onHeaderTap && sortableHeaderSx),
@@ -177,7 +209,12 @@ function HeaderRow<R>({ context }: { context: TableContext<R> }) {
           role="columnheader"
           aria-label={t(column.header)}
         >
-          <MiddleText text={column.header} size={Dimensions.font14} textAlign="center" />
+          <MiddleText
+            text={column.header}
+            color={look.headerColour}
+            size={look.headerSize}
+            textAlign={column.align ?? 'center'}
+          />
         </TableCell>
       ))}
     </TableRow>
@@ -192,6 +229,7 @@ interface RowCellsProps<R> {
 
 function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
   const { columns, rowColour } = context.props;
+  const { cell } = looks[context.props.look ?? 'grid'];
   if (row === LOADING_ROW) {
     return (
       <TableCell colSpan={columns.length} sx={{ textAlign: 'center', py: 1 }}>
@@ -207,7 +245,7 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
     return (
       <TableCell
         key={column.header}
-        sx={cellSx}
+        sx={cell}
         style={background ? { ...sticky, background } : sticky}
       >
         {column.content ? (
@@ -216,7 +254,7 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
           <MiddleText
             text={plain(column.cell(row, index))}
             color={colour}
-            textAlign="center"
+            textAlign={column.align ?? 'center'}
             maxLines={context.props.cellLines}
           />
         )}
@@ -239,7 +277,8 @@ const RowCells = memo(
     before.context.props.columns === after.context.props.columns &&
     before.context.props.fixedColumns === after.context.props.fixedColumns &&
     before.context.props.rowColour === after.context.props.rowColour &&
-    before.context.props.cellLines === after.context.props.cellLines,
+    before.context.props.cellLines === after.context.props.cellLines &&
+    before.context.props.look === after.context.props.look,
 ) as typeof RowCellsView;
 
 /**
@@ -275,6 +314,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
   const { t } = useTranslation();
   const [containerWidth, setContainerWidth] = useState(0);
   const { columns, rows, minWidth, loadingMore, onEndReached, onScrolledToEnd } = props;
+  const look = looks[props.look ?? 'grid'];
   const scrollerRef = useScrolledToEnd(onScrolledToEnd);
   const tableWidth = Math.max(containerWidth, minWidth);
   const widths = useMemo(
@@ -283,11 +323,11 @@ export function DataTable<R>(props: DataTableProps<R>) {
         columns.map((column) => column.weight ?? 1),
         // A header's word is never cut: its column is at least as wide, with the cell's padding.
         columns.map((column) =>
-          Math.ceil(longestWordWidth(t(column.header), Dimensions.font14) + HEADER_PADDING),
+          Math.ceil(longestWordWidth(t(column.header), look.headerSize) + HEADER_PADDING),
         ),
         tableWidth,
       ),
-    [columns, tableWidth, t],
+    [columns, tableWidth, t, look],
   );
   const fullWidth = widths.reduce((sum, width) => sum + width, 0);
   const items: Item<R>[] = loadingMore ? [...rows, LOADING_ROW] : [...rows];
@@ -299,7 +339,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
   };
   return (
     <Box
-      sx={{ height: '100%', minHeight: 0 }}
+      sx={{ height: '100%', minHeight: 0, px: look.inset }}
       ref={(element: HTMLDivElement | null) => {
         if (!element || typeof ResizeObserver === 'undefined') return;
         const observer = new ResizeObserver(([entry]) =>

@@ -12,7 +12,7 @@ import { router } from '../../router/router';
 import { MainRoute } from '../../router/routes';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { CentredSpinner } from '../centred_spinner';
-import { DataTable, type TableColumn } from '../data_table/data_table';
+import { DataTable, type TableColumn, type TableLook } from '../data_table/data_table';
 import type { DatePeriod } from '../date_field/date_field';
 import type { FormRow } from '../form_fields/form_fields';
 import { MiddleText } from '../middle_text';
@@ -66,6 +66,8 @@ export interface ReportView<R> {
   readonly rowColour?: (row: R, index: number) => string | undefined;
   /** How many lines a cell's text takes; 1 unless told. */
   readonly cellLines?: number;
+  /** How the table is drawn; the reports' grid unless told. */
+  readonly look?: TableLook;
   /** Whether the body is one spinner in place of the table. */
   readonly spins: () => boolean;
   /** An empty table shows its header row alone; otherwise the body says "dataNotFound". */
@@ -269,6 +271,7 @@ const ReportBody = observer(function ReportBody({ report }: { report: ReportView
           fixedColumns={report.fixedColumns}
           rowColour={colourOfRow}
           cellLines={report.cellLines ?? 1}
+          look={report.look}
           onScrolledToEnd={reads && (() => void reads.nextPage())}
           // A page that fits on the screen cannot be scrolled: its last row in view asks for more,
           // after a page that came.
