@@ -504,6 +504,8 @@ describe('the searches of the tree', () => {
   async function openTypedBarcode(): Promise<HTMLElement> {
     await openSearch('Поиск по штрихкоду');
     const sheet = await dialog('Отсканируйте штрихкод');
+    // The camera's refusal comes while this test runs, not after it.
+    await log.logged('warn', 'the camera could not start');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Введите штрихкод' }));
     return dialog('Введите штрихкод');
   }
