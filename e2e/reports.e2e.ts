@@ -74,9 +74,11 @@ describe('the revenue report', () => {
     await report.settled();
     await page.screenshot({ path: 'e2e/screenshots/revenue-filter.png' });
     await checkScreen(page);
+    const askedBefore = (await asked('/viruchkaman')).length;
     await report.applyFilter();
+    // The filter asks from page 1; its ten cheques fit on the screen, so page 2 may follow.
     await expect
-      .poll(async () => (await asked('/viruchkaman')).at(-1))
+      .poll(async () => (await asked('/viruchkaman'))[askedBefore])
       .toBe(`1 ${revenueBody({ waiter_name: 'Мариам Акопян', order_by: 'paidamount' })}`);
     await expect.poll(() => report.rows.count()).toBe(10);
     expect(await report.row('Арам Григорян').count()).toBe(0);
