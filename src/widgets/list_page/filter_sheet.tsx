@@ -1,6 +1,6 @@
 import type { OverlayHandle } from '../../router/router';
 import { reportFailure } from '../../error_handler/report_failure';
-import { FilterFrameState, openFilterFrame } from '../filter_frame';
+import { openFilterFrame, type FilterFrameState } from '../filter_frame';
 import type { FormRow } from '../form_fields/form_fields';
 
 export interface FilterSheetOptions {
@@ -35,6 +35,6 @@ export function openFilterSheet(options: FilterSheetOptions): OverlayHandle {
         `the filter's ${which === 'filter' ? 'filter' : 'reset'}`,
         from,
       ),
-    state: options.state ?? new FilterFrameState(),
+    state: options.state,
   });
 }
