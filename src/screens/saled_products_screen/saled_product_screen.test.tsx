@@ -71,7 +71,7 @@ describe('the sold-products report', () => {
     shop().requests.clear();
     fireEvent.click(screen.getByRole('button', { name: 'Фильтр' }));
     const start = within(dialog()).getByRole('textbox', { name: 'Дата с' });
-    fireEvent.change(start, { target: { value: '1.2.2024' } });
+    fireEvent.change(start, { target: { value: '29,02,2027' } });
     await act(async () =>
       fireEvent.click(within(dialog()).getByRole('button', { name: 'Фильтр' })),
     );
@@ -85,6 +85,16 @@ describe('the sold-products report', () => {
     scrollToEnd(table());
     // The next page, whichever the screen is at, asks for the period that stood before.
     await waitFor(() => expect(asked().map((page) => page.replace(/^\d+ /, ''))).toEqual([body()]));
+  });
+
+  it('sends a real day typed without its leading zeros as it was typed', async () => {
+    renderScreen(<SaledProductScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Фильтр' }));
+    const start = within(dialog()).getByRole('textbox', { name: 'Дата с' });
+    fireEvent.change(start, { target: { value: '1,2,2026' } });
+    expect([start.value, fieldMessage(start)]).toEqual(['1.2.2026', '']);
+    await tapInDialog('Фильтр');
+    expect(asked().at(-1)).toBe(`1 ${body({ data_s: '1.2.2026' })}`);
   });
 
   it('filters by a group and a product chosen from the suggestions', async () => {

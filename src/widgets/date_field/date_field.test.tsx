@@ -189,7 +189,10 @@ describe('the date texts', () => {
     ['29.02.2025', '29.02.2025', false],
     ['29.02.2024', '29.02.2024', true],
     ['12.5.3', '12.5.3', false],
-    ['1.2.2024', '1.2.2024', false],
+    ['1.2.2024', '1.2.2024', true],
+    ['1,2,2026', '1.2.2026', true],
+    ['29.02.2027', '29.02.2027', false],
+    ['1.2.26', '1.2.26', false],
     ['01,05,2024', '01.05.2024', true],
     ['', '', true],
     ['32.01.2026', '32.01.2026', false],
@@ -215,11 +218,20 @@ describe('the date texts', () => {
     ['29.02.2028', true],
     ['29.02.2026', false],
     ['31.04.2026', false],
-    ['1.02.2026', false],
+    ['1.02.2026', true],
+    ['1.2.2026', true],
+    ['9.12.2026', true],
+    ['29.2.2028', true],
+    ['31.4.2026', false],
+    ['001.02.2026', false],
+    ['1.2.02026', false],
+    ['0.1.2026', false],
+    ['1.0.2026', false],
+    ['1..2026', false],
     ['01.02.26', false],
     ['01-02-2026', false],
     ['', false],
-  ])('%j is a day written dd.MM.yyyy: %s', (text, expected) => {
+  ])('%j is a real day written with dots: %s', (text, expected) => {
     expect(isDottedDate(text)).toBe(expected);
   });
 

@@ -137,10 +137,16 @@ describe('a header that cannot be sent', () => {
     ['has no id', { id: null }, {}, 'documentHasNoId'],
     ['has the id 0, which would create a second document', { id: 0 }, {}, 'documentHasNoId'],
     ['has a day that does not exist', {}, { first: '31.02.2026' }, 'wrongDate'],
-    ['has a date without its leading zeros', {}, { first: '1.2.2026' }, 'wrongDate'],
+    ['has a day of a year that has no 29 February', {}, { first: '29.02.2027' }, 'wrongDate'],
     ['has a payment date that is no date', {}, { second: '12.2026' }, 'wrongDate'],
     ['has no date at all: sent as ""', {}, { first: '', second: '' }, undefined],
     ['has real dates', {}, { first: '28.02.2026', second: '01.03.2026' }, undefined],
+    [
+      'has real dates without leading zeros',
+      {},
+      { first: '1.2.2026', second: '9.12.2026' },
+      undefined,
+    ],
   ] as const)('%s', (_, header, dates: { first?: string; second?: string }, refusal) => {
     const form = formOf(15, { ...header, data_d: '2026-12-04', srok_oplati: '2026-12-04' });
     if (dates.first !== undefined) form.firstDatacontraller.setValue(dates.first);

@@ -9,7 +9,7 @@ import type { TextController } from '../../store/text_controller';
  */
 export type FieldRule = (text: string) => TranslationKey | undefined;
 
-/** A date: a real day written "dd.MM.yyyy". */
+/** A date: a real day written with dots, a day or month of one digit too. */
 export const dateRule: FieldRule = dateRefusal;
 
 /** A device's IPv4 address. */
