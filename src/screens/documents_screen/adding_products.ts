@@ -26,9 +26,10 @@ async function tellLack(lack: TranslationKey): Promise<void> {
 }
 
 /**
- * Looks the barcode up on the server. An error answer is "productNotFound", no answer a lost
- * connection; either empties the typed field. Any other failure is only logged. An answer that
- * comes after the user closed `window` gives nothing and opens nothing.
+ * Looks the barcode up on the server. An error answer is "productNotFound" and empties the typed
+ * field; no answer is a lost connection and keeps the field, so that one tap asks again. Any other
+ * failure is only logged. An answer that comes after the user closed `window` gives nothing and
+ * opens nothing.
  */
 async function lookUp(
   barcode: string,
@@ -45,7 +46,8 @@ async function lookUp(
       return undefined;
     }
     await ErrorHandler.errorModal(error.answer ? 'productNotFound' : undefined);
-    barcodeContraller.setValue('');
+    // Without an answer nothing is known of the product, so what was typed is still worth a retry.
+    if (error.answer) barcodeContraller.setValue('');
     return 'notFound';
   }
 }

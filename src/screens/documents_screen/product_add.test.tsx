@@ -116,16 +116,34 @@ describe('the products tab', () => {
   });
 
   it.each([
-    [{ status: 404, body: '{"errors":"nothing"}' }, 'Товар не найден'],
-    [{ drop: true }, 'Нет связи с сервером'],
-  ])('tells a failed look-up (%o) as %s and adds nothing', async (fault, message) => {
+    [{ status: 404, body: '{"errors":"nothing"}' }, 'Товар не найден', ''],
+    [{ status: 500, body: '<html>busy</html>' }, 'Товар не найден', ''],
+    [{ drop: true }, 'Нет связи с сервером', '4850001000143'],
+  ])(
+    'tells a failed look-up (%o) as %s, adds nothing and leaves %j typed',
+    async (fault, message, left) => {
+      await openInvoice();
+      shop().faults.add('/scanman', fault);
+      const typed = await typeBarcode('4850001000143');
+      const error = await dialog(message);
+      fireEvent.click(within(error).getByRole('button', { name: 'Готово' }));
+      await waitFor(() => expect(typed.isConnected).toBe(true));
+      expect([bodies('/opennakl'), barcodeContraller.text]).toEqual([[], left]);
+      expect(within(typed).getByRole<HTMLInputElement>('textbox').value).toBe(left);
+    },
+  );
+
+  it('retries a look-up that heard nothing with one tap, and adds the product then', async () => {
     await openInvoice();
-    shop().faults.add('/scanman', fault);
+    shop().faults.add('/scanman', { drop: true });
     const typed = await typeBarcode('4850001000143');
-    const error = await dialog(message);
+    const error = await dialog('Нет связи с сервером');
     fireEvent.click(within(error).getByRole('button', { name: 'Готово' }));
-    await waitFor(() => expect(typed.isConnected).toBe(true));
-    expect([bodies('/opennakl'), barcodeContraller.text]).toEqual([[], '']);
+    await waitFor(() => expect(error.isConnected).toBe(false));
+    fireEvent.click(within(typed).getByRole('button', { name: 'Поиск' }));
+    await dialog('Сыр Чанах');
+    expect(bodies('/scanman')).toEqual(Array(2).fill('{"barcode":"4850001000143"}'));
+    expect(bodies('/opennakl')).toHaveLength(1);
   });
 
   describe('an answer that comes after its dialog or sheet was closed opens nothing', () => {
