@@ -57,6 +57,18 @@ describe('a list-failure handler', () => {
       1,
     ],
     [
+      'a list that holds records',
+      new TransportError('badResponse', answer(500, '[{"id":1}]')),
+      ['errors.lost.contection'],
+      0,
+    ],
+    [
+      'a "[" that opens no empty list',
+      new TransportError('badResponse', answer(404, '{"rows":[1],"note":"[x] ]"}')),
+      ['errors.lost.contection'],
+      0,
+    ],
+    [
       '"[]" beside an "errors" value',
       new TransportError('badResponse', answer(400, '{"errors":"name exists","rows":[]}')),
       ['nameExists'],

@@ -52,6 +52,7 @@ describe('reading a record', () => {
     ['an integer field given 1e2', withField('id', '1e2'), 'Sample.id'],
     ['an integer field given the text "5"', withField('id', '"5"'), 'Sample.id'],
     ['an integer beyond the exact range', withField('id', '12345678901234567890'), 'Sample.id'],
+    ['an integer one past the exact range', withField('id', '9007199254740993'), 'Sample.id'],
     [
       'an integer field given 0.99999999999999999',
       withField('id', '0.99999999999999999'),
@@ -403,6 +404,12 @@ describe('JSON text', () => {
     ['{"a":"\\u0000x","b":1.0}', '{"a":"\\u0000x","b":1.0}'],
     ['{"a":"é ü"}', '{"a":"é ü"}'],
     ['{"id":12345678901234567890}', '{"id":12345678901234567890}'],
+    // Fifteen digits a double always holds; from the sixteenth the lexeme itself decides.
+    [
+      '[999999999999999,9007199254740991,9007199254740993,-9007199254740993,999999999999999.9]',
+      '[999999999999999,9007199254740991,9007199254740993,-9007199254740993,999999999999999.9]',
+    ],
+    ['[0.1234567890123456,4503599627370497.0]', '[0.1234567890123456,4503599627370497.0]'],
     [
       '[0.99999999999999999,1.0000000000000001,0.5]',
       '[0.99999999999999999,1.0000000000000001,0.5]',

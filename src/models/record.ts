@@ -209,9 +209,10 @@ const intCodec = scalar<number>(
   'an integer',
   (value) => {
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-    if (value instanceof LosslessNumber && /^-?\d+$/.test(value.value)) {
-      return mismatch('integer out of range');
-    }
+    // A whole number past the exact range, as text or as the phone's native layer decoded it.
+    const whole =
+      value instanceof LosslessNumber ? /^-?\d+$/.test(value.value) : Number.isInteger(value);
+    if (whole) return mismatch('integer out of range');
     return mismatch('expected an integer');
   },
   Number.isSafeInteger,

@@ -148,6 +148,35 @@ describe('answers through the native layer', () => {
   });
 });
 
+describe('an integer beyond the exact range of a double', () => {
+  const answer = (id: string) => `{"id":${id},"items":[{"id":1,"name":"Русский","language":"ru"}]}`;
+  const clients = [
+    ['decoded by the native layer', () => useNativeClient(server.url)],
+    ['as text in the browser', () => setSharedHttpClient(createHttpClient(server.url))],
+  ] as const;
+
+  it.each(clients)('%s is refused', async (_, useClient) => {
+    useClient();
+    for (const id of ['9007199254740993', '9007199254740992', '-9007199254740993']) {
+      server.faults.add('/info', { body: answer(id), contentType: 'application/json' });
+      const error = await failure(AuthResponsitorie.getInfo());
+      expect([error, (error as DecodingError).message]).toEqual([
+        expect.any(DecodingError),
+        'InfoModel.id: integer out of range',
+      ]);
+    }
+  });
+
+  it.each(clients)('%s is read up to the last exact one', async (_, useClient) => {
+    useClient();
+    server.faults.add('/info', {
+      body: answer('9007199254740991'),
+      contentType: 'application/json',
+    });
+    expect((await AuthResponsitorie.getInfo()).id).toBe(9_007_199_254_740_991);
+  });
+});
+
 describe('the data the native layer hands over', () => {
   it.each([
     ['a decoded object', { items: [] }, 'application/json', { items: [] }],

@@ -90,7 +90,7 @@ describe('the sold-products report', () => {
   it('sends a real day typed without its leading zeros as it was typed', async () => {
     renderScreen(<SaledProductScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'Фильтр' }));
-    const start = within(dialog()).getByRole('textbox', { name: 'Дата с' });
+    const start = within(dialog()).getByRole<HTMLInputElement>('textbox', { name: 'Дата с' });
     fireEvent.change(start, { target: { value: '1,2,2026' } });
     expect([start.value, fieldMessage(start)]).toEqual(['1.2.2026', '']);
     await tapInDialog('Фильтр');
