@@ -72,6 +72,9 @@ describe('an act', () => {
     const sheet = await list.openFilter();
     await sheet.form.text('Дата с').fill('01.12.2026');
     await sheet.filter();
+    // The expense column keeps its words whole: "Коммунальные" is no wider than the column.
+    await list.row('Коммунальные услуги').waitFor();
+    await checkScreen(page);
     await list.row('Коммунальные услуги').click();
     const screen = await new ActScreenPage(page).waitOpen();
     expect(await screen.form.text('Сумма').inputValue()).toBe('48500.0');

@@ -97,3 +97,22 @@ describe('the books kept in groups', () => {
     ]);
   });
 });
+
+describe('the station types', () => {
+  it("open a card's note, each card's menu standing apart from its row", async () => {
+    const page = currentPage();
+    const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
+    await openReferenceBook(main, 'Типы касс');
+    const stations = new ReferenceListPage(page, { title: 'Типы касс' });
+    expect(await stations.names()).toEqual([
+      'Стационарная касса',
+      'Мобильный терминал',
+      'Касса самообслуживания',
+    ]);
+    await checkScreen(page);
+    await stations.entry('Стационарная касса').getByRole('button', { expanded: false }).click();
+    await page.getByText('Кассы торгового зала').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/station-types.png' });
+    await checkScreen(page);
+  });
+});

@@ -82,6 +82,8 @@ export class FilterSheetPage {
   async tick(label: string, ...entries: string[]): Promise<void> {
     await this.form.dropDown(label).click();
     const listbox = this.page.getByRole('listbox');
+    await listbox.waitFor();
+    await checkScreen(this.page);
     for (const entry of entries) {
       await listbox.getByRole('option', { name: entry, exact: true }).click();
     }

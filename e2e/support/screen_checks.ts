@@ -137,6 +137,7 @@ export async function checkScreen(page: Page): Promise<void> {
   const rules = await axeProblems(page);
   const targets = await tapTargetProblems(page);
   const words = await cutWordProblems(page);
+  const arrows = await deadArrowProblems(page);
   const found = [
     ...(rules.length > 0
       ? [`The screen at ${page.url()} breaks accessibility rules:`, ...rules]
@@ -148,6 +149,9 @@ export async function checkScreen(page: Page): Promise<void> {
         ]
       : []),
     ...(words.length > 0 ? ['captions with a cut word:', ...words.map((word) => `  ${word}`)] : []),
+    ...(arrows.length > 0
+      ? ['drop-down arrows that take no tap:', ...arrows.map((arrow) => `  ${arrow}`)]
+      : []),
   ];
   if (found.length > 0) throw new Error(found.join('\n'));
 }
@@ -165,6 +169,68 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** What a tap reaches as a control: the same list the target check measures. */
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  'summary',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="menuitem"]',
+  '[role="menuitemradio"]',
+  '[role="menuitemcheckbox"]',
+  '[role="option"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  '[role="combobox"]',
+  '[role="slider"]',
+].join(', ');
+
+/**
+ * Drop-down arrows (of selects, autocompletes, expanding rows) whose middle a tap reaches no
+ * control through: the arrow promises a list, so a tap on it must open one.
+ */
+export async function deadArrowProblems(page: Page): Promise<string[]> {
+  return page.evaluate((controls) => {
+    // The toolkit's drop-down and expand arrows, however they are drawn.
+    const arrowPaths = new Set(['m710555-5z', 'm16.598.591213.177.418.59610666-6z']);
+    const shape = (d: string | null) => (d ?? '').toLowerCase().replace(/[\sl,]/g, '');
+    const problems: string[] = [];
+    for (const arrow of document.querySelectorAll('svg')) {
+      const paths = [...arrow.querySelectorAll('path')];
+      if (paths.length !== 1 || !arrowPaths.has(shape(paths[0]?.getAttribute('d') ?? null))) {
+        continue;
+      }
+      if (arrow.parentElement?.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!arrow.checkVisibility({ visibilityProperty: true })) continue;
+      const box = arrow.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width < 1 || x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) {
+        continue;
+      }
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || hit.closest(controls)) continue;
+      // Something else lies over the arrow: the arrow is not what the user sees there.
+      if (!hit.contains(arrow) && !arrow.contains(hit)) continue;
+      const where = arrow.closest('[role="dialog"], [data-route]');
+      const place =
+        where?.getAttribute('data-route') ?? where?.getAttribute('aria-label') ?? 'dialog';
+      const field = arrow.closest('.MuiFormControl-root, .MuiAutocomplete-root, li, [role]');
+      const caption =
+        field?.textContent?.trim() || field?.querySelector('input')?.placeholder || '';
+      const text = caption.replace(/\s+/g, ' ').slice(0, 40);
+      problems.push(`the arrow of "${text}" (${place}) reaches ${hit.tagName.toLowerCase()}`);
+    }
+    return problems;
+  }, CONTROLS);
+}
+
 /**
  * Every control that takes a tap on the screen as it stands (outside pages and layers that are
  * hidden from the user), measured in the page: its target must be 48x48 px, and two targets must
@@ -173,27 +239,7 @@ export async function settled(page: Page): Promise<void> {
  */
 export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
   return page.evaluate(
-    ({ minTarget, minSpacing }) => {
-      const controls = [
-        'button',
-        'a[href]',
-        'input:not([type="hidden"])',
-        'select',
-        'textarea',
-        'summary',
-        '[role="button"]',
-        '[role="link"]',
-        '[role="tab"]',
-        '[role="menuitem"]',
-        '[role="menuitemradio"]',
-        '[role="menuitemcheckbox"]',
-        '[role="option"]',
-        '[role="checkbox"]',
-        '[role="radio"]',
-        '[role="switch"]',
-        '[role="combobox"]',
-        '[role="slider"]',
-      ].join(', ');
+    ({ minTarget, minSpacing, controls }) => {
       // Half a pixel of rounding: sizes derived from the screen height are fractional.
       const slack = 0.5;
 
@@ -212,6 +258,8 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
         cutBy: Element[];
         layer: Element | null;
         name: string;
+        /** The control's role and the toolkit's component: only cells of one kind tile a row. */
+        kind: string;
       }
 
       const boxOf = (element: Element): Box => {
@@ -281,6 +329,11 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
         }
         return null;
       };
+      const kindOf = (element: Element): string => {
+        const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+        const component = [...element.classList].filter((name) => /^Mui\w+-root$/.test(name));
+        return `${role} ${component.at(-1) ?? ''}`;
+      };
       const nameOf = (element: Element): string => {
         const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
         const labelled = element.getAttribute('aria-labelledby');
@@ -321,6 +374,7 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
           ...shownPart(element, box),
           layer: layerOf(element),
           name: nameOf(control),
+          kind: kindOf(element),
         });
       }
 
@@ -338,7 +392,10 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
       // Cells may be parted by a one-pixel rule, as list rows are.
       const meet = (end: number, start: number) =>
         start - end >= -slack && start - end <= 1 + slack;
-      /** Cells of one column or row that meet without a gap, like list rows or tabs. */
+      /**
+       * Cells of one column or row that meet without a gap, like list rows or tabs; a row and a
+       * button of another kind beside it touch, and a finger meant for one may reach the other.
+       */
       const tiled = (a: Box, b: Box) =>
         (near(a.left, b.left) &&
           near(a.right, b.right) &&
@@ -366,7 +423,7 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
             Math.max(a.box.top, b.box.top) - Math.min(a.box.bottom, b.box.bottom),
           );
           const gap = Math.hypot(gapX, gapY);
-          if (gap >= minSpacing - slack || tiled(a.box, b.box)) continue;
+          if (gap >= minSpacing - slack || (a.kind === b.kind && tiled(a.box, b.box))) continue;
           const overlap = intersect(a.shown, b.shown) !== null;
           if (!overlap && !intersectsNear(a.shown, b.shown, minSpacing)) continue;
           problems.push({
@@ -392,7 +449,7 @@ export async function tapTargetProblems(page: Page): Promise<TargetProblem[]> {
         );
       }
     },
-    { minTarget: MIN_TARGET, minSpacing: MIN_SPACING },
+    { minTarget: MIN_TARGET, minSpacing: MIN_SPACING, controls: CONTROLS },
   );
 }
 

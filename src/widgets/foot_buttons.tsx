@@ -12,6 +12,8 @@ export function FootButtons({ children }: { children: ReactNode }) {
         display: 'flex',
         alignItems: 'flex-end',
         gap: 2,
+        // The add button's own margin places it alone in a corner; here it stands in the row.
+        '& > .MuiFab-root': { m: 0 },
       }}
     >
       {children}

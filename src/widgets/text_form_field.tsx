@@ -180,6 +180,8 @@ export const fieldLook = ({
     color: AppColors.lightGrey,
     fontSize: Dimensions.font14,
   },
+  // A label too long for its field in a row wraps between words in the empty field it stands in.
+  '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { whiteSpace: 'normal', lineHeight: 1.2 },
   '& .MuiInputBase-root': {
     color: textColor,
     borderTopLeftRadius: 4,

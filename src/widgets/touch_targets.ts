@@ -7,6 +7,11 @@ export const TOUCH_TARGET = 48;
 export const TOUCH_SPACING = 8;
 
 const target = { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET } as const;
+const [hasPopupIcon, hasClearIcon, inputRoot] = [
+  'MuiAutocomplete-hasPopupIcon',
+  'MuiAutocomplete-hasClearIcon',
+  'MuiAutocomplete-inputRoot',
+];
 const calendarDays = 7 * TOUCH_TARGET;
 
 /**
@@ -30,10 +35,19 @@ export const touchTargets: Components<Theme> = {
   },
   MuiAutocomplete: {
     styleOverrides: {
-      // The arrow is only drawn: a tap on it reaches the field, which opens the list as well.
-      popupIndicator: { pointerEvents: 'none' },
-      // The clearing cross keeps its drawn size in the field, with a whole target round it.
-      clearIndicator: { ...target, margin: -10 },
+      // The arrow opens the list and the cross clears the field: whole targets side by side,
+      // which the text keeps clear of.
+      endAdornment: { display: 'flex', gap: TOUCH_SPACING },
+      popupIndicator: { ...target, marginRight: 0 },
+      clearIndicator: { ...target, marginRight: 0 },
+      root: {
+        [`&.${hasPopupIcon} .${inputRoot}, &.${hasClearIcon} .${inputRoot}`]: {
+          paddingRight: TOUCH_TARGET,
+        },
+        [`&.${hasPopupIcon}.${hasClearIcon} .${inputRoot}`]: {
+          paddingRight: 2 * TOUCH_TARGET + TOUCH_SPACING,
+        },
+      },
     },
   },
   MuiDateCalendar: {

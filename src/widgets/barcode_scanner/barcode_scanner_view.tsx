@@ -113,11 +113,13 @@ export const BarcodeScannerView = observer(function BarcodeScannerView({
         <Box
           role="status"
           sx={{
+            // Inside the frame, clear of its border, however many lines the message takes.
             position: 'absolute',
-            inset: 0,
+            inset,
             display: 'grid',
             placeItems: 'center',
-            p: 3,
+            p: 1.5,
+            overflow: 'auto',
             color: '#fff',
             textAlign: 'center',
           }}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnWidths } from './column_widths';
+import { columnWidths, leastWidths } from './column_widths';
 
 describe('the widths of a table of columns', () => {
   it.each([
@@ -16,5 +16,29 @@ describe('the widths of a table of columns', () => {
   ])('%s', (_, weights, least, tableWidth, expected) => {
     const widths = columnWidths(weights, least, tableWidth);
     expect(widths.map((width) => Math.round(width))).toEqual(expected);
+  });
+});
+
+describe('the least widths of the columns', () => {
+  it.each([
+    [
+      'take the cells’ longest words where the table has room',
+      [40, 40, 40],
+      [30, 110, 60],
+      400,
+      [40, 110, 60],
+    ],
+    [
+      'share what is left above the headers in proportion to what the cells ask',
+      [40, 40],
+      [340, 140],
+      280,
+      [190, 90],
+    ],
+    ['keep the headers’ own when nothing is left', [200, 200], [900, 300], 300, [200, 200]],
+  ])('%s', (_, headers, cells, tableWidth, expected) => {
+    expect(leastWidths(headers, cells, tableWidth).map((width) => Math.round(width))).toEqual(
+      expected,
+    );
   });
 });

@@ -21,10 +21,31 @@ export function columnWidths(
   );
 }
 
+/**
+ * The least widths of the columns: each header's longest word, and room for the longest word of
+ * the column's cells as far as the table's width allows. Where the cells' words ask for more
+ * than the table has, each column gets its share of what is left above the headers' needs, in
+ * proportion to what it asks, and a longer word is cut with an ellipsis.
+ */
+export function leastWidths(
+  headers: readonly number[],
+  cells: readonly number[],
+  tableWidth: number,
+): number[] {
+  const asked = headers.map((header, index) => Math.max(0, (cells[index] ?? 0) - header));
+  const wanted = asked.reduce((sum, more) => sum + more, 0);
+  const room = Math.max(0, tableWidth - headers.reduce((sum, header) => sum + header, 0));
+  const given = wanted > room ? room / wanted : 1;
+  return headers.map((header, index) => header + (asked[index] ?? 0) * given);
+}
+
 let measure: CanvasRenderingContext2D | null | undefined;
 
-/** The width of the longest word of `text` in the page's font at `fontSize`; 0 where nothing measures. */
-export function longestWordWidth(text: string, fontSize: number): number {
+/**
+ * The width of the longest word among `texts` in the page's font at `fontSize`; 0 where nothing
+ * measures. A word met again is measured once.
+ */
+export function longestWordWidth(texts: string | Iterable<string>, fontSize: number): number {
   if (measure === undefined) {
     try {
       measure = document.createElement('canvas').getContext('2d');
@@ -34,6 +55,14 @@ export function longestWordWidth(text: string, fontSize: number): number {
   }
   if (!measure) return 0;
   measure.font = `${fontSize}px ${getComputedStyle(document.body).fontFamily}`;
-  const context = measure;
-  return Math.max(0, ...text.split(/\s+/).map((word) => context.measureText(word).width));
+  const seen = new Set<string>();
+  let widest = 0;
+  for (const text of typeof texts === 'string' ? [texts] : texts) {
+    for (const word of text.split(/\s+/)) {
+      if (seen.has(word)) continue;
+      seen.add(word);
+      widest = Math.max(widest, measure.measureText(word).width);
+    }
+  }
+  return widest;
 }

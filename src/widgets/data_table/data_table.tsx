@@ -27,7 +27,7 @@ import { Dimensions } from '../../constants/dimensions/dimensions';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import { MiddleText } from '../middle_text';
 import { useLongPress } from '../long_press';
-import { columnWidths, longestWordWidth } from './column_widths';
+import { columnWidths, leastWidths, longestWordWidth } from './column_widths';
 import { TOUCH_TARGET } from '../touch_targets';
 
 /** One column of a table: its header, what each row shows in it and how wide it is. */
@@ -104,10 +104,13 @@ function stickyStyle(context: TableContext<unknown>, column: number): CSSPropert
   return { position: 'sticky', left, zIndex: 1, background: '#fff' };
 }
 
+/** A cell's text wraps between words only; the columns make room for its words (`leastWidths`). */
+const wholeWords = { '& .MuiTypography-root': { hyphens: 'manual' } } as const;
+
 /** What each look draws differently; the styles are made once, as rows are drawn on every frame. */
 const looks = {
   grid: {
-    cell: { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' },
+    cell: { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle', ...wholeWords },
     header: { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' },
     headerColour: AppColors.textGrey,
     headerSize: Dimensions.font14,
@@ -115,7 +118,7 @@ const looks = {
     inset: 0,
   },
   lines: {
-    cell: { px: 0.5, py: 1, verticalAlign: 'top', borderBottom: 'none' },
+    cell: { px: 0.5, py: 1, verticalAlign: 'top', borderBottom: 'none', ...wholeWords },
     // The space under the names is the empty line before the rows.
     header: { px: 0.5, pt: 1.5, pb: 3, verticalAlign: 'middle', borderBottom: 'none' },
     headerColour: AppColors.primary,
@@ -317,17 +320,40 @@ export function DataTable<R>(props: DataTableProps<R>) {
   const look = looks[props.look ?? 'grid'];
   const scrollerRef = useScrolledToEnd(onScrolledToEnd);
   const tableWidth = Math.max(containerWidth, minWidth);
+  // A header's word is never cut: its column is at least as wide, with the cell's padding.
+  const headerWords = useMemo(
+    () =>
+      columns.map((column) =>
+        Math.ceil(longestWordWidth(t(column.header), look.headerSize) + HEADER_PADDING),
+      ),
+    [columns, t, look],
+  );
+  // A cell's word is cut only when the table has no room for it: text wraps between words.
+  const cellWords = useMemo(
+    () =>
+      columns
+        .map((column) =>
+          column.content
+            ? 0
+            : Math.ceil(
+                longestWordWidth(
+                  rows.map((row, index) => column.cell(row, index)),
+                  Dimensions.font16,
+                ) + HEADER_PADDING,
+              ),
+        )
+        .join(' '),
+    [columns, rows],
+  );
+  // Keyed by the measured text, so new rows of the same widths draw no row again.
   const widths = useMemo(
     () =>
       columnWidths(
         columns.map((column) => column.weight ?? 1),
-        // A header's word is never cut: its column is at least as wide, with the cell's padding.
-        columns.map((column) =>
-          Math.ceil(longestWordWidth(t(column.header), look.headerSize) + HEADER_PADDING),
-        ),
+        leastWidths(headerWords, cellWords.split(' ').map(Number), tableWidth),
         tableWidth,
       ),
-    [columns, tableWidth, t, look],
+    [columns, headerWords, cellWords, tableWidth],
   );
   const fullWidth = widths.reduce((sum, width) => sum + width, 0);
   const items: Item<R>[] = loadingMore ? [...rows, LOADING_ROW] : [...rows];

@@ -1,3 +1,5 @@
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import {
   Box,
   Checkbox,
@@ -239,6 +241,17 @@ const ChoiceField = observer(function ChoiceField({
   );
 });
 
+/** The tick of an entry of a drop-down with several choices; the option says it is chosen. */
+function TickMark({ checked }: { checked: boolean }) {
+  const Mark = checked ? CheckBoxIcon : CheckBoxOutlineBlankIcon;
+  return (
+    <Mark
+      fontSize="small"
+      sx={{ mr: 1, color: checked ? AppColors.primary : 'rgba(0, 0, 0, 0.6)' }}
+    />
+  );
+}
+
 const ChoicesField = observer(function ChoicesField({
   label,
   mark,
@@ -270,14 +283,8 @@ const ChoicesField = observer(function ChoicesField({
       >
         {input.entries.map((entry) => (
           <MenuItem key={entry} value={entry}>
-            {/* Only drawn: the whole entry is what a tap ticks. */}
-            <Checkbox
-              checked={chosen(entry)}
-              size="small"
-              tabIndex={-1}
-              slotProps={{ input: { 'aria-hidden': true } }}
-              sx={{ p: 0, mr: 1, '&.Mui-checked': { color: AppColors.primary } }}
-            />
+            {/* A drawn mark, no control of its own: the whole entry is what a tap ticks. */}
+            <TickMark checked={chosen(entry)} />
             {labelOf(entry)}
           </MenuItem>
         ))}

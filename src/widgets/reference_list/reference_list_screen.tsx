@@ -21,6 +21,7 @@ import { useTranslation } from 'react-i18next';
 import { allows } from '../../access_rules/access_rules';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
+import { TOUCH_SPACING } from '../touch_targets';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import { router } from '../../router/router';
 import { BigText } from '../big_text';
@@ -122,7 +123,7 @@ function EntryCardView<R>({
   const details = card.details(entry);
   return (
     <Paper role="listitem" aria-label={name} elevation={0} sx={entrySurface}>
-      <Box sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${TOUCH_SPACING}px`, pr: 0.5 }}>
         <ButtonBase
           aria-expanded={open}
           aria-controls={detailsId}
