@@ -100,6 +100,13 @@ describe('the reports reached by their address', () => {
     await filter.open();
     await filter.typeDate('Дата с', '01,12,2026');
     await filter.typeDate('Дата по', '21.12.2026');
+    // The search field's arrow opens its list, as a tap into the field does.
+    await filter.sheet.getByRole('button', { name: 'Открыть список' }).click();
+    await page.getByRole('option', { name: 'Кафе Ереван', exact: true }).waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/balance-counterparties.png' });
+    await checkScreen(page);
+    await page.keyboard.press('Escape');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
     await filter.search('Выберите контрагента', 'ереван', 'Кафе Ереван');
     await page.screenshot({ path: 'e2e/screenshots/balance-filter.png' });
     await checkScreen(page);
