@@ -21,3 +21,39 @@ it('opens the production build on a phone-sized page', async () => {
   await page.screenshot({ path: 'e2e/screenshots/app.png' });
   await checkScreen(page);
 });
+
+it('paints the sign-in page in a way the browser records, its logo fetched early and one language', async () => {
+  const page = await phonePage(browser);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.addInitScript(() => {
+    const seen: { src: string | undefined }[] = [];
+    (window as Window & { largestPaints?: typeof seen }).largestPaints = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
+        seen.push({ src: entry.element?.getAttribute('src') ?? undefined });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto(inject('demoUrl'));
+  await page.getByRole('button', { name: 'Войти' }).waitFor();
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+  // The logo is the largest thing the page paints once its picture is drawn.
+  await page.waitForFunction(() =>
+    (window as Window & { largestPaints?: { src?: string }[] }).largestPaints
+      ?.at(-1)
+      ?.src?.endsWith('logo.png'),
+  );
+  const logo = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('/logo.png'))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  // Asked for by the page's head, before any script ran, and not a second time by the page.
+  expect(logo).toEqual(['link']);
+  expect(fetched.filter((path) => path.includes('/languages/'))).toEqual([
+    '/assets/languages/ru.json',
+  ]);
+  await page.context().close();
+});
