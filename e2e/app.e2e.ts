@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { launchChromium, phonePage } from './support/chromium';
+import { askedBy } from './support/page_resources';
 import { checkScreen } from './support/screen_checks';
 
 let browser: Browser;
@@ -22,7 +23,7 @@ it('opens the production build on a phone-sized page', async () => {
   await checkScreen(page);
 });
 
-it('paints the sign-in page in a way the browser records, its logo fetched early and one language', async () => {
+it('paints the sign-in page so the browser records it, its logo and one language asked for early', async () => {
   const page = await phonePage(browser);
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
@@ -44,14 +45,11 @@ it('paints the sign-in page in a way the browser records, its logo fetched early
       ?.at(-1)
       ?.src?.endsWith('logo.png'),
   );
-  const logo = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('/logo.png'))
-      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-  );
   // Asked for by the page's head, before any script ran, and not a second time by the page.
-  expect(logo).toEqual(['link']);
+  expect(await askedBy(page, /\/logo\.png$|\/languages\//)).toEqual([
+    ['/assets/icons/logo/logo.png', 'link'],
+    ['/assets/languages/ru.json', 'link'],
+  ]);
   expect(fetched.filter((path) => path.includes('/languages/'))).toEqual([
     '/assets/languages/ru.json',
   ]);

@@ -68,7 +68,7 @@ describe('the translations', () => {
   it('of another language are loaded when the interface changes to it, and only once', async () => {
     const loader = watchedLoader();
     await initLocalization(loader.load);
-    await changeLanguage('en');
+    await Promise.all([changeLanguage('en'), changeLanguage('en')]);
     expect([i18n.language, i18n.t('done')]).toEqual(['en', 'Done']);
     await changeLanguage('ru');
     await changeLanguage('en');

@@ -66,6 +66,22 @@ function showLanguageOnPage(language: string): void {
 
 /** The language asked for last: a change asked for earlier that loads later must not win. */
 let wantedLanguage: string | undefined;
+/** Translations on their way: two changes to one language at once fetch it once. */
+const arriving = new Map<SupportedLanguage, Promise<void>>();
+
+function loadLanguage(language: SupportedLanguage): Promise<void> {
+  if (i18n.hasResourceBundle(language, 'translation')) return Promise.resolve();
+  let pending = arriving.get(language);
+  if (!pending) {
+    pending = loadTranslations(language)
+      .then((translation) => {
+        i18n.addResourceBundle(language, 'translation', translation, true, true);
+      })
+      .finally(() => arriving.delete(language));
+    arriving.set(language, pending);
+  }
+  return pending;
+}
 
 /**
  * Switches the whole interface to a supported language, once its translations are loaded; other
@@ -74,10 +90,7 @@ let wantedLanguage: string | undefined;
 export async function changeLanguage(code: string): Promise<void> {
   if (!isSupportedLanguage(code)) return;
   wantedLanguage = code;
-  if (!i18n.hasResourceBundle(code, 'translation')) {
-    const translation = await loadTranslations(code);
-    i18n.addResourceBundle(code, 'translation', translation, true, true);
-  }
+  await loadLanguage(code);
   if (wantedLanguage === code) await i18n.changeLanguage(code);
 }
 
