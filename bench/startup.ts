@@ -176,7 +176,9 @@ function ratioText(app: readonly Run[], other: readonly Run[], paint: keyof Pain
 }
 
 function compared(label: string, app: readonly Run[], other: readonly Run[], target: number) {
-  const ratio = msOf(app) / msOf(other);
+  // Each round's own ratio, the middle one taken: a slow spell of the machine weighs on a round's
+  // pages alike, not on the medians of the whole run alike.
+  const ratio = median(app.map((run, round) => run.ms / (other[round]?.ms ?? Number.NaN)));
   const button = `button ${ratio.toFixed(2)}× (${verdict(`≤ ${target}×`, ratio <= target)})`;
   const paints = `FCP ${ratioText(app, other, 'firstContentful')}   LCP ${ratioText(app, other, 'largestContentful')}`;
   console.log(`  app/${label.padEnd(6)}${button}   ${paints}`);
@@ -184,7 +186,7 @@ function compared(label: string, app: readonly Run[], other: readonly Run[], tar
 
 function report(app: readonly Run[], small: readonly Run[], blank: readonly Run[]): void {
   console.log(
-    `start-up to a visible sign-in button, first and largest contentful paint, median of ${RUNS} runs each:`,
+    `start-up to a visible sign-in button, first and largest contentful paint, median of ${RUNS} runs each (ratios: median of the rounds' own):`,
   );
   console.log(row('app', app, verdict(`≤ ${TARGET_JS_KB} kB`, kbOf(app) <= TARGET_JS_KB)));
   console.log(row('small', small));
