@@ -7,7 +7,7 @@ import {
   type HttpAdapter,
   type OutgoingRequest,
   type Timeouts,
-} from './http_client';
+} from './http_exchange';
 import { SocketFailure, TransportError } from './transport_error';
 
 /** One request through the phone's native HTTP layer. */
