@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MainPage } from './pages/main_page';
 import { ReportPage } from './pages/report_page';
+import { askedBy } from './support/page_resources';
 import { checkScreen, settled } from './support/screen_checks';
 import { phoneSession } from './support/phone_session';
 
@@ -89,4 +90,23 @@ describe.each([
     expect(Math.abs(text.y + text.height / 2 - (body.top + body.bottom) / 2)).toBeLessThan(2);
     await look(page, `revenue-empty-${language}`);
   });
+});
+
+it('a language chosen in the drawer is the one the next start fetches, while its code loads', async () => {
+  const page = currentPage();
+  const main = await MainPage.signIn(page, demoUrl, 'admin', 'admin');
+  await main.openDrawer();
+  await page.getByRole('button', { name: 'Язык' }).click();
+  await page.getByRole('menuitem', { name: 'Հայերեն' }).click();
+  await page.keyboard.press('Escape');
+  const say = captionsOf('hy');
+  await main.tile(say('products')).waitFor();
+  expect(await askedBy(page, /\/languages\//)).toEqual([
+    ['/assets/languages/ru.json', 'link'],
+    ['/assets/languages/hy.json', 'fetch'],
+  ]);
+
+  await page.reload();
+  await page.getByRole('button', { name: say('enter') }).waitFor();
+  expect(await askedBy(page, /\/languages\//)).toEqual([['/assets/languages/hy.json', 'link']]);
 });

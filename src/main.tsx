@@ -18,15 +18,17 @@ async function lockPortrait(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The client is built from a stored setting while the rest starts up; the splash page shows
-  // only while it is not ready yet.
+  // The client is built from a stored setting, and the translations fetched, while the rest
+  // starts up; the splash page shows only while the client is not ready yet.
   const clientBuilt = buildSharedHttpClient();
-  await initLocalization();
-  await lockPortrait().catch((error: unknown) => console.warn('orientation lock', error));
+  const localized = initLocalization();
+  const portrait = lockPortrait().catch((error: unknown) =>
+    console.warn('orientation lock', error),
+  );
   locator.setUp();
   initCrashReporting();
   installBackButton();
-  await clientBuilt;
+  await Promise.all([localized, portrait, clientBuilt]);
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <MyApp />

@@ -23,23 +23,29 @@ export const isSupportedLanguage = (code: string | undefined): code is Supported
 /** The application's one localisation instance. */
 export const i18n: I18n = i18next.createInstance();
 
+/** Where the translations of a language come from once the interface asks for it. */
+let loadTranslations: TranslationLoader = loadTranslationFile;
+
 /**
- * Loads the three translation files and starts in the saved language, or in Russian when none
- * (or an unsupported one) was saved; the phone's own language is never consulted. Every later
- * change of language is saved.
+ * Starts in the saved language, or in Russian when none (or an unsupported one) was saved; the
+ * phone's own language is never consulted. Only that language's translations are loaded before
+ * the first page; another language's come when the interface changes to it. Every later change of
+ * language is saved.
  */
 export async function initLocalization(
   load: TranslationLoader = loadTranslationFile,
 ): Promise<void> {
-  const [files, saved] = await Promise.all([
-    Promise.all(supportedLanguages.map(load)),
-    StorageUtil.getLocale(),
-  ]);
+  loadTranslations = load;
+  const saved = await StorageUtil.getLocale();
+  const language = isSupportedLanguage(saved) ? saved : startLanguage;
+  const translation = await load(language);
   await i18n.use(initReactI18next).init({
-    resources: Object.fromEntries(
-      supportedLanguages.map((language, index) => [language, { translation: files[index] ?? {} }]),
-    ),
-    lng: isSupportedLanguage(saved) ? saved : startLanguage,
+    resources: { [language]: { translation } },
+    // The other languages are added when asked for, not looked for by i18next itself.
+    partialBundledLanguages: true,
+    // With its resources at hand the start need not wait for a timer.
+    initAsync: false,
+    lng: language,
     supportedLngs: [...supportedLanguages],
     fallbackLng: false,
     keySeparator: false,
@@ -58,17 +64,45 @@ function showLanguageOnPage(language: string): void {
   document.documentElement.lang = language;
 }
 
-/** Switches the whole interface to a supported language; other codes are ignored. */
+/** The language asked for last: a change asked for earlier that loads later must not win. */
+let wantedLanguage: string | undefined;
+/** Translations on their way: two changes to one language at once fetch it once. */
+const arriving = new Map<SupportedLanguage, Promise<void>>();
+
+function loadLanguage(language: SupportedLanguage): Promise<void> {
+  if (i18n.hasResourceBundle(language, 'translation')) return Promise.resolve();
+  let pending = arriving.get(language);
+  if (!pending) {
+    pending = loadTranslations(language)
+      .then((translation) => {
+        i18n.addResourceBundle(language, 'translation', translation, true, true);
+      })
+      .finally(() => arriving.delete(language));
+    arriving.set(language, pending);
+  }
+  return pending;
+}
+
+/**
+ * Switches the whole interface to a supported language, once its translations are loaded; other
+ * codes are ignored. Fails, with the interface as it was, when the translations cannot be loaded.
+ */
 export async function changeLanguage(code: string): Promise<void> {
-  if (isSupportedLanguage(code)) await i18n.changeLanguage(code);
+  if (!isSupportedLanguage(code)) return;
+  wantedLanguage = code;
+  await loadLanguage(code);
+  if (wantedLanguage === code) await i18n.changeLanguage(code);
+}
+
+/** Switches the interface to a signed-in user's language; the current one changes nothing. */
+export function followLanguage(code: string | undefined): void {
+  if (code === undefined || code === i18n.language) return;
+  changeLanguage(code).catch((error: unknown) =>
+    console.error('language change', error instanceof Error ? error.message : String(error)),
+  );
 }
 
 /** The translation of a key in the current language; a text that is no key comes back unchanged. */
-/** Switches the interface to a signed-in user's language; the current one changes nothing. */
-export function followLanguage(code: string | undefined): void {
-  if (code !== undefined && code !== i18n.language) void changeLanguage(code);
-}
-
 export const tr = (key: string): string => i18n.t(key, { defaultValue: key });
 
 /** A title that is shown translated when it is a key, and as it stands otherwise (a server's text). */

@@ -1,53 +1,26 @@
 import { Capacitor } from '@capacitor/core';
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { parseJson, type JsonValue } from '../models/json';
-import { SocketFailure, TransportAnswer, TransportError } from './transport_error';
+import {
+  decodeBody,
+  DEFAULT_TIMEOUTS,
+  JSON_CONTENT_TYPE,
+  outgoingRequest,
+  settledAnswer,
+  type HttpAdapter,
+  type HttpAnswer,
+  type HttpRequest,
+  type Timeouts,
+} from './http_exchange';
+import { SocketFailure, TransportError } from './transport_error';
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
-
-export interface Timeouts {
-  /** The wait for the answer's head. */
-  connectMs: number;
-  /** The longest pause while the answer's body arrives. */
-  receiveMs: number;
-}
-
-export const DEFAULT_TIMEOUTS: Timeouts = { connectMs: 30_000, receiveMs: 30_000 };
-
-/** The base address followed by the path; a "/" doubled where the two meet is folded into one. */
-export function requestAddress(base: string, path: string): string {
-  return base.endsWith('/') && path.startsWith('/') ? base + path.slice(1) : base + path;
-}
-
-function isAbsoluteHttpAddress(address: string): boolean {
-  if (!/^https?:\/\//i.test(address)) return false;
-  try {
-    return new URL(address).host !== '';
-  } catch {
-    return false;
-  }
-}
-
-export function isJsonContentType(contentType: string | null): boolean {
-  const mime = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
-  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
-}
-
-/** JSON for a JSON content type and a non-empty body, else the text; malformed JSON stays text. */
-export function decodeBody(text: string, contentType: string | null): JsonValue | undefined {
-  if (!isJsonContentType(contentType)) return text;
-  if (text === '') return undefined;
-  try {
-    return parseJson(text);
-  } catch {
-    return text;
-  }
-}
+export {
+  DEFAULT_TIMEOUTS,
+  JSON_CONTENT_TYPE,
+  requestAddress,
+  type HttpAdapter,
+  type HttpAnswer,
+  type HttpRequest,
+  type Timeouts,
+} from './http_exchange';
 
 /** Rejects with a time-out of `kind` when `work` has not settled within `ms`. */
 function withDeadline<T>(
@@ -102,53 +75,13 @@ function asTransportError(failure: unknown): TransportError {
   return new TransportError('other', undefined, failure);
 }
 
-/** What one request sends, read from the client's configuration. */
-export interface OutgoingRequest {
-  readonly address: string;
-  readonly method: string;
-  readonly headers: Record<string, string>;
-  readonly body: string | undefined;
-}
-
-/** The request's parts; a base address that is no absolute http(s) URL fails as "other". */
-export function outgoingRequest(config: InternalAxiosRequestConfig): OutgoingRequest {
-  const address = requestAddress(config.baseURL ?? '', config.url ?? '');
-  if (!isAbsoluteHttpAddress(address)) {
-    // Never fall back to the page's own origin.
-    throw new TransportError('other', undefined, new TypeError('the server address is not set'));
-  }
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    if (typeof value === 'string') headers[name] = value;
-  }
-  return {
-    address,
-    method: (config.method ?? 'get').toUpperCase(),
-    headers,
-    body: typeof config.data === 'string' ? config.data : undefined,
-  };
-}
-
-/** The answer as the client hands it on; a status outside 200 to 299 fails as a bad response. */
-export function settledAnswer(
-  config: InternalAxiosRequestConfig,
-  status: number,
-  headers: Record<string, string>,
-  data: JsonValue | undefined,
-): AxiosResponse<JsonValue | undefined> {
-  if (status < 200 || status > 299) {
-    throw new TransportError('badResponse', new TransportAnswer(status, data));
-  }
-  return { data, status, statusText: '', headers, config };
-}
-
 /**
  * Sends one request with fetch. A browser cannot tell connecting from waiting for the answer, so
  * no answer head within the connect time-out counts as `connectTimeout`, and a pause of the
  * receive time-out while the body arrives as `receiveTimeout`; on the phone the native HTTP layer
  * tells the two apart itself.
  */
-function fetchAdapter(timeouts: Timeouts): AxiosAdapter {
+function fetchAdapter(timeouts: Timeouts): HttpAdapter {
   return async (config) => {
     const { address, method, headers, body } = outgoingRequest(config);
     const abort = new AbortController();
@@ -166,12 +99,7 @@ function fetchAdapter(timeouts: Timeouts): AxiosAdapter {
       if (response.type === 'opaqueredirect') throw new TransportError('badResponse');
       const text = await readBody(response, timeouts.receiveMs, abort);
       const data = decodeBody(text, response.headers.get('content-type'));
-      return settledAnswer(
-        config,
-        response.status,
-        Object.fromEntries(response.headers.entries()),
-        data,
-      );
+      return settledAnswer(response.status, Object.fromEntries(response.headers.entries()), data);
     } catch (failure) {
       throw asTransportError(failure);
     }
@@ -179,33 +107,60 @@ function fetchAdapter(timeouts: Timeouts): AxiosAdapter {
 }
 
 /** The phone's native HTTP layer, fetched with its module on the first request. */
-function nativeAdapter(timeouts: Timeouts): AxiosAdapter {
+function nativeAdapter(timeouts: Timeouts): HttpAdapter {
   return async (config) => {
     const { nativeHttpAdapter } = await import('./native_http_adapter');
     return nativeHttpAdapter(timeouts)(config);
   };
 }
 
+/** Sends requests to one server with the application's options. */
+export class HttpClient {
+  readonly defaults: {
+    readonly baseURL: string;
+    /** The content type is the one header the server gets unless a request adds its own. */
+    readonly headers: Readonly<Record<string, string>>;
+  };
+
+  constructor(
+    baseURL: string,
+    private readonly adapter: HttpAdapter,
+  ) {
+    this.defaults = { baseURL, headers: { 'Content-Type': JSON_CONTENT_TYPE } };
+  }
+
+  /** Sends one request; an answer outside 200 to 299 or a failure to get one is a `TransportError`. */
+  request(request: HttpRequest): Promise<HttpAnswer> {
+    return this.adapter({
+      baseURL: this.defaults.baseURL,
+      url: request.url,
+      method: request.method,
+      headers: withHeaders(this.defaults.headers, request.headers ?? {}),
+      data: request.data,
+    });
+  }
+}
+
+/** `base` with `added` over it; header names are compared without regard to case. */
+function withHeaders(
+  base: Readonly<Record<string, string>>,
+  added: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const names = new Set(Object.keys(added).map((name) => name.toLowerCase()));
+  const kept = Object.entries(base).filter(([name]) => !names.has(name.toLowerCase()));
+  return { ...Object.fromEntries(kept), ...added };
+}
+
 /**
- * A client with the application's options: base address, time-outs and the JSON content type. It
- * sends through the native HTTP layer on the phone and through fetch elsewhere, unless `adapter`
- * names the way.
+ * A client on `baseUrl` with the application's time-outs. It sends through the native HTTP layer
+ * on the phone and through fetch elsewhere, unless `adapter` names the way.
  */
 export function createHttpClient(
   baseUrl: string,
   timeouts: Timeouts = DEFAULT_TIMEOUTS,
-  adapter: AxiosAdapter = Capacitor.isNativePlatform()
+  adapter: HttpAdapter = Capacitor.isNativePlatform()
     ? nativeAdapter(timeouts)
     : fetchAdapter(timeouts),
-): AxiosInstance {
-  const client = axios.create({
-    baseURL: baseUrl,
-    headers: { 'Content-Type': JSON_CONTENT_TYPE },
-    adapter,
-    transformRequest: [],
-    transformResponse: [],
-  });
-  // The content type is the one header the server gets.
-  delete client.defaults.headers.common.Accept;
-  return client;
+): HttpClient {
+  return new HttpClient(baseUrl, adapter);
 }

@@ -1,13 +1,13 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import type { AxiosAdapter } from 'axios';
 import type { JsonValue } from '../models/json';
 import {
   decodeBody,
   outgoingRequest,
   settledAnswer,
+  type HttpAdapter,
   type OutgoingRequest,
   type Timeouts,
-} from './http_client';
+} from './http_exchange';
 import { SocketFailure, TransportError } from './transport_error';
 
 /** One request through the phone's native HTTP layer. */
@@ -102,7 +102,7 @@ export function nativeTransportError(failure: unknown): TransportError {
 export function nativeHttpAdapter(
   timeouts: Timeouts,
   send: NativeSend = (options) => CapacitorHttp.request(options),
-): AxiosAdapter {
+): HttpAdapter {
   return async (config) => {
     const request = outgoingRequest(config);
     let response: HttpResponse;
@@ -113,6 +113,6 @@ export function nativeHttpAdapter(
     }
     const headers = response.headers ?? {};
     const data = nativeAnswerData(response.data, headerValue(headers, 'content-type'));
-    return settledAnswer(config, response.status, headers, data);
+    return settledAnswer(response.status, headers, data);
   };
 }

@@ -1,13 +1,12 @@
-import type { AxiosInstance } from 'axios';
 import { stringifyJson, type JsonObject, type JsonValue } from '../models/json';
 import { StorageUtil } from '../storage/storage_util';
-import { createHttpClient } from './http_client';
+import { createHttpClient, type HttpClient } from './http_client';
 import { HttpClientNotReadyError } from './transport_error';
 
-let client: AxiosInstance | undefined;
+let client: HttpClient | undefined;
 
 /** The one application-wide client; every operation fails as a program fault before it is built. */
-export function sharedHttpClient(): AxiosInstance {
+export function sharedHttpClient(): HttpClient {
   if (!client) throw new HttpClientNotReadyError();
   return client;
 }
@@ -39,7 +38,7 @@ export async function changeServerAddress(url: string): Promise<void> {
 export const isSharedHttpClientBuilt = (): boolean => client !== undefined;
 
 /** Puts a client in place; start-up and the tests use it. */
-export function setSharedHttpClient(next: AxiosInstance | undefined): void {
+export function setSharedHttpClient(next: HttpClient | undefined): void {
   client = next;
 }
 
@@ -52,7 +51,7 @@ export async function send(
   body?: JsonObject,
   headers?: Record<string, string>,
 ): Promise<JsonValue | undefined> {
-  const response = await sharedHttpClient().request<JsonValue | undefined>({
+  const response = await sharedHttpClient().request({
     method,
     url: path,
     data: body === undefined ? undefined : stringifyJson(body),

@@ -7,7 +7,9 @@ import { PageContext, type PageInfo } from '../router/page_context';
 import { PAGE_FADE_MS, router, type OverlayEntry, type PageEntry } from '../router/router';
 import { buildPage } from './route_table';
 
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+// From an opacity the eye cannot tell from none but that is painted: a page drawn at 0 counts as
+// no paint, so the browser would record no first or largest contentful paint.
+const fadeIn = keyframes`from { opacity: 0.01; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 
 type PageState = 'top' | 'below' | 'hidden' | 'leaving';
