@@ -9,15 +9,18 @@ export interface ErrorDialogProps {
   doneKey?: TranslationKey;
 }
 
-/** The error dialog: its message and one button; a tap outside does not close it. */
+const messageStyle = { textAlign: 'center', fontSize: 20, fontWeight: 300, whiteSpace: 'pre-wrap' };
+
+/**
+ * The error dialog: its message and one button; a tap outside does not close it. A long message
+ * scrolls under the button, and takes the keyboard's focus so that it can be scrolled without a
+ * pointer too.
+ */
 export function ErrorDialog({ text, onDone, doneKey = 'done' }: ErrorDialogProps) {
   const { t } = useTranslation();
   return (
     <Dialog open aria-labelledby="error-dialog-title">
-      <DialogTitle
-        id="error-dialog-title"
-        sx={{ textAlign: 'center', fontSize: 20, fontWeight: 300, whiteSpace: 'pre-wrap' }}
-      >
+      <DialogTitle id="error-dialog-title" tabIndex={0} sx={messageStyle}>
         {t(text, { defaultValue: text })}
       </DialogTitle>
       <DialogActions sx={{ justifyContent: 'center' }}>
