@@ -142,9 +142,10 @@ describe('names of one long word', () => {
     let main = await signIn(page);
     await openConfigsEntry(main, 'Пользователи');
     const users = new UsersPage(page);
-    await users.user(named('Ануш')).waitFor();
+    await shown(page, 'Ануш').waitFor();
     await checkHolds(page);
-    await users.openEdit(named('Ануш'));
+    await shown(page, 'Ануш').click();
+    await users.form.waitFor();
     await checkHolds(page);
     expect(await users.fields.text('ФИО').inputValue()).toBe(named('Ануш'));
 

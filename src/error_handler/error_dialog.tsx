@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { dialogMessageSx } from '../constants/dialog_message';
 import type { TranslationKey } from '../localization/translation_key';
 
 export interface ErrorDialogProps {
@@ -9,7 +10,13 @@ export interface ErrorDialogProps {
   doneKey?: TranslationKey;
 }
 
-const messageStyle = { textAlign: 'center', fontSize: 20, fontWeight: 300, whiteSpace: 'pre-wrap' };
+const messageStyle = {
+  ...dialogMessageSx,
+  textAlign: 'center',
+  fontSize: 20,
+  fontWeight: 300,
+  whiteSpace: 'pre-wrap',
+} as const;
 
 /**
  * The error dialog: its message and one button; a tap outside does not close it. A long message
