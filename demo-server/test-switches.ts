@@ -192,13 +192,16 @@ export function renameEverywhere(data: unknown, from: string, to: string): numbe
   return count;
 }
 
-function decodeRenameRequest(bodyText: string): { from: string; to: string } {
-  let value: unknown;
+function readJson(bodyText: string): unknown {
   try {
-    value = JSON.parse(bodyText);
+    return JSON.parse(bodyText) as unknown;
   } catch {
     throw new BadRequest('body is not JSON');
   }
+}
+
+function decodeRenameRequest(bodyText: string): { from: string; to: string } {
+  const value = readJson(bodyText);
   const { from, to } = (typeof value === 'object' && value !== null ? value : {}) as Record<
     string,
     unknown
@@ -210,12 +213,7 @@ function decodeRenameRequest(bodyText: string): { from: string; to: string } {
 }
 
 function decodeFaultRequest(bodyText: string): { path: string; fault: Fault } {
-  let value: unknown;
-  try {
-    value = JSON.parse(bodyText);
-  } catch {
-    throw new BadRequest('body is not JSON');
-  }
+  const value = readJson(bodyText);
   if (typeof value !== 'object' || value === null || !('path' in value) || !('fault' in value)) {
     throw new BadRequest('body must be {"path": ..., "fault": {...}}');
   }
