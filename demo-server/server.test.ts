@@ -726,6 +726,31 @@ describe('test switches over HTTP', () => {
     expect(await (await signIn(server, 'admin', 'admin')).json()).toMatchObject({ language: 'ru' });
   });
 
+  it('a rename reaches the record and every list and report that names it', async () => {
+    const server = await start();
+    const rename = (body: object) =>
+      fetch(`${server.url}/__test/rename`, { method: 'POST', body: JSON.stringify(body) });
+    const long = 'Ш'.repeat(10_000);
+    const answer = await rename({ from: 'Хлеб Матнакаш', to: long });
+    expect(answer.status).toBe(200);
+    expect(((await answer.json()) as { count: number }).count).toBeGreaterThan(1);
+    const catalogue = await (await fetch(`${server.url}/menuman`)).text();
+    expect(catalogue).toContain(long);
+    expect(catalogue).not.toContain('Хлеб Матнакаш');
+    const remainders = await post(server, '/ostatok?limit=100&page=1', {
+      order_by: '',
+      data_e: '21.12.2026',
+      category_name: '',
+      name: '',
+      sklname: '',
+    });
+    expect(await remainders.text()).toContain(long);
+
+    const missing = await rename({ from: 'Хлеб Матнакаш', to: 'x' });
+    expect(missing.status).toBe(400);
+    expect((await rename({ from: '', to: 'x' })).status).toBe(400);
+  });
+
   it('without test switches "/__test/" does not exist and nothing is recorded', async () => {
     const server = await startDemoServer();
     started.push(server);

@@ -10,6 +10,7 @@ import { createShop, type Shop } from './shop';
 import { serveStatic } from './static-files';
 import {
   controlAnswer,
+  renameEverywhere,
   faultAnswer,
   FaultBook,
   replacesAnswer,
@@ -55,6 +56,8 @@ export interface TestDemoServer extends DemoServer {
   readonly requests: RequestLogView;
   /** Back to the seed state, with no faults and an empty log. */
   reset(): void;
+  /** Renames a text everywhere in the shop; how many places held it. */
+  rename(from: string, to: string): number;
 }
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -272,8 +275,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     faults.clear();
     requests.clear();
   };
+  const rename = (from: string, to: string) => renameEverywhere(keeper.shop, from, to);
   const switches: TestSwitches | undefined = options.testSwitches
-    ? { faults, requests, reset }
+    ? { faults, requests, reset, rename }
     : undefined;
   const waits = new Waits();
   const context: Context = {
@@ -320,6 +324,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 
   if (!switches) return { url, port, close };
-  const testServer: TestDemoServer = { url, port, close, faults, requests, reset };
+  const testServer: TestDemoServer = { url, port, close, faults, requests, reset, rename };
   return testServer;
 }

@@ -146,15 +146,74 @@ export interface TestSwitches {
   readonly faults: FaultBook;
   readonly requests: RequestLog;
   reset(): void;
+  /** Renames a text everywhere in the shop; how many places held it. */
+  rename(from: string, to: string): number;
 }
 
-function decodeFaultRequest(bodyText: string): { path: string; fault: Fault } {
-  let value: unknown;
+/**
+ * Replaces every text value and key equal to `from` in `data`, so a name changes in its record
+ * and in every record or report that names it; how many were replaced.
+ */
+export function renameEverywhere(data: unknown, from: string, to: string): number {
+  if (Array.isArray(data)) {
+    let count = 0;
+    data.forEach((item, index) => {
+      if (item === from) {
+        data[index] = to;
+        count += 1;
+      } else count += renameEverywhere(item, from, to);
+    });
+    return count;
+  }
+  if (data instanceof Map) {
+    let count = 0;
+    for (const [key, value] of data) {
+      if (value === from) {
+        data.set(key, to);
+        count += 1;
+      } else count += renameEverywhere(value, from, to);
+    }
+    return count;
+  }
+  if (typeof data !== 'object' || data === null) return 0;
+  const record = data as Record<string, unknown>;
+  let count = 0;
+  for (const key of Object.keys(record)) {
+    if (record[key] === from) {
+      record[key] = to;
+      count += 1;
+    } else count += renameEverywhere(record[key], from, to);
+    if (key === from) {
+      record[to] = record[key];
+      Reflect.deleteProperty(record, key);
+      count += 1;
+    }
+  }
+  return count;
+}
+
+function readJson(bodyText: string): unknown {
   try {
-    value = JSON.parse(bodyText);
+    return JSON.parse(bodyText) as unknown;
   } catch {
     throw new BadRequest('body is not JSON');
   }
+}
+
+function decodeRenameRequest(bodyText: string): { from: string; to: string } {
+  const value = readJson(bodyText);
+  const { from, to } = (typeof value === 'object' && value !== null ? value : {}) as Record<
+    string,
+    unknown
+  >;
+  if (typeof from !== 'string' || from === '' || typeof to !== 'string') {
+    throw new BadRequest('body must be {"from": non-empty text, "to": text}');
+  }
+  return { from, to };
+}
+
+function decodeFaultRequest(bodyText: string): { path: string; fault: Fault } {
+  const value = readJson(bodyText);
   if (typeof value !== 'object' || value === null || !('path' in value) || !('fault' in value)) {
     throw new BadRequest('body must be {"path": ..., "fault": {...}}');
   }
@@ -187,6 +246,14 @@ export function controlAnswer(
       case 'POST /__test/reset':
         switches.reset();
         return NO_CONTENT;
+      case 'POST /__test/rename': {
+        const { from, to } = decodeRenameRequest(bodyText);
+        const count = switches.rename(from, to);
+        // A name that is nowhere is a misspelt test, not a rename of nothing.
+        if (count === 0)
+          throw new BadRequest(`nothing in the shop is named ${JSON.stringify(from)}`);
+        return jsonAnswer(200, { count });
+      }
       default:
         return errorAnswer(404, '05');
     }

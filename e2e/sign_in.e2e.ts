@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import { SignInPage } from './pages/sign_in_page';
 import { launchChromium, phonePage } from './support/chromium';
 import { DemoControl } from './support/demo_control';
+import { checkFit } from './support/fit_checks';
 import { checkScreen } from './support/screen_checks';
 
 let browser: Browser;
@@ -89,10 +90,50 @@ describe('signing in', () => {
     await signIn.enter('admin', 'admin');
     await page.locator('[data-route="MainRoute"]').waitFor();
     await page.locator('[data-route="LoginRoute"]').waitFor({ state: 'detached' });
-    // This request's dialog shows the answer's body as it came.
-    expect(await signIn.errorMessage()).toBe('{errors: 06}');
+    // The server's "errors" value, told as every request tells it.
+    expect(await signIn.errorMessage()).toBe('Ошибка сервера');
     await signIn.closeError();
     await page.getByRole('heading', { name: 'Tallex Retail' }).waitFor();
+  });
+
+  it("a proxy's error page for the shop information is logged, not shown, and its dialog keeps its button", async () => {
+    const markup = `<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>${'<p>upstream unreachable</p>'.repeat(300)}</body></html>`;
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
+    await signIn.setServer(demoUrl);
+    await demo.fault('/info', { status: 502, body: markup, contentType: 'text/html' });
+    await signIn.enter('admin', 'admin');
+    // Without an "errors" value the dialog says what every request says without one.
+    expect(await signIn.errorMessage()).toBe('Нет связи с сервером');
+    await checkFit(page);
+    await checkScreen(page);
+    const line = logged.find((text) => text.includes('502 Bad Gateway'));
+    expect(line).toBeDefined();
+    expect(line?.length).toBeLessThan(400);
+    await signIn.closeError();
+    await page.getByRole('heading', { name: 'Tallex Retail' }).waitFor();
+  });
+
+  it('a server text of any length scrolls inside its dialog under the button', async () => {
+    const long = `${'Ошибка'.repeat(200)} ${'строка '.repeat(1200)}`;
+    await signIn.setServer(demoUrl);
+    await demo.fault('/signinlogin', { status: 400, body: JSON.stringify({ errors: long }) });
+    await signIn.enter('admin', 'admin');
+    const dialog = page.getByRole('dialog').last();
+    await dialog.getByRole('heading').waitFor();
+    await checkFit(page);
+    await checkScreen(page);
+    const message = dialog.getByRole('heading');
+    expect((await message.textContent())?.trim()).toBe(long.trim());
+    // The message is read to its end by scrolling it; the button stands still meanwhile.
+    const button = dialog.getByRole('button', { name: 'Готово' });
+    const before = await button.boundingBox();
+    await message.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    expect(await message.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect(await button.boundingBox()).toEqual(before);
+    await signIn.closeError();
   });
 
   it('the server dialog says which of its two fields is wrong', async () => {

@@ -6,6 +6,7 @@ import { i18n } from './localization/localization';
 import { RouterView } from './route_table/router_view';
 import { NavigationService } from './store/navigation_service/navigation_service';
 import { AppToastHost } from './widgets/app_toast';
+import { longTexts } from './widgets/long_texts';
 import { touchTargets } from './widgets/touch_targets';
 
 export const APP_TITLE = 'Tallex Retail';
@@ -17,7 +18,7 @@ export const APP_TITLE = 'Tallex Retail';
 const theme = createTheme({
   palette: { mode: 'light' },
   typography: { button: { textTransform: 'none' } },
-  components: touchTargets,
+  components: { ...touchTargets, ...longTexts },
 });
 
 /** The root view: the localisation, the theme, the navigation stack and the toast. */

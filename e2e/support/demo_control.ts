@@ -23,6 +23,11 @@ export class DemoControl {
     await this.call('POST', '/__test/faults', { path, fault });
   }
 
+  /** Renames a text everywhere in the shop: in its record and wherever others name it. */
+  async rename(from: string, to: string): Promise<void> {
+    await this.call('POST', '/__test/rename', { from, to });
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     return (await (await this.call('GET', '/__test/requests')).json()) as LoggedRequest[];
   }

@@ -38,13 +38,41 @@ export function showFailure(error: unknown): Promise<void> {
   return ErrorHandler.errorModal(failureValue(error));
 }
 
+/** How much of an answer's text, such as a proxy's error page, the log keeps. */
+export const LOGGED_ANSWER_CHARACTERS = 300;
+
 /**
- * The error dialog with the whole answer of a failed request rather than its "errors" value, "06"
- * for an answer that cannot be read; any other error opens nothing.
+ * A failed answer whose body is a text rather than JSON (a proxy's HTML page) is no message for
+ * the user: its start goes to the log, and the dialog shows what it shows for no "errors" value.
+ */
+function isTextAnswer(error: unknown): boolean {
+  const data = error instanceof TransportError ? error.answer?.data : undefined;
+  if (typeof data !== 'string') return false;
+  const text = data.replace(/\s+/g, ' ').trim();
+  const cut = text.length > LOGGED_ANSWER_CHARACTERS;
+  console.error('failed answer', `${text.slice(0, LOGGED_ANSWER_CHARACTERS)}${cut ? '…' : ''}`);
+  return true;
+}
+
+/**
+ * The error dialog for a failed request, the way every request tells it (`showFailure`); an
+ * answer that is a text goes only to the log, and any other error opens nothing.
+ */
+export async function showFailureOrLogText(error: unknown): Promise<void> {
+  if (!isRequestFailure(error)) return;
+  isTextAnswer(error);
+  await showFailure(error);
+}
+
+/**
+ * The error dialog with the whole JSON answer of a failed request rather than its "errors" value,
+ * "06" for an answer that cannot be read; a text answer goes to the log and the dialog says what
+ * it says without a value. Any other error opens nothing.
  */
 export async function showFailedAnswer(error: unknown): Promise<void> {
-  if (error instanceof TransportError) await ErrorHandler.errorModal(error.answer);
-  else if (error instanceof DecodingError) await ErrorHandler.errorModal('06');
+  if (error instanceof TransportError) {
+    await ErrorHandler.errorModal(isTextAnswer(error) ? error.errors : error.answer);
+  } else if (error instanceof DecodingError) await ErrorHandler.errorModal('06');
 }
 
 /**

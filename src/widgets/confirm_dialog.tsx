@@ -2,6 +2,7 @@ import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
+import { dialogMessageSx } from '../constants/dialog_message';
 import { router, type OverlayHandle } from '../router/router';
 import { LoadingState } from '../store/loading_state/loading_state';
 import { DialogLoadingButton, loadingRun } from './dialog_loading_button';
@@ -23,6 +24,8 @@ export function openConfirmDialog(options: ConfirmDialogOptions): OverlayHandle 
   return router.open((handle) => <ConfirmDialog options={options} handle={handle} />);
 }
 
+const questionSx = { ...dialogMessageSx, fontSize: 18, fontWeight: 500 } as const;
+
 function ConfirmDialog({
   options: { question, confirm, onConfirm },
   handle,
@@ -36,7 +39,7 @@ function ConfirmDialog({
   const [run] = useState(() => loadingRun(busy, () => onConfirm(handle)));
   return (
     <Dialog open onClose={() => handle.close()} aria-labelledby={titleId}>
-      <DialogTitle id={titleId} sx={{ fontSize: 18, fontWeight: 500 }}>
+      <DialogTitle id={titleId} sx={questionSx}>
         {`${t(question)} ?`}
       </DialogTitle>
       <DialogActions>

@@ -2,6 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
+import { dialogMessageSx } from '../constants/dialog_message';
 import { router, type OverlayHandle } from '../router/router';
 import { dialogLoadingState } from '../store/loading_state/loading_state';
 import { BigText } from './big_text';
@@ -68,7 +69,7 @@ function DeleteModal({
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { width, m: width === undefined ? undefined : 1 } } }}
     >
-      <DialogTitle id={titleId}>
+      <DialogTitle id={titleId} sx={dialogMessageSx}>
         <BigText text={title} />
       </DialogTitle>
       <DialogContent>

@@ -2,6 +2,7 @@ import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
+import { dialogMessageSx } from '../constants/dialog_message';
 import { router, type OverlayHandle } from '../router/router';
 import type { TranslationKey } from '../localization/translation_key';
 
@@ -24,6 +25,13 @@ export function openMessageDialog(
   );
 }
 
+const messageSx = {
+  ...dialogMessageSx,
+  textAlign: 'center',
+  fontSize: 18,
+  fontWeight: 400,
+} as const;
+
 function MessageDialog({
   text,
   button,
@@ -43,7 +51,7 @@ function MessageDialog({
       onClose={(_, reason) => (closesOnTapOutside || reason !== 'backdropClick') && onClose()}
       aria-labelledby={titleId}
     >
-      <DialogTitle id={titleId} sx={{ textAlign: 'center', fontSize: 18, fontWeight: 400 }}>
+      <DialogTitle id={titleId} sx={messageSx}>
         {t(text)}
       </DialogTitle>
       <DialogActions sx={{ justifyContent: 'center' }}>

@@ -2,6 +2,7 @@ import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
+import { dialogMessageSx } from '../constants/dialog_message';
 import { router, type OverlayHandle } from '../router/router';
 import type { LoadingState } from '../store/loading_state/loading_state';
 import { BigText } from './big_text';
@@ -52,7 +53,7 @@ function SaveOrDeleteQuestion({
   const titleId = useId();
   return (
     <Dialog open onClose={() => handle.close()} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>
+      <DialogTitle id={titleId} sx={dialogMessageSx}>
         <BigText text="doYouWantToSaveDocument?" />
       </DialogTitle>
       <DialogActions>

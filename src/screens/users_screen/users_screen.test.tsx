@@ -53,6 +53,15 @@ async function save(): Promise<void> {
   await act(async () => fireEvent.click(within(form()).getByRole('button', { name: 'Сохранить' })));
 }
 
+/** Draws the screen and deletes its third user through the confirmation. */
+async function deleteThirdUser(): Promise<void> {
+  renderScreen(<UsersScreen quickMenuPagesType={QuickMenuPagesType.users} />);
+  const row = screen.getAllByRole('listitem')[2] as HTMLElement;
+  fireEvent.click(within(row).getByRole('button', { name: 'Удалить' }));
+  const confirm = await screen.findByRole('dialog', { name: 'Удалить пользователя ?' });
+  await act(async () => fireEvent.click(within(confirm).getByRole('button', { name: 'Удалить' })));
+}
+
 describe('the users screen', () => {
   it('lists each user with the first card or "noCard", and hides what the access list denies', () => {
     renderScreen(<UsersScreen quickMenuPagesType={QuickMenuPagesType.users} />);
@@ -149,16 +158,36 @@ describe('the users screen', () => {
   });
 
   it('deletes a user after the confirmation and shows the server’s new list', async () => {
-    renderScreen(<UsersScreen quickMenuPagesType={QuickMenuPagesType.users} />);
-    const row = screen.getAllByRole('listitem')[2] as HTMLElement;
-    fireEvent.click(within(row).getByRole('button', { name: 'Удалить' }));
-    const confirm = await screen.findByRole('dialog', { name: 'Удалить пользователя ?' });
-    await act(async () =>
-      fireEvent.click(within(confirm).getByRole('button', { name: 'Удалить' })),
-    );
+    await deleteThirdUser();
     await waitFor(() =>
       expect(rows()).toEqual(['Администратор Магазина', 'Ануш Петросян', 'Мариам Акопян']),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a JSON answer shows its whole body',
+      '{"errors":"06","id":3}',
+      'application/json',
+      '{errors: 06, id: 3}',
+    ],
+    [
+      "a proxy's page goes to the log and the dialog says what it says without a value",
+      `<html><body>${'<p>Bad gateway</p>'.repeat(400)}</body></html>`,
+      'text/html',
+      'Нет связи с сервером',
+    ],
+  ])('a failed delete: %s', async (_, body, contentType, message) => {
+    const logged = expectConsole({ error: ['user delete failed', 'failed answer'] });
+    shop().faults.add('/user', { status: 502, body, contentType });
+    await deleteThirdUser();
+    expect((await screen.findByRole('heading', { name: message })).textContent).toBe(message);
+    const answerLines = logged.lines('error').filter((line) => line.startsWith('failed answer'));
+    if (contentType === 'text/html') {
+      expect(answerLines).toHaveLength(1);
+      expect(answerLines[0]?.length).toBeLessThan(400);
+      expect(answerLines[0]).toContain('<html><body><p>Bad gateway</p>');
+    } else expect(answerLines).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { LanguageModel } from '../../models/language_model/language_model';
-import { showFailedAnswer } from '../../error_handler/report_failure';
+import { showFailureOrLogText } from '../../error_handler/report_failure';
 import { storeRegistry } from '../store_registry';
 import { tr } from '../../localization/localization';
 import { TransportError } from '../../requests_settings/transport_error';
@@ -59,7 +59,8 @@ export class LoadingState {
 
   /**
    * Reads the shop's information and its interface languages beside the sign-in. It never fails
-   * towards its caller: a transport error shows the error dialog with the whole answer.
+   * towards its caller: a failure shows the server's "errors" value, or what every request shows
+   * without one; a text answer such as a proxy's page only goes to the log.
    */
   async afterFirstLayout(): Promise<void> {
     try {
@@ -67,7 +68,7 @@ export class LoadingState {
       storeRegistry.get(AuthorizationState).setInfo(await AuthResponsitorie.getInfo());
     } catch (error) {
       if (!(error instanceof TransportError)) console.error('shop information', error);
-      await showFailedAnswer(error);
+      await showFailureOrLogText(error);
     } finally {
       loadingState.stopLoading();
     }
