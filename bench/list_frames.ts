@@ -4,6 +4,7 @@
  * without React to measure the kit against in the same run.
  */
 import type { CDPSession, Page } from 'playwright-core';
+import { installRenderCounter } from '../src/test/render_counter';
 import { median } from './timing';
 
 /** About five seconds of scrolling at 60 frames a second. */
@@ -46,60 +47,13 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-type CountingWindow = Window & { benchRendered?: number };
-
-/**
- * Runs in the page before its scripts: stands in for the developer tools, which React tells of
- * every commit even in a production build, and adds up the components each commit rendered.
- * A component rendered if it is new or ran this time; a part whose children are those of the
- * commit before was not visited at all.
- */
-function countRenders(): void {
-  const counting = window as CountingWindow;
-  counting.benchRendered = 0;
-  // Function, class, forwardRef, memo and simple memo components.
-  const components = new Set([0, 1, 11, 14, 15]);
-  const PERFORMED_WORK = 1;
-  interface Fiber {
-    tag: number;
-    flags: number;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    alternate: Fiber | null;
-  }
-  const walk = (parent: Fiber): number => {
-    let rendered = 0;
-    for (let fiber = parent.child; fiber; fiber = fiber.sibling) {
-      const before = fiber.alternate;
-      if (components.has(fiber.tag) && (before === null || fiber.flags & PERFORMED_WORK)) {
-        rendered++;
-      }
-      if (before === null || fiber.child !== before.child) rendered += walk(fiber);
-    }
-    return rendered;
-  };
-  let renderers = 0;
-  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
-    value: {
-      supportsFiber: true,
-      isDisabled: false,
-      renderers: new Map(),
-      inject: () => ++renderers,
-      checkDCE: () => undefined,
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-        counting.benchRendered = (counting.benchRendered ?? 0) + walk(root.current);
-      },
-    },
-  });
-}
+type CountingWindow = Window & { renderedComponents?: number };
 
 /** Counts the components React renders in `page`; call before the page is opened. */
 export async function watchRenders(page: Page): Promise<void> {
   // tsx names the inner functions of the page functions with a helper of its own.
   await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
-  await page.addInitScript(countRenders);
+  await page.addInitScript(installRenderCounter);
 }
 
 interface ScrollRun {
@@ -128,7 +82,7 @@ function scrollList([frames, step, selector]: [number, number, string]): Promise
     }
   });
   rows.observe(scroller, { childList: true, subtree: true });
-  const renderedBefore = counting.benchRendered ?? 0;
+  const renderedBefore = counting.renderedComponents ?? 0;
   return new Promise((resolve) => {
     const stamps: number[] = [];
     const frame = (now: number) => {
@@ -137,7 +91,7 @@ function scrollList([frames, step, selector]: [number, number, string]): Promise
         rows.disconnect();
         resolve({
           frames: stamps.slice(1).map((stamp, index) => stamp - (stamps[index] as number)),
-          rendered: (counting.benchRendered ?? 0) - renderedBefore,
+          rendered: (counting.renderedComponents ?? 0) - renderedBefore,
           entered,
         });
         return;

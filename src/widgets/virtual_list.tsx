@@ -81,6 +81,23 @@ const EntryItem = memo(function EntryItem({
 
 const cellSx = { display: 'grid' } as const;
 
+/** One entry of a row of several, drawn again only when it, its place or its drawing changes. */
+const EntryCell = memo(function EntryCell({
+  value,
+  index,
+  draw,
+}: {
+  value: unknown;
+  index: number;
+  draw: (entry: unknown, index: number) => ReactNode;
+}) {
+  return (
+    <Box role="listitem" sx={cellSx}>
+      {draw(value, index)}
+    </Box>
+  );
+});
+
 interface EntryRowProps {
   readonly cells: readonly unknown[];
   readonly start: number;
@@ -104,9 +121,12 @@ function EntryRowView({ cells, start, columns, gap, draw, cellKey }: EntryRowPro
   return (
     <Box sx={rowSx}>
       {cells.map((cell, offset) => (
-        <Box key={cellKey(cell, start + offset)} role="listitem" sx={cellSx}>
-          {draw(cell, start + offset)}
-        </Box>
+        <EntryCell
+          key={cellKey(cell, start + offset)}
+          value={cell}
+          index={start + offset}
+          draw={draw}
+        />
       ))}
     </Box>
   );
