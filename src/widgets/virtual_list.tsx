@@ -66,35 +66,29 @@ const components: Components<unknown, ListContext> = {
   Footer: ({ context }) => <div style={{ height: context?.padding.bottom ?? 0 }} />,
 };
 
-/** One entry, drawn again only when it, its place or its drawing changes. */
+const cellSx = { display: 'grid' } as const;
+
+/**
+ * One entry, drawn again only when it, its place or its drawing changes; `inRow` when it stands
+ * in a row of several.
+ */
 const EntryItem = memo(function EntryItem({
   value,
   index,
   draw,
+  inRow = false,
 }: {
   value: unknown;
   index: number;
   draw: (entry: unknown, index: number) => ReactNode;
+  inRow?: boolean;
 }) {
-  return <div role="listitem">{draw(value, index)}</div>;
-});
-
-const cellSx = { display: 'grid' } as const;
-
-/** One entry of a row of several, drawn again only when it, its place or its drawing changes. */
-const EntryCell = memo(function EntryCell({
-  value,
-  index,
-  draw,
-}: {
-  value: unknown;
-  index: number;
-  draw: (entry: unknown, index: number) => ReactNode;
-}) {
-  return (
+  return inRow ? (
     <Box role="listitem" sx={cellSx}>
       {draw(value, index)}
     </Box>
+  ) : (
+    <div role="listitem">{draw(value, index)}</div>
   );
 });
 
@@ -121,11 +115,12 @@ function EntryRowView({ cells, start, columns, gap, draw, cellKey }: EntryRowPro
   return (
     <Box sx={rowSx}>
       {cells.map((cell, offset) => (
-        <EntryCell
+        <EntryItem
           key={cellKey(cell, start + offset)}
           value={cell}
           index={start + offset}
           draw={draw}
+          inRow
         />
       ))}
     </Box>
