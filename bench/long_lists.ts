@@ -1,10 +1,11 @@
 /**
  * The long lists of a shop the size of a real one, in the production build at 390×844 in
- * headless Chromium: a product group of 5,000 (time from the tap to its first rows, elements
- * drawn, frame times while it scrolls), a search by name with 5,000 hits (time from the typed
- * text to the first hits) and a counterparty group of 3,000 (time from the tap to the first
- * cards). The demo shop is filled in this process, not through thousands of saves. Builds
- * `dist/` first. Run: npx tsx bench/long_lists.ts, or npm run bench.
+ * headless Chromium, at full speed and again on a CPU four times slower: a product group of
+ * 5,000 (time from the tap to its first rows, elements drawn), a search by name with 5,000 hits
+ * (time from the typed text to the first hits) and a counterparty group of 3,000 (time from the
+ * tap to the first cards), each scrolled beside a plain list of the same rows, with the
+ * components rendered per frame. The demo shop is filled in this process, not through thousands
+ * of saves. Builds `dist/` first. Run: npx tsx bench/long_lists.ts, or npm run bench.
  */
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -27,19 +28,19 @@ import { openReferenceBook } from '../e2e/pages/reference_list_page';
 import { SearchPages } from '../e2e/pages/search_pages';
 import { launchChromium, phonePage } from '../e2e/support/chromium';
 import {
-  FRAMES,
-  MISSED_FRAME_MS,
-  percentile,
-  scrollFrames,
-  STEP_PX,
-  TARGET_FPS,
+  cpuHeading,
+  measureScrolling,
+  ms,
+  SLOW_CPU,
+  throttleCpu,
   verdict,
-} from './report_scroll';
-import { median } from './timing';
+  watchRenders,
+} from './list_frames';
 
 const PRODUCTS = 5_000;
 const CONTRAGENTS = 3_000;
-const TARGET_OPEN_MS = 300;
+/** From the tap to the first rows, at full speed and on the slower CPU. */
+const TARGET_OPEN_MS: Record<number, number> = { 1: 300, [SLOW_CPU]: 500 };
 const TARGET_ELEMENTS = 1_000;
 const TARGET_HITS_MS = 150;
 
@@ -109,9 +110,7 @@ function countElements(label: string): [number, number] {
   return [document.querySelectorAll('*').length, list?.querySelectorAll('*').length ?? 0];
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-async function measureProductGroup(page: Page, main: MainPage): Promise<void> {
+async function measureProductGroup(page: Page, main: MainPage, cpu: number): Promise<void> {
   await main.tile('Товары').click();
   const tree = new GroupTreePage(page, productGroupCaptions);
   await tree.waitFor();
@@ -123,31 +122,21 @@ async function measureProductGroup(page: Page, main: MainPage): Promise<void> {
   // The page's fade and the rows' measuring are over before anything is counted.
   await page.waitForTimeout(1_000);
   const [elements, inList] = await page.evaluate(countElements, LARGE_PRODUCT_GROUP);
+  const target = TARGET_OPEN_MS[cpu] ?? NaN;
   console.log(
     `a group of ${PRODUCTS.toLocaleString('en')} products: first rows ${ms(firstMs)} after the tap   ` +
-      `target < ${TARGET_OPEN_MS} ms: ${verdict(firstMs < TARGET_OPEN_MS)}`,
+      `target < ${target} ms: ${verdict(firstMs < target)}`,
   );
   console.log(
     `  elements drawn: ${elements} in the document, ${inList} in the list   ` +
       `target < ${TARGET_ELEMENTS}: ${verdict(elements < TARGET_ELEMENTS)}`,
   );
-  const frames = await page.evaluate(scrollFrames, [FRAMES, STEP_PX] as [number, number]);
-  const elapsed = frames.reduce((sum, frame) => sum + frame, 0);
-  const fps = (frames.length / elapsed) * 1000;
-  const missed = frames.filter((frame) => frame > MISSED_FRAME_MS).length;
-  console.log(
-    `  scrolled for ${frames.length} frames: ${fps.toFixed(1)} fps, ` +
-      `frame median ${median(frames).toFixed(1)} ms, ` +
-      `95th percentile ${percentile(frames, 0.95).toFixed(1)} ms, ` +
-      `longest ${Math.max(...frames).toFixed(1)} ms, ${missed} over ${MISSED_FRAME_MS} ms   ` +
-      `target ${TARGET_FPS} fps, none over ${MISSED_FRAME_MS} ms: ` +
-      verdict(fps >= TARGET_FPS - 1 && missed === 0),
-  );
+  await measureScrolling(page, { rows: PRODUCTS, cpu });
   await page.getByRole('button', { name: 'Назад' }).click();
   await tree.waitFor();
 }
 
-async function measureNameSearch(page: Page): Promise<void> {
+async function measureNameSearch(page: Page, cpu: number): Promise<void> {
   const search = new SearchPages(page);
   await search.choose('Поиск по названию');
   const sheet = page.getByRole('dialog', { name: 'Поиск по названию' });
@@ -159,16 +148,21 @@ async function measureNameSearch(page: Page): Promise<void> {
     () => field.fill(LARGE_PRODUCT_NAME),
   );
   const [, inList] = await page.evaluate(countElements, 'Поиск по названию');
+  const target =
+    cpu === 1 ? `   target < ${TARGET_HITS_MS} ms: ${verdict(firstMs < TARGET_HITS_MS)}` : '';
   console.log(
     `a search by name with ${PRODUCTS.toLocaleString('en')} hits: first hits ${ms(firstMs)} ` +
-      `after the typed text (${ms(drawMs)} after the answer), ${inList} elements in the list   ` +
-      `target < ${TARGET_HITS_MS} ms: ${verdict(firstMs < TARGET_HITS_MS)}`,
+      `after the typed text (${ms(drawMs)} after the answer), ${inList} elements in the list` +
+      target,
   );
+  // The sheet's rise is over before it scrolls.
+  await page.waitForTimeout(1_000);
+  await measureScrolling(page, { rows: PRODUCTS, cpu });
   await sheet.getByRole('button', { name: 'Закрыть' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
 
-async function measureContragentGroup(page: Page, main: MainPage): Promise<void> {
+async function measureContragentGroup(page: Page, main: MainPage, cpu: number): Promise<void> {
   await page.getByRole('button', { name: 'Назад' }).click();
   await main.tile('Товары').waitFor();
   await openReferenceBook(main, 'Контрагенты');
@@ -180,11 +174,21 @@ async function measureContragentGroup(page: Page, main: MainPage): Promise<void>
   );
   await page.waitForTimeout(1_000);
   const [elements, inList] = await page.evaluate(countElements, LARGE_CONTRAGENT_GROUP);
+  const target =
+    cpu === 1
+      ? `   target < ${TARGET_OPEN_MS[1]} ms: ${verdict(firstMs < (TARGET_OPEN_MS[1] ?? 0))}`
+      : '';
   console.log(
     `a group of ${CONTRAGENTS.toLocaleString('en')} counterparties: first cards ${ms(firstMs)} ` +
-      `after the tap, ${elements} elements in the document, ${inList} in the grid   ` +
-      `target < ${TARGET_OPEN_MS} ms: ${verdict(firstMs < TARGET_OPEN_MS)}`,
+      `after the tap, ${elements} elements in the document, ${inList} in the grid` +
+      target,
   );
+  // Two cards stand in each row of the grid.
+  await measureScrolling(page, { rows: CONTRAGENTS / 2, cpu });
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await open.waitFor();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await main.tile('Товары').waitFor();
 }
 
 export async function measureLongLists(): Promise<void> {
@@ -196,12 +200,16 @@ export async function measureLongLists(): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await phonePage(browser);
-    // tsx names the inner functions of the page functions with a helper of its own.
-    await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
+    await watchRenders(page);
     const main = await MainPage.signIn(page, server.url, 'admin', 'admin');
-    await measureProductGroup(page, main);
-    await measureNameSearch(page);
-    await measureContragentGroup(page, main);
+    for (const cpu of [1, SLOW_CPU]) {
+      console.log(`long lists ${cpuHeading(cpu)}:`);
+      await throttleCpu(page, cpu);
+      await measureProductGroup(page, main, cpu);
+      await measureNameSearch(page, cpu);
+      await measureContragentGroup(page, main, cpu);
+    }
+    await throttleCpu(page, 1);
   } finally {
     await browser.close();
     await server.close();

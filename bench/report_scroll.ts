@@ -1,6 +1,8 @@
 /**
- * A report of 5,000 loaded rows in the production build, at 390×844 in headless Chromium: the
- * frame times while its table scrolls, and the time from a next page's answer to its rows being
+ * A report of 5,000 loaded rows in the production build, at 390×844 in headless Chromium, at
+ * full speed and again on a CPU four times slower: the time from the tap to its first rows, the
+ * frame times while its table scrolls beside a plain table of the same rows, with the components
+ * rendered per frame, and (at full speed) the time from a next page's answer to its rows being
  * drawn. The remainders report stands for every report of the frame: its first page is answered
  * with 5,000 rows from a fault switch, each later page with 20. Builds `dist/` first.
  * Run: npx tsx bench/report_scroll.ts, or npm run bench, whose remainders run ends with it.
@@ -11,21 +13,26 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoServer } from '../demo-server/server';
 import { MainPage } from '../e2e/pages/main_page';
-import { openReportEntry, ReportPage } from '../e2e/pages/report_page';
+import { ReportPage } from '../e2e/pages/report_page';
 import { launchChromium, phonePage } from '../e2e/support/chromium';
+import {
+  cpuHeading,
+  measureScrolling,
+  ms,
+  SLOW_CPU,
+  throttleCpu,
+  verdict,
+  watchRenders,
+} from './list_frames';
 import { median } from './timing';
 
 const ROWS = 5_000;
 const PAGE_ROWS = 20;
 const APPENDS = 10;
-/** About five seconds of scrolling at 60 frames a second. */
-export const FRAMES = 300;
-/** Pixels per frame: the table moves some 2,400 px a second, a brisk fling. */
-export const STEP_PX = 40;
-export const TARGET_FPS = 60;
-/** A display at 60 Hz draws every 16.7 ms; a frame that takes half as long again was missed. */
-export const MISSED_FRAME_MS = 25;
 const TARGET_APPEND_MS = 50;
+/** From the tap to the first rows on the slower CPU. */
+const TARGET_SLOW_OPEN_MS = 700;
+const TITLE = 'Остатки';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 
@@ -57,25 +64,6 @@ function stampAnswers(): void {
     if (url.includes('/ostatok')) (window as StampedWindow).reportAnswerAt = performance.now();
     return answer;
   };
-}
-
-/** Scrolls the first list down by `step` px each frame for `frames` frames; gives the frame times. */
-export function scrollFrames([frames, step]: [number, number]): Promise<number[]> {
-  const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]');
-  if (!scroller) throw new Error('no list scroller');
-  return new Promise((resolve) => {
-    const stamps: number[] = [];
-    const frame = (now: number) => {
-      stamps.push(now);
-      if (stamps.length > frames) {
-        resolve(stamps.slice(1).map((stamp, index) => stamp - (stamps[index] as number)));
-        return;
-      }
-      scroller.scrollTop += step;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
 }
 
 /**
@@ -116,32 +104,48 @@ function appendPage(rowsBefore: number): Promise<number> {
   });
 }
 
-export const percentile = (samples: readonly number[], share: number) =>
-  [...samples].sort((a, b) => a - b)[
-    Math.min(samples.length - 1, Math.floor(samples.length * share))
-  ] ?? NaN;
+type OpenedWindow = Window & { benchTapAt?: number; benchRowsAt?: number };
 
-export const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+/** Runs in the page: stamps the next tap and the first frame with a row of the table `title`. */
+function watchFirstRows(title: string): void {
+  const stamped = window as OpenedWindow;
+  stamped.benchTapAt = undefined;
+  stamped.benchRowsAt = undefined;
+  document.addEventListener('click', () => (stamped.benchTapAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const selector = `table[aria-label="${title}"] tbody tr[data-index]`;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (stamped.benchRowsAt = performance.now()));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
 
-async function measure(page: Page): Promise<void> {
-  const frames = await page.evaluate(scrollFrames, [FRAMES, STEP_PX] as [number, number]);
-  const elapsed = frames.reduce((sum, ms) => sum + ms, 0);
-  const fps = (frames.length / elapsed) * 1000;
-  const missed = frames.filter((ms) => ms > MISSED_FRAME_MS).length;
-  console.log(
-    `report of ${ROWS.toLocaleString('en')} rows scrolled for ${frames.length} frames: ` +
-      `${fps.toFixed(1)} fps, frame median ${median(frames).toFixed(1)} ms, ` +
-      `95th percentile ${percentile(frames, 0.95).toFixed(1)} ms, ` +
-      `${missed} over ${MISSED_FRAME_MS} ms   ` +
-      `target ${TARGET_FPS} fps: ${verdict(fps >= TARGET_FPS - 1 && missed <= frames.length / 100)}`,
-  );
+/** Opens the report from the drawer and gives the time from the tap on its entry to its rows. */
+async function openReport(page: Page, main: MainPage): Promise<number> {
+  await main.openDrawer();
+  const entry = main.drawer.getByRole('button', { name: TITLE, exact: true });
+  await main.drawer.getByRole('button', { name: 'Отчёты' }).click();
+  await page.evaluate(watchFirstRows, TITLE);
+  await entry.click();
+  await page.waitForFunction(() => (window as OpenedWindow).benchRowsAt !== undefined);
+  return page.evaluate(() => {
+    const { benchTapAt, benchRowsAt } = window as OpenedWindow;
+    return (benchRowsAt ?? NaN) - (benchTapAt ?? NaN);
+  });
+}
+
+async function measureAppends(page: Page): Promise<void> {
   const appends: number[] = [];
   for (let i = 0; i < APPENDS; i++) {
     appends.push(await page.evaluate(appendPage, ROWS + i * PAGE_ROWS));
   }
   const longest = Math.max(...appends);
   console.log(
-    `a page of ${PAGE_ROWS} rows appended after ${ROWS.toLocaleString('en')}, ${APPENDS} times: ` +
+    `  a page of ${PAGE_ROWS} rows appended after ${ROWS.toLocaleString('en')}, ${APPENDS} times: ` +
       `median ${median(appends).toFixed(1)} ms, longest ${longest.toFixed(1)} ms   ` +
       `target < ${TARGET_APPEND_MS} ms: ${verdict(longest < TARGET_APPEND_MS)}`,
   );
@@ -152,21 +156,35 @@ export async function measureReportScrolling(): Promise<void> {
   const server = await startDemoServer({ staticDir: join(root, 'dist'), testSwitches: true });
   const browser = await launchChromium();
   try {
-    server.faults.add('/ostatok?limit=20&page=1', { body: rows(0, ROWS) });
+    // The report is opened once at each speed.
+    server.faults.add('/ostatok?limit=20&page=1', { body: rows(0, ROWS), count: 2 });
     for (let i = 0; i < APPENDS; i++) {
       server.faults.add(`/ostatok?limit=20&page=${i + 2}`, {
         body: rows(ROWS + i * PAGE_ROWS, PAGE_ROWS),
       });
     }
-    const page = await phonePage(browser);
-    // tsx names the inner functions of the page functions with a helper of its own.
-    await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
-    await page.addInitScript(stampAnswers);
-    const main = await MainPage.signIn(page, server.url, 'admin', 'admin');
-    await openReportEntry(main, 'Остатки');
-    const report = await new ReportPage(page, 'Остатки').waitOpen();
-    await report.settled();
-    await measure(page);
+    for (const cpu of [1, SLOW_CPU]) {
+      console.log(`the report ${cpuHeading(cpu)}:`);
+      const page = await phonePage(browser);
+      await watchRenders(page);
+      await page.addInitScript(stampAnswers);
+      const main = await MainPage.signIn(page, server.url, 'admin', 'admin');
+      await throttleCpu(page, cpu);
+      const openMs = await openReport(page, main);
+      const target =
+        cpu === 1
+          ? ''
+          : `   target < ${TARGET_SLOW_OPEN_MS} ms: ${verdict(openMs < TARGET_SLOW_OPEN_MS)}`;
+      console.log(
+        `report of ${ROWS.toLocaleString('en')} rows: first rows ${ms(openMs)} after the tap${target}`,
+      );
+      const report = await new ReportPage(page, TITLE).waitOpen();
+      await report.settled();
+      // A table lays its cells out as they come: a frame in a hundred may run over at full speed.
+      await measureScrolling(page, { rows: ROWS, cpu, missedShare: 0.01 });
+      if (cpu === 1) await measureAppends(page);
+      await page.context().close();
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -105,7 +105,9 @@ describe('an act', () => {
     await page.screenshot({ path: 'e2e/screenshots/act-filter.png' });
     await checkScreen(page);
     await sheet.filter();
+    // The table draws its first row alone to measure it, and the others a frame later.
     await list.row('ООО Арарат Фуд').waitFor();
+    await list.row('Yerevan Dairy LLC').waitFor();
     expect(await list.cells()).toEqual([
       ['2', 'ООО Арарат Фуд', '06.12.2026', 'Транспорт'],
       ['5', 'Yerevan Dairy LLC', '21.12.2026', 'Транспорт'],

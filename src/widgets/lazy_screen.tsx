@@ -10,9 +10,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & { prefetch(): void
  * centred spinner. A fetch that fails (no connection, a newer build on the server) shows the
  * lost-connection dialog, and its "try again" fetches once more.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () =>

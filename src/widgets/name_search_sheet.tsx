@@ -1,5 +1,6 @@
 import { Box, Button, TextField } from '@mui/material';
-import { Observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
 import type { OverlayHandle } from '../router/router';
@@ -79,32 +80,41 @@ function NameSearchSheet({
         )}
       </Observer>
       <Box sx={{ height: '35dvh', mt: 1 }}>
-        <Observer>
-          {() => (
-            <VirtualList
-              label={t('searchByName')}
-              entries={names()}
-              // Two hits may share a name; the place tells them apart.
-              entryKey={(name, index) => `${name}:${index}`}
-              entry={(name, index) => (
-                <Button
-                  fullWidth
-                  onClick={() => onChoose(name, index)}
-                  sx={{
-                    minHeight: 48,
-                    justifyContent: 'flex-start',
-                    textAlign: 'left',
-                    color: AppColors.textGrey,
-                    textTransform: 'none',
-                  }}
-                >
-                  {name}
-                </Button>
-              )}
-            />
-          )}
-        </Observer>
+        <NameHits label={t('searchByName')} names={names} onChoose={onChoose} />
       </Box>
     </Box>
   );
 }
+
+// The hits are drawn as they scroll in: their style is made once.
+const hitSx = {
+  minHeight: 48,
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+  color: AppColors.textGrey,
+  textTransform: 'none',
+} as const;
+
+// Two hits may share a name; the place tells them apart.
+const hitKey = (name: string, index: number) => `${name}:${index}`;
+
+/** The names found, each a button across the sheet; a new answer draws only the changed hits. */
+const NameHits = observer(function NameHits({
+  label,
+  names,
+  onChoose,
+}: {
+  label: string;
+  names: () => readonly string[];
+  onChoose: (name: string, index: number) => void;
+}) {
+  const entry = useCallback(
+    (name: string, index: number) => (
+      <Button fullWidth onClick={() => onChoose(name, index)} sx={hitSx}>
+        {name}
+      </Button>
+    ),
+    [onChoose],
+  );
+  return <VirtualList label={label} entries={names()} entryKey={hitKey} entry={entry} />;
+});

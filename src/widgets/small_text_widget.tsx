@@ -1,11 +1,24 @@
+import { useTranslation } from 'react-i18next';
 import { Dimensions } from '../constants/dimensions/dimensions';
-import { TranslatedText, type TranslatedTextProps } from './translated_text';
+import { showText } from '../localization/translation_key';
+import { TextLine, type TranslatedTextProps } from './translated_text';
 
 /** A small translated text, at most two lines; without a colour it takes its surroundings'. */
-export function SmallText({ text, color, size = 0, textAlign }: TranslatedTextProps) {
+export function SmallText({ text, ...look }: TranslatedTextProps) {
+  const { t } = useTranslation();
+  return <SmallLine shown={showText(t, text)} {...look} />;
+}
+
+/** `SmallText` for a text already in the page's language, such as one its list translated. */
+export function SmallLine({
+  shown,
+  color,
+  size = 0,
+  textAlign,
+}: Omit<TranslatedTextProps, 'text'> & { shown: string }) {
   return (
-    <TranslatedText
-      text={text}
+    <TextLine
+      shown={shown}
       color={color}
       size={size}
       textAlign={textAlign}

@@ -1,15 +1,32 @@
 import { Box } from '@mui/material';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AppColors } from '../constants/app_colors';
-import type { TranslationKey } from '../localization/translation_key';
-import { SmallText } from './small_text_widget';
+import { SmallLine } from './small_text_widget';
 
 /** How far, in pixels, a row must be pulled to the left to count as a swipe. */
 const swipeDistance = 80;
 
+// Rows of long lists are drawn as they scroll in: their styles are made once.
+const underSx = { position: 'relative', overflow: 'hidden', bgcolor: AppColors.accent } as const;
+const labelSx = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  pr: 2,
+} as const;
+const rowSx = {
+  position: 'relative',
+  bgcolor: '#fff',
+  touchAction: 'pan-y',
+  userSelect: 'none',
+  cursor: 'pointer',
+} as const;
+
 /**
- * A list row that can be pulled from right to left over a red background showing `under` at its
- * right edge. It never leaves by itself: it springs back and then `onSwipe` runs. A tap (a pull
+ * A list row that can be pulled from right to left over a red background showing `under` (the
+ * text as shown, which the list translates once for its rows) at its right edge. It never leaves by itself: it springs back and then `onSwipe` runs. A tap (a pull
  * shorter than a few pixels) runs `onTap`.
  */
 export function SwipeRow({
@@ -18,7 +35,7 @@ export function SwipeRow({
   onTap,
   children,
 }: {
-  under: TranslationKey;
+  under: string;
   onSwipe: () => void;
   onTap: () => void;
   children: ReactNode;
@@ -41,18 +58,9 @@ export function SwipeRow({
     else if (Math.abs(pulled) < 8) onTap();
   };
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', bgcolor: AppColors.accent }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          pr: 2,
-        }}
-      >
-        <SmallText text={under} color="#fff" />
+    <Box sx={underSx}>
+      <Box sx={labelSx}>
+        <SmallLine shown={under} color="#fff" />
       </Box>
       <Box
         role="button"
@@ -65,14 +73,10 @@ export function SwipeRow({
           setShift(0);
         }}
         onKeyDown={(event) => event.key === 'Enter' && onTap()}
-        sx={{
-          position: 'relative',
-          bgcolor: '#fff',
+        sx={rowSx}
+        style={{
           transform: `translateX(${shift}px)`,
           transition: shift === 0 ? 'transform 200ms' : 'none',
-          touchAction: 'pan-y',
-          userSelect: 'none',
-          cursor: 'pointer',
         }}
       >
         {children}

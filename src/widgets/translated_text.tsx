@@ -18,17 +18,25 @@ interface TextLook {
   maxLines: number;
 }
 
-/** The translated, line-limited text that the three text elements share. */
-export function TranslatedText({
-  text,
+export type TextLineProps = Omit<TranslatedTextProps, 'text'> &
+  TextLook & {
+    /** The text as shown, already in the page's language. */
+    shown: string;
+  };
+
+/**
+ * The line-limited text that the text elements share, for a text already in the page's language:
+ * a row of a long list shows the texts its list translated once, not a translation of its own.
+ */
+export function TextLine({
+  shown,
   color,
   size = 0,
   textAlign,
   defaultSize,
   fontWeight,
   maxLines,
-}: TranslatedTextProps & TextLook) {
-  const { t } = useTranslation();
+}: TextLineProps) {
   const lines: CSSProperties =
     maxLines <= 1
       ? { display: 'block', whiteSpace: 'nowrap', maxWidth: '100%' }
@@ -47,7 +55,13 @@ export function TranslatedText({
   };
   return (
     <Typography component="span" sx={look}>
-      {showText(t, text)}
+      {shown}
     </Typography>
   );
+}
+
+/** The translated, line-limited text that the three text elements share. */
+export function TranslatedText({ text, ...look }: TranslatedTextProps & TextLook) {
+  const { t } = useTranslation();
+  return <TextLine shown={showText(t, text)} {...look} />;
 }

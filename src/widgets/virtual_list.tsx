@@ -4,7 +4,9 @@ import {
   Children,
   forwardRef,
   isValidElement,
+  memo,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -24,7 +26,11 @@ export interface VirtualListProps<T> {
   readonly label: string;
   readonly entries: readonly T[];
   readonly entryKey: (entry: T, index: number) => Key;
-  /** What one entry shows; its place in `entries` comes with it. */
+  /**
+   * What one entry shows; its place in `entries` comes with it. An entry is drawn again only
+   * when it, its place or this function changes: keep the function the same between renders
+   * (a `useCallback`) unless what it draws has changed.
+   */
   readonly entry: (entry: T, index: number) => ReactNode;
   /** Entries side by side in a row; 1 unless told. */
   readonly columns?: number;
@@ -60,10 +66,85 @@ const components: Components<unknown, ListContext> = {
   Footer: ({ context }) => <div style={{ height: context?.padding.bottom ?? 0 }} />,
 };
 
+const cellSx = { display: 'grid' } as const;
+
+/**
+ * One entry, drawn again only when it, its place or its drawing changes; `inRow` when it stands
+ * in a row of several.
+ */
+const EntryItem = memo(function EntryItem({
+  value,
+  index,
+  draw,
+  inRow = false,
+}: {
+  value: unknown;
+  index: number;
+  draw: (entry: unknown, index: number) => ReactNode;
+  inRow?: boolean;
+}) {
+  return inRow ? (
+    <Box role="listitem" sx={cellSx}>
+      {draw(value, index)}
+    </Box>
+  ) : (
+    <div role="listitem">{draw(value, index)}</div>
+  );
+});
+
+interface EntryRowProps {
+  readonly cells: readonly unknown[];
+  readonly start: number;
+  readonly columns: number;
+  readonly gap: number;
+  readonly draw: (entry: unknown, index: number) => ReactNode;
+  readonly cellKey: (entry: unknown, index: number) => Key;
+}
+
+/** A row of `columns` entries side by side. */
+function EntryRowView({ cells, start, columns, gap, draw, cellKey }: EntryRowProps) {
+  const rowSx = useMemo(
+    () => ({
+      display: 'grid',
+      gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+      gap: `${gap}px`,
+      pb: `${gap}px`,
+    }),
+    [columns, gap],
+  );
+  return (
+    <Box sx={rowSx}>
+      {cells.map((cell, offset) => (
+        <EntryItem
+          key={cellKey(cell, start + offset)}
+          value={cell}
+          index={start + offset}
+          draw={draw}
+          inRow
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** A row is drawn again only when one of its entries, its place or the drawing changes. */
+const EntryRow = memo(
+  EntryRowView,
+  (before, after) =>
+    before.start === after.start &&
+    before.columns === after.columns &&
+    before.gap === after.gap &&
+    before.draw === after.draw &&
+    before.cellKey === after.cellKey &&
+    before.cells.length === after.cells.length &&
+    before.cells.every((cell, offset) => cell === after.cells[offset]),
+);
+
 /**
  * A scrolling list that draws only the entries in view (and a few around them), so a list of
  * thousands opens and scrolls as fast as a short one. Each entry is a list item; with `columns`
- * the entries stand in rows of that many, each row as high as its highest entry.
+ * the entries stand in rows of that many, each row as high as its highest entry. Scrolling draws
+ * only the entries that come into view.
  */
 export function VirtualList<T>({
   label,
@@ -76,43 +157,48 @@ export function VirtualList<T>({
   style,
 }: VirtualListProps<T>) {
   const rowCount = Math.ceil(entries.length / columns);
-  const context: ListContext = { label, padding };
+  const { x, top, bottom } = padding;
+  const context = useMemo<ListContext>(
+    () => ({ label, padding: { x, top, bottom } }),
+    [label, x, top, bottom],
+  );
+  // The list's parts see the entries as unknown; the drawing is the caller's, kept as it is given.
+  const draw = entry as (entry: unknown, index: number) => ReactNode;
+  const cellKey = entryKey as (entry: unknown, index: number) => Key;
+  // Made again on every render of the list, never while it scrolls: a store's list changed in
+  // place is drawn as it is now, and the entries themselves are drawn only when they changed.
+  const computeItemKey = (row: number) => {
+    const first = entries[row * columns];
+    return first === undefined ? row : entryKey(first, row * columns);
+  };
+  const itemContent = (row: number) => {
+    const start = row * columns;
+    if (columns === 1) {
+      const only = entries[start];
+      return only === undefined ? null : <EntryItem value={only} index={start} draw={draw} />;
+    }
+    return (
+      <EntryRow
+        cells={entries.slice(start, start + columns)}
+        start={start}
+        columns={columns}
+        gap={gap}
+        draw={draw}
+        cellKey={cellKey}
+      />
+    );
+  };
+  const listStyle = useMemo(() => ({ height: '100%', ...style }), [style]);
   return (
     <Virtuoso<unknown, ListContext>
-      style={{ height: '100%', ...style }}
+      style={listStyle}
       totalCount={rowCount}
       context={context}
       components={components}
       initialItemCount={Math.min(rowCount, FIRST_ENTRIES)}
       increaseViewportBy={200}
-      computeItemKey={(row) => {
-        const first = entries[row * columns];
-        return first === undefined ? row : entryKey(first, row * columns);
-      }}
-      itemContent={(row) => {
-        const start = row * columns;
-        const cells = entries.slice(start, start + columns);
-        if (columns === 1) {
-          const only = cells[0];
-          return only === undefined ? null : <div role="listitem">{entry(only, start)}</div>;
-        }
-        return (
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: `${gap}px`,
-              pb: `${gap}px`,
-            }}
-          >
-            {cells.map((cell, offset) => (
-              <Box key={entryKey(cell, start + offset)} role="listitem" sx={{ display: 'grid' }}>
-                {entry(cell, start + offset)}
-              </Box>
-            ))}
-          </Box>
-        );
-      }}
+      computeItemKey={computeItemKey}
+      itemContent={itemContent}
     />
   );
 }

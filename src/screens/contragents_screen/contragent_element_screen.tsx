@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { allows } from '../../access_rules/access_rules';
 import { AppColors } from '../../constants/app_colors';
 import { deletedGroupCaptions } from '../../constants/groups';
@@ -14,7 +14,7 @@ import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { FutterAddButton } from '../../widgets/add_futter_button';
 import { showAppToast } from '../../store/toast_queue';
 import { useLongPress } from '../../widgets/long_press';
-import { MiddleText } from '../../widgets/middle_text';
+import { MiddleLine, MiddleText } from '../../widgets/middle_text';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { openTwoStepDelete } from '../../widgets/two_step_delete';
 import { signedInAccess } from '../../widgets/user_access';
@@ -45,6 +45,20 @@ async function softDelete(contragent: ContragentItemsModel, openGroupKey: string
   book().groupingContragents(openGroupKey);
 }
 
+// The tiles are drawn as they scroll in: their style is made once.
+const tileSx = {
+  aspectRatio: '2 / 1',
+  bgcolor: AppColors.accent,
+  borderRadius: '4px',
+  p: 1,
+  minWidth: 0,
+} as const;
+
+// Two counterparties may share every shown field; the position tells them apart.
+const contragentKey = (contragent: ContragentItemsModel, index: number) =>
+  `${contragent.guid ?? ''}:${index}`;
+const GRID_PADDING = { x: 8, top: 8, bottom: 96 } as const;
+
 function ContragentTile({
   contragent,
   inDeletedGroup,
@@ -71,23 +85,8 @@ function ContragentTile({
     }
   });
   return (
-    <ButtonBase
-      onClick={tap}
-      {...press}
-      sx={{
-        aspectRatio: '2 / 1',
-        bgcolor: AppColors.accent,
-        borderRadius: '4px',
-        p: 1,
-        minWidth: 0,
-      }}
-    >
-      <MiddleText
-        text={plain(contragent.name ?? 'null')}
-        color="#fff"
-        textAlign="center"
-        maxLines={2}
-      />
+    <ButtonBase onClick={tap} {...press} sx={tileSx}>
+      <MiddleLine shown={contragent.name ?? 'null'} color="#fff" textAlign="center" maxLines={2} />
     </ButtonBase>
   );
 }
@@ -102,6 +101,16 @@ export const ContragentElementScreen = observer(function ContragentElementScreen
 }) {
   const [inDeletedGroup] = useState(() => deletedGroupCaptions.includes(mainCategoryName));
   const contragents = book().groupContragents;
+  const entry = useCallback(
+    (contragent: ContragentItemsModel) => (
+      <ContragentTile
+        contragent={contragent}
+        inDeletedGroup={inDeletedGroup}
+        mainCategoryGuid={mainCategoryGuid}
+      />
+    ),
+    [inDeletedGroup, mainCategoryGuid],
+  );
   return (
     <ScreenFrame title={plain(mainCategoryName)} back={tree} home={null}>
       {contragents.length === 0 ? (
@@ -113,19 +122,12 @@ export const ContragentElementScreen = observer(function ContragentElementScreen
           <VirtualList
             label={mainCategoryName}
             entries={contragents}
-            // Two counterparties may share every shown field; the position tells them apart.
-            entryKey={(contragent, index) => `${contragent.guid ?? ''}:${index}`}
+            entryKey={contragentKey}
             columns={2}
             gap={8}
             // Room under the last row for the add button.
-            padding={{ x: 8, top: 8, bottom: 96 }}
-            entry={(contragent) => (
-              <ContragentTile
-                contragent={contragent}
-                inDeletedGroup={inDeletedGroup}
-                mainCategoryGuid={mainCategoryGuid}
-              />
-            )}
+            padding={GRID_PADDING}
+            entry={entry}
           />
         </Box>
       )}

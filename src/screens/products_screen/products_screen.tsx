@@ -1,7 +1,8 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { allows } from '../../access_rules/access_rules';
 import { deletedGroupCaptions } from '../../constants/groups';
 import { isRequestFailure } from '../../error_handler/error_handler';
@@ -18,10 +19,10 @@ import { FutterAddButton } from '../../widgets/add_futter_button';
 import { showAppToast } from '../../store/toast_queue';
 import { openScanSheet } from '../../widgets/barcode_scanner/scan_sheet';
 import { deleteDialog } from '../../widgets/delete_modal';
-import { MiddleText } from '../../widgets/middle_text';
+import { MiddleLine, MiddleText } from '../../widgets/middle_text';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { SearchSpeedDial } from '../../widgets/search_speed_dial';
-import { SmallText } from '../../widgets/small_text_widget';
+import { SmallLine } from '../../widgets/small_text_widget';
 import { SwipeRow } from '../../widgets/swipe_row';
 import { TextController } from '../../store/text_controller';
 import { signedInAccess } from '../../widgets/user_access';
@@ -111,25 +112,37 @@ function addProduct({ mainCategoryName, mainCategoryGuid }: ProductsProps): void
   });
 }
 
-const ProductEntry = ({ product }: { product: ProductElementModel }) => (
-  <Box
-    sx={{
-      display: 'flex',
-      alignItems: 'center',
-      gap: 2,
-      minHeight: 48,
-      boxSizing: 'border-box',
-      px: 2,
-      py: 1.5,
-      borderBottom: '1px solid #eee',
-    }}
-  >
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <MiddleText text={plain(product.name ?? '')} />
+// The rows are drawn as they scroll in: their styles are made once.
+const entrySx = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 2,
+  minHeight: 48,
+  boxSizing: 'border-box',
+  px: 2,
+  py: 1.5,
+  borderBottom: '1px solid #eee',
+} as const;
+const nameSx = { flex: 1, minWidth: 0 } as const;
+
+/** A product's row: its name, and its status as the list translated it. */
+const ProductEntry = ({
+  product,
+  status,
+}: {
+  product: ProductElementModel;
+  status: string | undefined;
+}) => (
+  <Box sx={entrySx}>
+    <Box sx={nameSx}>
+      <MiddleLine shown={product.name ?? ''} />
     </Box>
-    {product.status !== null && <SmallText text={product.status ? 'active' : 'notActive'} />}
+    {status !== undefined && <SmallLine shown={status} />}
   </Box>
 );
+
+const productKey = (product: ProductElementModel) => product.guid;
+const LIST_PADDING = { bottom: 96 } as const;
 
 const back = () => router.replace(new ProductsGroupRoute());
 
@@ -142,12 +155,30 @@ export const Products = observer(function Products(props: ProductsProps) {
   const [typedBarcode] = useState(() => new TextController());
   useEffect(() => () => catalogue().clearGroupElement(), []);
   const inDeletedGroup = deletedGroupCaptions.includes(mainCategoryName);
-  const swiped = (product: ProductElementModel) => {
-    if (inDeletedGroup) showAppToast(tr('unknownOperation'));
-    else if (!allows(signedInAccess(), 'productsacess', 'deletes'))
-      showAppToast(tr('noPermission'));
-    else askSoftDelete(product, mainCategoryGuid);
-  };
+  const { t } = useTranslation();
+  // Translated once for the whole list, and one drawing for every row.
+  const texts = useMemo(
+    () => ({ under: t('delete'), active: t('active'), notActive: t('notActive') }),
+    [t],
+  );
+  const entry = useCallback(
+    (product: ProductElementModel) => {
+      const swiped = () => {
+        if (inDeletedGroup) showAppToast(tr('unknownOperation'));
+        else if (!allows(signedInAccess(), 'productsacess', 'deletes'))
+          showAppToast(tr('noPermission'));
+        else askSoftDelete(product, mainCategoryGuid);
+      };
+      const status =
+        product.status === null ? undefined : texts[product.status ? 'active' : 'notActive'];
+      return (
+        <SwipeRow under={texts.under} onSwipe={swiped} onTap={() => openFound([product], scope)}>
+          <ProductEntry product={product} status={status} />
+        </SwipeRow>
+      );
+    },
+    [texts, inDeletedGroup, mainCategoryGuid, scope],
+  );
   return (
     <ScreenFrame title={plain(mainCategoryName)} back={back} home={null}>
       {products.groupElement.length === 0 ? (
@@ -159,18 +190,10 @@ export const Products = observer(function Products(props: ProductsProps) {
           <VirtualList
             label={mainCategoryName}
             entries={products.groupElement}
-            entryKey={(product) => product.guid}
+            entryKey={productKey}
             // Room under the last entry for the foot buttons.
-            padding={{ bottom: 96 }}
-            entry={(product) => (
-              <SwipeRow
-                under="delete"
-                onSwipe={() => swiped(product)}
-                onTap={() => openFound([product], scope)}
-              >
-                <ProductEntry product={product} />
-              </SwipeRow>
-            )}
+            padding={LIST_PADDING}
+            entry={entry}
           />
         </Box>
       )}

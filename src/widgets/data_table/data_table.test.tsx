@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
+import '../../test/count_renders';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../constants/app_colors';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { DataTable, type TableColumn } from './data_table';
 import { LONG_PRESS_MS } from '../long_press';
+import { renderedComponents } from '../../test/render_counter';
 
 interface Line {
   id: number;
@@ -154,4 +156,90 @@ describe('the data table', () => {
       expect(cell && getComputedStyle(cell).borderBottomStyle).toBe(rule);
     },
   );
+});
+
+describe('the data table draws a row only when its own data changes', () => {
+  beforeAll(() => initI18nForTests());
+  afterEach(cleanup);
+
+  /** The table's columns, whose first notes the name of every row whose cells it draws. */
+  function countingColumns() {
+    const drawn: string[] = [];
+    const counted: TableColumn<Line>[] = [
+      {
+        header: 'products',
+        cell: (line) => {
+          drawn.push(line.name);
+          return line.name;
+        },
+      },
+      ...columns.slice(1),
+    ];
+    return { drawn, counted };
+  }
+
+  function table(
+    rows: readonly Line[],
+    counted: TableColumn<Line>[],
+    more: Partial<Parameters<typeof DataTable<Line>>[0]> = {},
+  ) {
+    return (
+      <div style={{ height: 400 }}>
+        <DataTable
+          label="remainder"
+          rows={rows}
+          columns={counted}
+          rowKey={(_, index) => index}
+          minWidth={500}
+          {...more}
+        />
+      </div>
+    );
+  }
+
+  it('draws only the rows of a page appended under the spinner row, and none for new handlers', () => {
+    const { drawn, counted } = countingColumns();
+    const view = render(table(lines, counted, { loadingMore: true, onRowTap: () => undefined }));
+    expect(drawn).toEqual(['Молоко', 'Хлеб']);
+    drawn.length = 0;
+    const taps: number[] = [];
+    const page = [...lines, { id: 3, name: 'Сыр', kol: 1, summa: 1500 }];
+    view.rerender(table(page, counted, { onRowTap: (line) => taps.push(line.id) }));
+    expect(drawn).toEqual(['Сыр']);
+    expect(bodyRows().map((row) => row.textContent)).toEqual(['Молоко2900', 'Хлеб10', 'Сыр11500']);
+    // The row was not drawn again, yet a tap reaches the handler given last.
+    fireEvent.click(rowAt(0));
+    expect(taps).toEqual([1]);
+  });
+
+  it('costs the same to append a row under 2 rows as under 25, with new handlers given', () => {
+    const cost = (count: number) => {
+      const rows = Array.from({ length: count }, (_, index) => ({
+        id: index,
+        name: `Товар ${index}`,
+        kol: 1,
+        summa: 1,
+      }));
+      const view = render(table(rows, columns, { onRowTap: () => undefined }));
+      const before = renderedComponents();
+      const more = [...rows, { id: count, name: 'Сыр', kol: 1, summa: 1500 }];
+      view.rerender(table(more, columns, { onRowTap: () => undefined }));
+      const rendered = renderedComponents() - before;
+      expect(screen.getByText('Сыр')).toBeTruthy();
+      cleanup();
+      return rendered;
+    };
+    expect(cost(25)).toBe(cost(2));
+  });
+
+  it("follows a store's rows changed in place, drawing only the row that changed", () => {
+    const { drawn, counted } = countingColumns();
+    const rows = [...lines];
+    const view = render(table(rows, counted));
+    drawn.length = 0;
+    rows.splice(1, 1, { id: 2, name: 'Лаваш', kol: 3, summa: 300 });
+    view.rerender(table(rows, counted));
+    expect(drawn).toEqual(['Лаваш']);
+    expect(bodyRows().map((row) => row.textContent)).toEqual(['Молоко2900', 'Лаваш3300']);
+  });
 });

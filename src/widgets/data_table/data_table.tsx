@@ -24,8 +24,8 @@ import { useTranslation } from 'react-i18next';
 import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
-import { plain, type TranslationKey } from '../../localization/translation_key';
-import { MiddleText } from '../middle_text';
+import type { TranslationKey } from '../../localization/translation_key';
+import { MiddleLine, MiddleText } from '../middle_text';
 import { useLongPress } from '../long_press';
 import { columnWidths, leastWidths, longestWordWidth } from './column_widths';
 import { TOUCH_TARGET } from '../touch_targets';
@@ -83,13 +83,30 @@ export interface DataTableProps<R> {
   readonly look?: TableLook;
 }
 
-/** What the table's parts need from the table itself. */
+/** The row handlers as last given, which a row calls without being drawn again for a new one. */
+interface RowActions<R> {
+  onRowTap?: (row: R, index: number) => void;
+  onRowLongPress?: (row: R, index: number) => void;
+}
+
+/**
+ * What the table's parts need from the table itself; made again only when one of these changes,
+ * and then every row is drawn again.
+ */
 interface TableContext<R> {
-  readonly props: DataTableProps<R>;
+  readonly columns: readonly TableColumn<R>[];
+  readonly look: TableLook;
+  readonly rowColour: DataTableProps<R>['rowColour'];
+  readonly cellLines: number | undefined;
   readonly widths: readonly number[];
+  /** The style of each column's cells that stay in place, where they do. */
+  readonly sticky: readonly (CSSProperties | undefined)[];
   readonly tableWidth: number;
   /** The table's translated name. */
   readonly name: string;
+  readonly tappable: boolean;
+  readonly longPressable: boolean;
+  readonly actions: { readonly current: RowActions<R> };
 }
 
 const LOADING_ROW = Symbol('loading');
@@ -98,9 +115,13 @@ type Item<R> = R | typeof LOADING_ROW;
 /** Rows rendered before the table knows its height (and in a document without layout). */
 const FIRST_ROWS = 30;
 
-function stickyStyle(context: TableContext<unknown>, column: number): CSSProperties | undefined {
-  if (column >= (context.props.fixedColumns ?? 0)) return undefined;
-  const left = context.widths.slice(0, column).reduce((sum, width) => sum + width, 0);
+function stickyStyle(
+  widths: readonly number[],
+  fixedColumns: number,
+  column: number,
+): CSSProperties | undefined {
+  if (column >= fixedColumns) return undefined;
+  const left = widths.slice(0, column).reduce((sum, width) => sum + width, 0);
   return { position: 'sticky', left, zIndex: 1, background: '#fff' };
 }
 
@@ -135,27 +156,41 @@ const tappableRowSx = { cursor: 'pointer', height: TOUCH_TARGET } as const;
 /** A header that sorts is tapped anywhere in its cell (a table cell's height is its least). */
 const sortableHeaderSx = { cursor: 'pointer', height: TOUCH_TARGET } as const;
 
-function DataRow<R>({
-  item,
-  context,
-  ...rest
-}: { item: Item<R>; context: TableContext<R> } & { 'data-index': number }) {
+type DataRowProps<R> = { item: Item<R>; context: TableContext<R>; children?: ReactNode } & {
+  'data-index': number;
+};
+
+function DataRowView<R>({ item, context, ...rest }: DataRowProps<R>) {
   const index = rest['data-index'];
-  const { onRowTap, onRowLongPress } = context.props;
+  const { actions } = context;
   const press = useLongPress(
-    item === LOADING_ROW || !onRowLongPress ? undefined : () => onRowLongPress(item, index),
+    item === LOADING_ROW || !context.longPressable
+      ? undefined
+      : () => actions.current.onRowLongPress?.(item, index),
   );
   if (item === LOADING_ROW) return <TableRow {...rest} />;
   return (
     <TableRow
       {...rest}
       {...press}
-      hover={Boolean(onRowTap)}
-      sx={onRowTap ? tappableRowSx : undefined}
-      onClick={() => onRowTap?.(item, index)}
+      hover={context.tappable}
+      sx={context.tappable ? tappableRowSx : undefined}
+      onClick={() => actions.current.onRowTap?.(item, index)}
     />
   );
 }
+
+/**
+ * A row is drawn again only when its record, its place or the table's context changes: its
+ * cells are what `rowContent` makes of these alone, so they are not compared.
+ */
+const DataRow = memo(DataRowView, (before, after) => {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  keys.delete('children');
+  return [...keys].every(
+    (key) => (before as Record<string, unknown>)[key] === (after as Record<string, unknown>)[key],
+  );
+}) as typeof DataRowView;
 
 // The parts are declared once: a new component on every render would rebuild every row.
 const components: TableComponents<Item<unknown>, TableContext<unknown>> = {
@@ -195,10 +230,10 @@ const components: TableComponents<Item<unknown>, TableContext<unknown>> = {
 
 function HeaderRow<R>({ context }: { context: TableContext<R> }) {
   const { t } = useTranslation();
-  const look = looks[context.props.look ?? 'grid'];
+  const look = looks[context.look];
   return (
     <TableRow sx={{ bgcolor: '#fff' }}>
-      {context.props.columns.map((column, index) => (
+      {context.columns.map((column, index) => (
         <TableCell
           key={column.header}
           sx={{
@@ -207,7 +242,7 @@ function HeaderRow<R>({ context }: { context: TableContext<R> }) {
             bgcolor: '#fff',
             ...(column.onHeaderTap && sortableHeaderSx),
           }}
-          style={stickyStyle(context as TableContext<unknown>, index)}
+          style={context.sticky[index]}
           onClick={column.onHeaderTap}
           role="columnheader"
           aria-label={t(column.header)}
@@ -231,8 +266,8 @@ interface RowCellsProps<R> {
 }
 
 function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
-  const { columns, rowColour } = context.props;
-  const { cell } = looks[context.props.look ?? 'grid'];
+  const { columns, rowColour } = context;
+  const { cell } = looks[context.look];
   if (row === LOADING_ROW) {
     return (
       <TableCell colSpan={columns.length} sx={{ textAlign: 'center', py: 1 }}>
@@ -243,7 +278,7 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
   const colourOfRow = rowColour?.(row, index);
   return columns.map((column, columnIndex) => {
     const colour = column.colour?.(row, index) ?? colourOfRow ?? AppColors.textGrey;
-    const sticky = stickyStyle(context as TableContext<unknown>, columnIndex);
+    const sticky = context.sticky[columnIndex];
     const background = column.background?.(row, index);
     return (
       <TableCell
@@ -254,11 +289,11 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
         {column.content ? (
           column.content(row, index, colour)
         ) : (
-          <MiddleText
-            text={plain(column.cell(row, index))}
+          <MiddleLine
+            shown={column.cell(row, index)}
             color={colour}
             textAlign={column.align ?? 'center'}
-            maxLines={context.props.cellLines}
+            maxLines={context.cellLines}
           />
         )}
       </TableCell>
@@ -267,22 +302,16 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
 }
 
 /**
- * A row's cells are drawn again only when the row, its place or the columns change: scrolling
- * brings rows into view without drawing again the ones already there. Rows are values: a row
- * changed in place is not drawn again, a new row in its place is.
+ * A row's cells are drawn again only when the row, its place or the table's context changes:
+ * scrolling brings rows into view without drawing again the ones already there. Rows are values:
+ * a row changed in place is not drawn again, a new row in its place is.
  */
-const RowCells = memo(
-  RowCellsView,
-  (before, after) =>
-    before.row === after.row &&
-    before.index === after.index &&
-    before.context.widths === after.context.widths &&
-    before.context.props.columns === after.context.props.columns &&
-    before.context.props.fixedColumns === after.context.props.fixedColumns &&
-    before.context.props.rowColour === after.context.props.rowColour &&
-    before.context.props.cellLines === after.context.props.cellLines &&
-    before.context.props.look === after.context.props.look,
-) as typeof RowCellsView;
+const RowCells = memo(RowCellsView) as typeof RowCellsView;
+
+/** What each row holds; declared once, so that it draws nothing of its own accord. */
+const rowContent = (index: number, item: Item<unknown>, context: TableContext<unknown>) => (
+  <RowCells row={item} index={index} context={context} />
+);
 
 /**
  * A scroller listener that calls the latest `onScrolledToEnd` when a scroll down leaves the
@@ -316,8 +345,21 @@ function useScrolledToEnd(onScrolledToEnd: (() => void) | undefined) {
 export function DataTable<R>(props: DataTableProps<R>) {
   const { t } = useTranslation();
   const [containerWidth, setContainerWidth] = useState(0);
-  const { columns, rows, minWidth, loadingMore, onEndReached, onScrolledToEnd } = props;
-  const look = looks[props.look ?? 'grid'];
+  const {
+    columns,
+    rows,
+    minWidth,
+    loadingMore,
+    onEndReached,
+    onScrolledToEnd,
+    onRowTap,
+    onRowLongPress,
+    rowColour,
+    cellLines,
+    fixedColumns = 0,
+  } = props;
+  const lookName = props.look ?? 'grid';
+  const look = looks[lookName];
   const scrollerRef = useScrolledToEnd(onScrolledToEnd);
   const tableWidth = Math.max(containerWidth, minWidth);
   // A header's word is never cut: its column is at least as wide, with the cell's padding.
@@ -355,26 +397,63 @@ export function DataTable<R>(props: DataTableProps<R>) {
       ),
     [columns, headerWords, cellWords, tableWidth],
   );
-  const fullWidth = widths.reduce((sum, width) => sum + width, 0);
+  // The rows call the handlers last given: a new handler draws no row again.
+  const actions = useRef<RowActions<R>>({ onRowTap, onRowLongPress });
+  useEffect(() => {
+    actions.current = { onRowTap, onRowLongPress };
+  });
+  const tappable = Boolean(onRowTap);
+  const longPressable = Boolean(onRowLongPress);
+  const name = t(props.label);
+  const context = useMemo<TableContext<R>>(
+    () => ({
+      columns,
+      look: lookName,
+      rowColour,
+      cellLines,
+      widths,
+      sticky: columns.map((_, column) => stickyStyle(widths, fixedColumns, column)),
+      tableWidth: Math.max(
+        tableWidth,
+        widths.reduce((sum, width) => sum + width, 0),
+      ),
+      name,
+      tappable,
+      longPressable,
+      actions,
+    }),
+    [
+      columns,
+      lookName,
+      rowColour,
+      cellLines,
+      widths,
+      fixedColumns,
+      tableWidth,
+      name,
+      tappable,
+      longPressable,
+    ],
+  );
+  // Copied on every render of the table, never while it scrolls: a store's list changed in place
+  // is drawn as it is now, and a row only when it changed.
   const items: Item<R>[] = loadingMore ? [...rows, LOADING_ROW] : [...rows];
-  const context: TableContext<R> = {
-    props,
-    widths,
-    tableWidth: Math.max(tableWidth, fullWidth),
-    name: t(props.label),
-  };
+  const headerContent = useCallback(() => <HeaderRow context={context} />, [context]);
+  const rowKey = props.rowKey;
+  const computeItemKey = useCallback(
+    (index: number, item: Item<R>) => (item === LOADING_ROW ? 'loading' : rowKey(item, index)),
+    [rowKey],
+  );
+  const measureWidth = useCallback((element: HTMLDivElement | null) => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) =>
+      setContainerWidth(Math.floor(entry?.contentRect.width ?? 0)),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <Box
-      sx={{ height: '100%', minHeight: 0, px: look.inset }}
-      ref={(element: HTMLDivElement | null) => {
-        if (!element || typeof ResizeObserver === 'undefined') return;
-        const observer = new ResizeObserver(([entry]) =>
-          setContainerWidth(Math.floor(entry?.contentRect.width ?? 0)),
-        );
-        observer.observe(element);
-        return () => observer.disconnect();
-      }}
-    >
+    <Box sx={{ height: '100%', minHeight: 0, px: look.inset }} ref={measureWidth}>
       <TableVirtuoso<Item<R>, TableContext<R>>
         style={{ height: '100%' }}
         data={items}
@@ -382,11 +461,11 @@ export function DataTable<R>(props: DataTableProps<R>) {
         initialItemCount={Math.min(items.length, FIRST_ROWS)}
         // The parts are declared once for every row type; they read the rows only through `item`.
         components={components as unknown as TableComponents<Item<R>, TableContext<R>>}
-        computeItemKey={(index, item) =>
-          item === LOADING_ROW ? 'loading' : props.rowKey(item, index)
+        computeItemKey={computeItemKey}
+        fixedHeaderContent={headerContent}
+        itemContent={
+          rowContent as (index: number, item: Item<R>, context: TableContext<R>) => ReactNode
         }
-        fixedHeaderContent={() => <HeaderRow context={context} />}
-        itemContent={(index, item) => <RowCells row={item} index={index} context={context} />}
         endReached={() => onEndReached?.()}
         scrollerRef={scrollerRef}
       />

@@ -27,24 +27,23 @@ export function reportNumber(value: number | null | undefined): string {
 /** A text as the report tables show it: as it stands, an absent one as "null". */
 export const reportText = (value: string | null | undefined): string => value ?? 'null';
 
+// Cells are drawn as rows scroll in: the style is made once, the row's colour given apart.
+const sidewaysSx = {
+  overflowX: 'auto',
+  whiteSpace: 'nowrap',
+  fontSize: Dimensions.font16,
+  lineHeight: 1.2,
+  textAlign: 'left',
+  scrollbarWidth: 'none',
+} as const;
+
 /**
  * A cell's text on one line that scrolls sideways within the cell instead of being cut; the
  * keyboard reaches it to scroll it too.
  */
 export function SidewaysText({ text, colour }: { text: string; colour: string }) {
   return (
-    <Box
-      tabIndex={0}
-      sx={{
-        overflowX: 'auto',
-        whiteSpace: 'nowrap',
-        color: colour,
-        fontSize: Dimensions.font16,
-        lineHeight: 1.2,
-        textAlign: 'left',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <Box tabIndex={0} sx={sidewaysSx} style={{ color: colour }}>
       {text}
     </Box>
   );
