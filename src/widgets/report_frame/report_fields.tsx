@@ -74,6 +74,7 @@ const ProductSearch = observer(function ProductSearch({ name }: { name: TextCont
       filterOptions={(options) => options}
       getOptionLabel={nameOf}
       getOptionKey={(hit) => hits.indexOf(hit as SearchByNameModel)}
+      clearText={t('clearChoice')}
       inputValue={name.text}
       onInputChange={(_, text, reason) => {
         if (reason !== 'input' && reason !== 'clear') return;
