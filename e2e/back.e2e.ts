@@ -56,33 +56,52 @@ const drawerEntry = async (main: MainPage, group: string | null, entry: string) 
   await main.drawer.getByRole('button', { name: entry, exact: true }).click();
 };
 
-/** Opens a page and gives its title in the bar. */
-const page =
-  (title: string, opens: (main: MainPage) => Promise<void>) => async (main: MainPage) => {
-    await opens(main);
-    return titled(main.page, title);
-  };
-
 const revenueFilter = async (main: MainPage) => {
   await main.tile('Выручка').click();
   await main.page.getByRole('button', { name: 'Фильтр', exact: true }).click();
   return dialog(main.page, 'Фильтр');
 };
 
+type Leaves = (title: string) => Road['after'];
+
 /** The main screen, still signed in, with nothing over it. */
-const onMain = (from: string) => (shown: Page) => ({
+const onMain: Leaves = (title) => (shown) => ({
   shown: mainTile(shown),
-  gone: titled(shown, from),
+  gone: titled(shown, title),
 });
 
 /** The main screen with its drawer still open, as the entry that opened the page left it. */
-const onDrawer = (from: string) => (shown: Page) => ({
+const onDrawer: Leaves = (title) => (shown) => ({
   shown: shown.getByRole('navigation'),
-  gone: titled(shown, from),
+  gone: titled(shown, title),
 });
 
-/** The question on the way out, over the page, which stays. */
-const leavingQuestion = (shown: Page) => ({ shown: dialog(shown, 'Сохранить документ?') });
+/** The reference-book menu, where the book's own tile is. */
+const onBooks: Leaves = (title) => (shown) => ({
+  shown: shown.getByRole('button', { name: title, exact: true }),
+  gone: titled(shown, title),
+});
+
+/** A question on the way out, over the page, which stays. */
+const asking =
+  (question: string): Leaves =>
+  () =>
+  (shown) => ({ shown: dialog(shown, question) });
+
+/** A page opened from the main screen, known by its title in the bar. */
+const pageRoad = (
+  what: string,
+  title: string,
+  opens: (main: MainPage) => Promise<void>,
+  leaves: Leaves,
+): Road => ({
+  what,
+  open: async (main) => {
+    await opens(main);
+    return titled(main.page, title);
+  },
+  after: leaves(title),
+});
 
 const roads: readonly Road[] = [
   // What a screen shows over itself, or a dialog or sheet: it closes, and nothing under it moves.
@@ -208,106 +227,94 @@ const roads: readonly Road[] = [
     after: (shown) => ({ shown: signInButton(shown), gone: mainTile(shown) }),
     signsOut: true,
   },
-  {
-    what: 'the revenue report',
-    open: page('Выручка', (main) => main.tile('Выручка').click()),
-    after: onMain('Выручка'),
-  },
-  {
-    what: 'the sold products report',
-    open: page('Проданные товары', (main) => drawerEntry(main, 'Отчёты', 'Проданные товары')),
-    after: onDrawer('Проданные товары'),
-  },
-  {
-    what: 'the remainders report',
-    open: page('Остатки', (main) => drawerEntry(main, 'Отчёты', 'Остатки')),
-    after: onDrawer('Остатки'),
-  },
-  {
-    what: 'the turnover sheet opened by its address',
-    open: page('Оборотная ведомость', (main) => typeAddress(main.page, '/oborot-vedom-screen')),
-    after: onMain('Оборотная ведомость'),
-  },
-  {
-    what: 'the counterparty balance opened by its address',
-    open: page('Баланс контрагента', (main) =>
-      typeAddress(main.page, '/kontragent-balance-report'),
-    ),
-    after: onMain('Баланс контрагента'),
-  },
-  {
-    what: 'the document list',
-    open: page('Мои документы', (main) => drawerEntry(main, null, 'Список документов')),
-    after: onMain('Мои документы'),
-  },
-  {
-    what: 'the cash order list',
-    open: page('Список кассовых ордеров', (main) =>
-      drawerEntry(main, 'Кассовые ордера', 'Список кассовых ордеров'),
-    ),
-    after: onMain('Список кассовых ордеров'),
-  },
-  {
-    what: 'the act list',
-    open: page('Акты', (main) => drawerEntry(main, null, 'Список актов')),
-    after: onMain('Акты'),
-  },
-  {
-    what: 'the new cash order',
-    open: page('Расходный кассовый ордер', (main) => main.tile('Расходный ордер').click()),
-    after: leavingQuestion,
-  },
-  {
-    what: 'the new act',
-    open: page('Акт', (main) => drawerEntry(main, null, 'Создать акт')),
-    after: leavingQuestion,
-  },
-  {
-    what: 'the new purchase invoice',
-    open: page('Приходная накладная', (main) => main.tile('Приходная накладная').click()),
-    after: (shown) => ({ shown: dialog(shown, 'Документ будет удалён') }),
-  },
-  {
-    what: 'the document kinds',
-    open: page('Создание документа', (main) => drawerEntry(main, null, 'Создать документ')),
-    after: onMain('Создание документа'),
-  },
-  {
-    what: 'the product groups',
-    open: page('Группы товаров', (main) => main.tile('Товары').click()),
-    after: onMain('Группы товаров'),
-  },
-  {
-    what: 'the reference books',
-    open: page('Справочники', (main) => drawerEntry(main, null, 'Справочники')),
-    after: onMain('Справочники'),
-  },
-  {
-    what: 'the warehouses',
-    open: page('Склады', (main) => openReferenceBook(main, 'Склады')),
-    after: (shown) => ({
-      shown: shown.getByRole('button', { name: 'Склады', exact: true }),
-      gone: titled(shown, 'Склады'),
-    }),
-  },
-  {
-    what: 'the counterparty groups',
-    open: page('Контрагенты', (main) => openReferenceBook(main, 'Контрагенты')),
-    after: (shown) => ({
-      shown: shown.getByRole('button', { name: 'Контрагенты', exact: true }),
-      gone: titled(shown, 'Контрагенты'),
-    }),
-  },
-  {
-    what: 'the users',
-    open: page('Пользователи', (main) => drawerEntry(main, 'Настройки', 'Пользователи')),
-    after: onMain('Пользователи'),
-  },
-  {
-    what: 'the device settings',
-    open: page('Устройства', (main) => drawerEntry(main, 'Настройки', 'Устройства')),
-    after: onDrawer('Устройства'),
-  },
+  pageRoad('the revenue report', 'Выручка', (main) => main.tile('Выручка').click(), onMain),
+  pageRoad(
+    'the sold products report',
+    'Проданные товары',
+    (main) => drawerEntry(main, 'Отчёты', 'Проданные товары'),
+    onDrawer,
+  ),
+  pageRoad(
+    'the remainders report',
+    'Остатки',
+    (main) => drawerEntry(main, 'Отчёты', 'Остатки'),
+    onDrawer,
+  ),
+  pageRoad(
+    'the turnover sheet opened by its address',
+    'Оборотная ведомость',
+    (main) => typeAddress(main.page, '/oborot-vedom-screen'),
+    onMain,
+  ),
+  pageRoad(
+    'the counterparty balance opened by its address',
+    'Баланс контрагента',
+    (main) => typeAddress(main.page, '/kontragent-balance-report'),
+    onMain,
+  ),
+  pageRoad(
+    'the document list',
+    'Мои документы',
+    (main) => drawerEntry(main, null, 'Список документов'),
+    onMain,
+  ),
+  pageRoad(
+    'the cash order list',
+    'Список кассовых ордеров',
+    (main) => drawerEntry(main, 'Кассовые ордера', 'Список кассовых ордеров'),
+    onMain,
+  ),
+  pageRoad('the act list', 'Акты', (main) => drawerEntry(main, null, 'Список актов'), onMain),
+  pageRoad(
+    'the new cash order',
+    'Расходный кассовый ордер',
+    (main) => main.tile('Расходный ордер').click(),
+    asking('Сохранить документ?'),
+  ),
+  pageRoad(
+    'the new act',
+    'Акт',
+    (main) => drawerEntry(main, null, 'Создать акт'),
+    asking('Сохранить документ?'),
+  ),
+  pageRoad(
+    'the new purchase invoice',
+    'Приходная накладная',
+    (main) => main.tile('Приходная накладная').click(),
+    asking('Документ будет удалён'),
+  ),
+  pageRoad(
+    'the document kinds',
+    'Создание документа',
+    (main) => drawerEntry(main, null, 'Создать документ'),
+    onMain,
+  ),
+  pageRoad('the product groups', 'Группы товаров', (main) => main.tile('Товары').click(), onMain),
+  pageRoad(
+    'the reference books',
+    'Справочники',
+    (main) => drawerEntry(main, null, 'Справочники'),
+    onMain,
+  ),
+  pageRoad('the warehouses', 'Склады', (main) => openReferenceBook(main, 'Склады'), onBooks),
+  pageRoad(
+    'the counterparty groups',
+    'Контрагенты',
+    (main) => openReferenceBook(main, 'Контрагенты'),
+    onBooks,
+  ),
+  pageRoad(
+    'the users',
+    'Пользователи',
+    (main) => drawerEntry(main, 'Настройки', 'Пользователи'),
+    onMain,
+  ),
+  pageRoad(
+    'the device settings',
+    'Устройства',
+    (main) => drawerEntry(main, 'Настройки', 'Устройства'),
+    onDrawer,
+  ),
 ];
 
 describe('one back, from the top down', () => {
