@@ -38,7 +38,7 @@ describe('the catalogue books', () => {
     await picker.waitFor();
     await checkScreen(page);
     // From black, the area's arrow keys go to full brightness, then to full saturation of red.
-    await picker.getByRole('slider', { name: 'Color' }).focus();
+    await picker.getByRole('slider', { name: 'Цвет' }).focus();
     for (const key of ['ArrowUp', 'ArrowRight']) {
       for (let step = 0; step < 20; step += 1) await page.keyboard.press(key);
     }

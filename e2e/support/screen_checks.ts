@@ -45,7 +45,7 @@ const prescribedColours: readonly PrescribedColour[] = [
   // White on the accent: the toast and the counterparty tiles.
   { within: '.MuiSnackbarContent-root, button', colour: '#ffffff', on: '#fd7f7d' },
   // Report sums in white on their green and light-blue backgrounds, rows in red, the grey
-  // mark of the inward movement with the text grey.
+  // mark of the internal transfer with the text grey.
   { within: 'td', colour: '#ffffff', on: '#69f0ae' },
   { within: 'td', colour: '#ffffff', on: '#40c4ff' },
   { within: 'td', colour: '#f44336' },

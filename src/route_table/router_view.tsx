@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ErrorBoundary } from './error_boundary';
-import { PageContext, type PageInfo } from '../router/page_context';
+import { PageContext, StackEntryContext, type PageInfo } from '../router/page_context';
 import { PAGE_FADE_MS, router, type OverlayEntry, type PageEntry } from '../router/router';
 import { buildPage } from './route_table';
 
@@ -48,9 +48,11 @@ function PageFrame({
         animation: `${state === 'leaving' ? fadeOut : fadeIn} ${PAGE_FADE_MS}ms ease both`,
       }}
     >
-      <PageContext.Provider value={info}>
-        <ErrorBoundary>{buildPage(entry.route)}</ErrorBoundary>
-      </PageContext.Provider>
+      <StackEntryContext.Provider value={entry.id}>
+        <PageContext.Provider value={info}>
+          <ErrorBoundary>{buildPage(entry.route)}</ErrorBoundary>
+        </PageContext.Provider>
+      </StackEntryContext.Provider>
     </Box>
   );
 }
@@ -79,9 +81,9 @@ export const RouterView = observer(function RouterView() {
         <PageFrame key={entry.id} entry={entry} state={state} covered={overlays.length > 0} />
       ))}
       {overlays.map((entry) => (
-        <Fragment key={entry.id}>
+        <StackEntryContext.Provider key={entry.id} value={entry.id}>
           <ErrorBoundary>{entry.render(entry.handle)}</ErrorBoundary>
-        </Fragment>
+        </StackEntryContext.Provider>
       ))}
     </Box>
   );

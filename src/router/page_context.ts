@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { router } from './router';
 
 /** What a screen knows of the stack page it is built in. */
@@ -11,6 +11,9 @@ export interface PageInfo {
 }
 
 export const PageContext = createContext<PageInfo | undefined>(undefined);
+
+/** The stack entry, page or overlay, that a component is drawn in. */
+export const StackEntryContext = createContext<number | undefined>(undefined);
 
 export function usePage(): PageInfo | undefined {
   return useContext(PageContext);
@@ -28,4 +31,28 @@ export function usePageBackHandler(handler: () => void): void {
     router.setBackHandler(pageId, () => latest.current());
     return () => router.setBackHandler(pageId, undefined);
   }, [pageId]);
+}
+
+/**
+ * While `open`, what the component shows over its page or dialog (a drawer, a menu, a drop-down
+ * list) is what the back button, the back gesture and Escape close first, with `close`.
+ */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const entryId = useContext(StackEntryContext);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open || entryId === undefined) return;
+    return router.addLayer(entryId, () => latest.current());
+  }, [open, entryId]);
+}
+
+/** The open state of a drop-down list of its own, which the back button closes first. */
+export function useDropDownState(): { open: boolean; onOpen: () => void; onClose: () => void } {
+  const [open, setOpen] = useState(false);
+  const onClose = () => setOpen(false);
+  useBackLayer(open, onClose);
+  return { open, onOpen: () => setOpen(true), onClose };
 }

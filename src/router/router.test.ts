@@ -200,6 +200,49 @@ describe('overlays', () => {
   });
 });
 
+describe('back with something shown over an entry by its own screen', () => {
+  it("closes that first, the latest first, then does the entry's own back", () => {
+    const router = stack(new MainRoute());
+    const main = router.entries[1]?.id ?? 0;
+    const done: string[] = [];
+    router.setBackHandler(main, () => done.push('sign out'));
+    const closeDrawer = router.addLayer(main, () => {
+      done.push('drawer');
+      closeDrawer();
+    });
+    const closeMenu = router.addLayer(main, () => {
+      done.push('menu');
+      closeMenu();
+    });
+    router.back();
+    router.back();
+    router.back();
+    expect(done).toEqual(['menu', 'drawer', 'sign out']);
+  });
+
+  it('leaves the layers of a covered entry to it: the dialog and the page on top go first', () => {
+    const router = stack(new MainRoute());
+    const main = router.entries[1]?.id ?? 0;
+    let drawerCloses = 0;
+    router.addLayer(main, () => drawerCloses++);
+    router.push(new ReminderRoute());
+    const sheet = router.open(() => null);
+    let listCloses = 0;
+    const closeList = router.addLayer(sheet.id, () => {
+      listCloses++;
+      closeList();
+    });
+    router.back();
+    expect([listCloses, sheet.isOpen]).toEqual([1, true]);
+    router.back();
+    expect(sheet.isOpen).toBe(false);
+    router.back();
+    expect([pageNames(router), drawerCloses]).toEqual([['SplashRoute', 'MainRoute'], 0]);
+    router.back();
+    expect(drawerCloses).toBe(1);
+  });
+});
+
 describe('what a request was asked from', () => {
   it('is a page while it is the top page: covered or replaced, it is left', () => {
     const router = stack(new MainRoute());

@@ -85,6 +85,8 @@ export class Router {
   leaving: PageEntry[] = [];
   private nextId = 1;
   private readonly backHandlers = new Map<number, () => void>();
+  /** What each entry's own screen shows over it (its drawer, a menu), the latest last. */
+  private readonly layers = new Map<number, (() => void)[]>();
 
   constructor(initial: PageRouteInfo) {
     makeObservable<Router, 'removeFrom' | 'dropLeaving'>(this, {
@@ -217,11 +219,32 @@ export class Router {
   }
 
   /**
-   * The back button or gesture: handled by the topmost entry the user sees. Overlays are drawn
-   * above every page, so an open overlay takes it wherever it stands in the stack.
+   * Something an entry's own screen draws over it (a drawer, a menu, a drop-down list), which the
+   * back button closes before the entry's own back; returns what takes it away again.
+   */
+  addLayer(entryId: number, close: () => void): () => void {
+    const layers = this.layers.get(entryId) ?? [];
+    layers.push(close);
+    this.layers.set(entryId, layers);
+    return () => {
+      const index = layers.indexOf(close);
+      if (index !== -1) layers.splice(index, 1);
+      if (layers.length === 0 && this.layers.get(entryId) === layers) this.layers.delete(entryId);
+    };
+  }
+
+  /**
+   * The back button or gesture: handled by the topmost entry the user sees, and there by what its
+   * screen shows on top first. Overlays are drawn above every page, so an open overlay takes it
+   * wherever it stands in the stack.
    */
   back(): void {
     const overlay = this.entries.findLast((entry) => entry.kind === 'overlay');
+    const layer = this.layers.get((overlay ?? this.topPage)?.id ?? -1)?.at(-1);
+    if (layer) {
+      layer();
+      return;
+    }
     if (overlay) {
       const own = this.backHandlers.get(overlay.id);
       if (own) own();

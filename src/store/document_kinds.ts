@@ -32,7 +32,7 @@ export interface StockKind {
   readonly nameKey: TranslationKey;
   /** The header form's name, for the log. */
   readonly form: string;
-  /** The counterparty drop-down; the inward movement has none and sends 0 and "". */
+  /** The counterparty drop-down; the internal transfer has none and sends 0 and "". */
   readonly party?: { readonly label: TranslationKey; readonly mark: RequiredMark };
   readonly warehouses: readonly WarehouseField[];
   /** Whether the form shows the payment date beside the date. */

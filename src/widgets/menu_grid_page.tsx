@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
 import { Dimensions } from '../constants/dimensions/dimensions';
 import { showText, type ShownText, type TranslationKey } from '../localization/translation_key';
-import { usePageBackHandler } from '../router/page_context';
+import { useBackLayer, usePageBackHandler } from '../router/page_context';
 import { router } from '../router/router';
 import { MainRoute } from '../router/routes';
 
@@ -44,6 +44,7 @@ export function MenuGridPage({
   const { t } = useTranslation();
   const [drawerOpen, setDrawerOpen] = useState(false);
   usePageBackHandler(back);
+  useBackLayer(drawerOpen, () => setDrawerOpen(false));
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fafafa' }}>
       <AppBar position="sticky" sx={{ bgcolor: AppColors.primary }}>

@@ -4,6 +4,7 @@ import { SpeedDial, SpeedDialAction } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
+import { useBackLayer } from '../router/page_context';
 import type { TranslationKey } from '../localization/translation_key';
 
 export interface SearchEntry {
@@ -18,6 +19,7 @@ export interface SearchEntry {
 export function SearchSpeedDial({ entries }: { entries: readonly SearchEntry[] }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  useBackLayer(open, () => setOpen(false));
   return (
     <SpeedDial
       ariaLabel={t('search')}
@@ -25,7 +27,10 @@ export function SearchSpeedDial({ entries }: { entries: readonly SearchEntry[] }
       open={open}
       // Only a tap opens it: focus comes back to it when a sheet it opened closes.
       onOpen={(_, reason) => reason === 'toggle' && setOpen(true)}
-      onClose={(_, reason) => reason !== 'mouseLeave' && setOpen(false)}
+      // Escape goes on to the back button, which closes the dial as it is on top.
+      onClose={(_, reason) =>
+        reason !== 'mouseLeave' && reason !== 'escapeKeyDown' && setOpen(false)
+      }
       icon={
         open ? (
           <CloseIcon sx={{ transform: 'rotate(90deg)', transition: 'transform 150ms' }} />

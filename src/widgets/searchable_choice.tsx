@@ -2,6 +2,7 @@ import { Autocomplete, Box, TextField, autocompleteClasses } from '@mui/material
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../localization/translation_key';
+import { useDropDownState } from '../router/page_context';
 import { Dimensions } from '../constants/dimensions/dimensions';
 import { FieldLabel } from './form_fields/form_fields';
 import { VirtualListbox } from './virtual_list';
@@ -27,10 +28,12 @@ export function SearchableChoice({ label, hint, entries, value, onChange }: Sear
   const labelId = useId();
   const options = [...new Set(entries)];
   const chosen = value !== null && value !== undefined && options.includes(value) ? value : null;
+  const dropDown = useDropDownState();
   return (
     <Box>
       <FieldLabel id={labelId} label={label} />
       <Autocomplete
+        {...dropDown}
         options={options}
         value={chosen}
         onChange={(_, entry) => onChange(entry)}

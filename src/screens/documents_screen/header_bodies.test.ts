@@ -86,7 +86,7 @@ describe('leaving the header tab', () => {
         `"val":"",${TAIL}`,
     ],
     [
-      'an inward movement sends its first warehouse as issuer, its second as receiver, no party',
+      'an internal transfer sends its first warehouse as issuer, its second as receiver, no party',
       18,
       (form) => form.chooseWarehouse(0, 'Склад на Абовяна'),
       `{"id":24,"typ_d":18,"n_dok":"2","data_d":"${T}","kodpost":0,"namepost":"","skl1":1,` +

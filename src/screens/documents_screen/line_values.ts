@@ -230,13 +230,13 @@ export type AddingPath = 'typed' | 'camera' | 'name';
 type Check = (header: NaklInfoItemsModel) => boolean;
 
 const missing = (value: string | null): boolean => value === null || value === '';
-const inward = (header: NaklInfoItemsModel) => header.typ_d === 18;
+const internalTransfer = (header: NaklInfoItemsModel) => header.typ_d === 18;
 
 const checks = {
-  party: (header) => !inward(header) && missing(header.namepost),
+  party: (header) => !internalTransfer(header) && missing(header.namepost),
   warehouse: (header) => header.skl1 === 0 && header.skl2 === 0,
-  issuing: (header) => inward(header) && missing(header.skl2name),
-  receiving: (header) => inward(header) && missing(header.skl1name),
+  issuing: (header) => internalTransfer(header) && missing(header.skl2name),
+  receiving: (header) => internalTransfer(header) && missing(header.skl1name),
   currency: (header) => missing(header.val),
 } satisfies Record<string, Check>;
 

@@ -1,3 +1,4 @@
+import { followAddresses } from '../../router/address';
 import { router } from '../../router/router';
 import { KontragentBalanceReport, OborotVedomRoute, type PageRouteInfo } from '../../router/routes';
 import { runLoadingEntry } from '../../widgets/loading_entry';
@@ -11,19 +12,13 @@ const linkedReports: readonly { route: () => PageRouteInfo; load: () => Promise<
 ];
 
 /**
- * Opens the report whose route's path stands in the address after "#" (such as
- * "#/oborot-vedom-screen") in place of the main screen, once, with its filter's pick lists
- * loaded as a menu entry loads them; a failed load is shown and the report opens all the same.
+ * Opens the report whose route's path was given after "#" (such as "#/oborot-vedom-screen") in
+ * place of the main screen, with its filter's pick lists loaded as a menu entry loads them; a
+ * failed load is shown and the report opens all the same.
  */
-function openLinkedReport(): void {
-  const path = window.location.hash.slice(1);
+function openLinkedReport(path: string): void {
   const linked = linkedReports.find((report) => report.route().path === path);
   if (!linked) return;
-  window.history.replaceState(
-    window.history.state,
-    '',
-    window.location.pathname + window.location.search,
-  );
   void runLoadingEntry({
     load: linked.load,
     rule: 'lostConnection',
@@ -32,9 +27,7 @@ function openLinkedReport(): void {
   });
 }
 
-/** While the main screen shows: the address given at the start, and each one typed later. */
+/** While the main screen is the page on top: the address given at the start, and each one typed later. */
 export function followReportLinks(): () => void {
-  openLinkedReport();
-  window.addEventListener('hashchange', openLinkedReport);
-  return () => window.removeEventListener('hashchange', openLinkedReport);
+  return followAddresses(openLinkedReport);
 }

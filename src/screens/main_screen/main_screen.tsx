@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { allows } from '../../access_rules/access_rules';
 import { locator } from '../../locator';
 import { followLanguage } from '../../localization/localization';
+import { usePage } from '../../router/page_context';
 import { router } from '../../router/router';
 import {
   DocumentTypeDraw,
@@ -80,7 +81,9 @@ export const MainScreen = observer(function MainScreen() {
 
   useEffect(() => followLanguage(user?.language), [user]);
 
-  useEffect(followReportLinks, []);
+  // A report's address is opened over the main screen itself, never over a page pushed above it.
+  const covered = usePage()?.isTop === false;
+  useEffect(() => (covered ? undefined : followReportLinks()), [covered]);
 
   const tap = (tile: (typeof mainTiles)[number]) => {
     if (!allows(authState.currentUser?.dostup, tile.rule)) {

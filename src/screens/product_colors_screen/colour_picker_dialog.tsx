@@ -8,7 +8,7 @@ import {
   ToggleButton,
   ToggleButtonGroup,
 } from '@mui/material';
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { RgbaColorPicker, type RgbaColor } from 'react-colorful';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
@@ -76,6 +76,42 @@ function ColourPickerDialog({
 
 type ReadOut = 'RGB' | 'HSV' | 'HSL';
 
+/**
+ * Gives the picker's three sliders their names and the area its reading in the interface's
+ * language: the picker writes them in English only, again each time it redraws a slider.
+ */
+function useSliderNames(picker: HTMLElement | null): void {
+  const { t } = useTranslation();
+  useEffect(() => {
+    if (!picker) return;
+    const name = (within: string, label: string, valueText?: (old: string) => string) => {
+      const slider = picker.querySelector(`.react-colorful__${within} [role="slider"]`);
+      if (!slider) return;
+      if (slider.getAttribute('aria-label') !== label) slider.setAttribute('aria-label', label);
+      const old = slider.getAttribute('aria-valuetext');
+      const text = old === null ? undefined : valueText?.(old);
+      if (text !== undefined && text !== old) slider.setAttribute('aria-valuetext', text);
+    };
+    const apply = () => {
+      // The area's reading is "Saturation S%, Brightness V%": its two numbers, in our words.
+      name('saturation', t('colourArea'), (old) => {
+        const [saturation, brightness] = old.match(/\d+(?:\.\d+)?%/g) ?? [];
+        return `${t('saturation')} ${saturation ?? ''}, ${t('brightness')} ${brightness ?? ''}`;
+      });
+      name('hue', t('hue'));
+      name('alpha', t('opacity'));
+    };
+    apply();
+    const watch = new MutationObserver(apply);
+    watch.observe(picker, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-label', 'aria-valuetext'],
+    });
+    return () => watch.disconnect();
+  }, [picker, t]);
+}
+
 const AREA_WIDTH = 300;
 
 /**
@@ -90,6 +126,8 @@ function ColourPicker({
   onChange: (colour: RgbaColor) => void;
 }) {
   const [readOut, setReadOut] = useState<ReadOut>('RGB');
+  const [picker, setPicker] = useState<HTMLElement | null>(null);
+  useSliderNames(picker);
   // A bar of 24 px drawn, a finger's 48 px taken: the bars stand far enough apart for it.
   const slider = {
     height: 24,
@@ -101,6 +139,7 @@ function ColourPicker({
   return (
     <Box sx={{ display: 'grid', gap: 2, justifyItems: 'center' }}>
       <Box
+        ref={setPicker}
         sx={{
           '& .react-colorful': { width: AREA_WIDTH, height: 'auto' },
           '& .react-colorful__saturation': {

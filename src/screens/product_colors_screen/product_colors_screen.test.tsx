@@ -42,7 +42,7 @@ async function save(): Promise<void> {
 function pick(steps: string[], answer: 'ok' | 'outside' = 'ok'): void {
   fireEvent.click(within(nameDialog()).getByRole('button', { name: 'Выберите цвет' }));
   const picker = screen.getByRole('dialog', { name: 'Выберите цвет' });
-  const area = within(picker).getByRole('slider', { name: 'Color' });
+  const area = within(picker).getByRole('slider', { name: 'Цвет' });
   const codes: Record<string, number> = {
     ArrowLeft: 37,
     ArrowUp: 38,

@@ -64,7 +64,7 @@ describe('a loaded header form', () => {
       { skl1: 0, skl1name: '', skl2: 3, skl2name: 'Склад' },
     ],
     [
-      'an inward movement defaults only its receiving warehouse',
+      'an internal transfer defaults only its receiving warehouse',
       18,
       { skl1: 0, skl1name: '', skl2: 0, skl2name: '' },
       { skl1: 1, skl1name: 'Основной склад', skl2: 0, skl2name: '' },
@@ -108,8 +108,8 @@ describe('a choice in a header form', () => {
   it.each([
     ['the later of two warehouses of a name, in the kinds with one warehouse', 17, 0, 'Склад', 3],
     ['a name no warehouse has keeps the code', 17, 0, 'Нет такого', 1],
-    ['the earlier of two, in the inward movement', 18, 1, 'Склад', 2],
-    ['code 0 for a name no warehouse has, in the inward movement', 18, 1, 'Нет такого', 0],
+    ['the earlier of two, in the internal transfer', 18, 1, 'Склад', 2],
+    ['code 0 for a name no warehouse has, in the internal transfer', 18, 1, 'Нет такого', 0],
   ] as const)('gives %s', (_, kind, index, name, cod) => {
     const form = formOf(kind, {
       skl1: 1,

@@ -194,7 +194,7 @@ export class HeaderFormModel {
     });
   }
 
-  /** The inward movement has no payment date. */
+  /** The internal transfer has no payment date. */
   private sentSecondDate(): string {
     return this.kind.typ_d === 18 ? '' : this.secondDateContraller.text;
   }

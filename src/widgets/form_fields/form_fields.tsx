@@ -15,6 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { tr } from '../../localization/localization';
+import { useDropDownState } from '../../router/page_context';
 import { showText, type ShownText, type TranslationKey } from '../../localization/translation_key';
 import { DateField, type PeriodEnd } from '../date_field/date_field';
 import { dateRule, fieldsPass, type FieldRule } from './field_rules';
@@ -207,10 +208,12 @@ const ChoiceField = observer(function ChoiceField({
   const shown = shownEntry(input, entries);
   // An entry the list lacks, with no "notSelected" among them, still says so.
   const placeholder = input.placeholder ?? (input.shows === 'unchosen' ? 'notSelected' : undefined);
+  const dropDown = useDropDownState();
   return (
     <Box>
       <FieldLabel id={labelId} label={label} mark={mark} />
       <Select
+        {...dropDown}
         variant="standard"
         fullWidth
         labelId={labelId}
@@ -264,10 +267,12 @@ const ChoicesField = observer(function ChoicesField({
   const labelId = useId();
   const labelOf = input.label ?? ((entry: string) => entry);
   const chosen = (entry: string) => input.values.includes(entry);
+  const dropDown = useDropDownState();
   return (
     <Box>
       <FieldLabel id={labelId} label={label} mark={mark} />
       <Select<string[]>
+        {...dropDown}
         variant="standard"
         fullWidth
         multiple

@@ -31,6 +31,7 @@ import {
   type TranslationKey,
 } from '../../localization/translation_key';
 import { reportFailure } from '../../error_handler/report_failure';
+import { useBackLayer } from '../../router/page_context';
 import type { TreeGroup } from '../../store/group_tree';
 import { hasDeletedCaption } from './tree_rules';
 import { MiddleText } from '../middle_text';
@@ -197,6 +198,7 @@ interface MenuEntry {
 function GroupMenu({ entries }: { entries: readonly MenuEntry[] }) {
   const { t } = useTranslation();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer(anchor !== null, () => setAnchor(null));
   return (
     <>
       <IconButton

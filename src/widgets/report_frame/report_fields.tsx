@@ -5,6 +5,7 @@ import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { logUnaskedFailure } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
+import { useDropDownState } from '../../router/page_context';
 import type { SearchByNameModel } from '../../models/search_by_name_model/search_by_name_model';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { SearchState } from '../../store/search_state/search_state';
@@ -64,13 +65,16 @@ const nameOf = (hit: SearchByNameModel | string) =>
 const ProductSearch = observer(function ProductSearch({ name }: { name: TextController }) {
   const { t } = useTranslation();
   const hits = locator.get(SearchState).searchResult;
+  const dropDown = useDropDownState();
   return (
     <Autocomplete<SearchByNameModel, false, false, true>
+      {...dropDown}
       freeSolo
       options={hits}
       filterOptions={(options) => options}
       getOptionLabel={nameOf}
       getOptionKey={(hit) => hits.indexOf(hit as SearchByNameModel)}
+      clearText={t('clearChoice')}
       inputValue={name.text}
       onInputChange={(_, text, reason) => {
         if (reason !== 'input' && reason !== 'clear') return;

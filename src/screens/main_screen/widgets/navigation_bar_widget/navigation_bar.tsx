@@ -34,7 +34,7 @@ import { SettingsScreenTypes } from '../../../../enums/settings_screen_types';
 import { showFailure } from '../../../../error_handler/report_failure';
 import { locator } from '../../../../locator';
 import { changeLanguage } from '../../../../localization/localization';
-import { usePage } from '../../../../router/page_context';
+import { useBackLayer, usePage } from '../../../../router/page_context';
 import { router } from '../../../../router/router';
 import {
   AccessRoute,
@@ -195,6 +195,7 @@ const LanguageMenu = observer(function LanguageMenu() {
   const { t } = useTranslation();
   const authState = locator.get(AuthorizationState);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer(anchor !== null, () => setAnchor(null));
 
   async function choose(index: number) {
     setAnchor(null);
