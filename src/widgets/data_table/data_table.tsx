@@ -107,6 +107,34 @@ interface TableContext<R> {
   readonly tappable: boolean;
   readonly longPressable: boolean;
   readonly actions: { readonly current: RowActions<R> };
+  readonly textsOf: (row: R, index: number) => RowTexts;
+}
+
+/** What a row shows in its columns, and the width of each text's longest word. */
+interface RowTexts {
+  readonly index: number;
+  readonly texts: readonly string[];
+  readonly words: readonly number[];
+}
+
+/**
+ * A row's texts are made once, when it is first met, and serve both the drawing and the measuring
+ * of the columns: a page read on is measured alone, not with every row before it.
+ */
+function rowTextsOf<R>(columns: readonly TableColumn<R>[]): (row: R, index: number) => RowTexts {
+  const made = new WeakMap<object, RowTexts>();
+  return (row, index) => {
+    const key = typeof row === 'object' && row !== null ? row : undefined;
+    const known = key && made.get(key);
+    if (known && known.index === index) return known;
+    const texts = columns.map((column) => (column.content ? '' : column.cell(row, index)));
+    const words = texts.map((text, column) =>
+      columns[column]?.content ? 0 : longestWordWidth(text, Dimensions.font16),
+    );
+    const entry = { index, texts, words };
+    if (key) made.set(key, entry);
+    return entry;
+  };
 }
 
 const LOADING_ROW = Symbol('loading');
@@ -276,6 +304,7 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
     );
   }
   const colourOfRow = rowColour?.(row, index);
+  const { texts } = context.textsOf(row, index);
   return columns.map((column, columnIndex) => {
     const colour = column.colour?.(row, index) ?? colourOfRow ?? AppColors.textGrey;
     const sticky = context.sticky[columnIndex];
@@ -290,7 +319,7 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
           column.content(row, index, colour)
         ) : (
           <MiddleLine
-            shown={column.cell(row, index)}
+            shown={texts[columnIndex] ?? ''}
             color={colour}
             textAlign={column.align ?? 'center'}
             maxLines={context.cellLines}
@@ -371,22 +400,18 @@ export function DataTable<R>(props: DataTableProps<R>) {
     [columns, t, look],
   );
   // A cell's word is cut only when the table has no room for it: text wraps between words.
-  const cellWords = useMemo(
-    () =>
-      columns
-        .map((column) =>
-          column.content
-            ? 0
-            : Math.ceil(
-                longestWordWidth(
-                  rows.map((row, index) => column.cell(row, index)),
-                  Dimensions.font16,
-                ) + HEADER_PADDING,
-              ),
-        )
-        .join(' '),
-    [columns, rows],
+  // A cell may translate its text, so a new language makes the texts again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const textsOf = useMemo(() => rowTextsOf(columns), [columns, t]);
+  const longestWords = columns.map(() => 0);
+  rows.forEach((row, index) =>
+    textsOf(row, index).words.forEach((width, column) => {
+      longestWords[column] = Math.max(longestWords[column] ?? 0, width);
+    }),
   );
+  const cellWords = longestWords
+    .map((width, column) => (columns[column]?.content ? 0 : Math.ceil(width + HEADER_PADDING)))
+    .join(' ');
   // Keyed by the measured text, so new rows of the same widths draw no row again.
   const widths = useMemo(
     () =>
@@ -421,6 +446,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
       tappable,
       longPressable,
       actions,
+      textsOf,
     }),
     [
       columns,
@@ -433,6 +459,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
       name,
       tappable,
       longPressable,
+      textsOf,
     ],
   );
   // Copied on every render of the table, never while it scrolls: a store's list changed in place
