@@ -29,11 +29,18 @@ describe('the least widths of the columns', () => {
       [40, 110, 60],
     ],
     [
-      'share what is left above the headers in proportion to what the cells ask',
+      'share what is left above the headers evenly where both ask for more',
       [40, 40],
-      [340, 140],
+      [340, 240],
       280,
-      [190, 90],
+      [140, 140],
+    ],
+    [
+      'give a column that asks less than its share all it asks, and the rest to the long word',
+      [40, 40, 40],
+      [10_000, 70, 60],
+      400,
+      [270, 70, 60],
     ],
     ['keep the headers’ own when nothing is left', [200, 200], [900, 300], 300, [200, 200]],
   ])('%s', (_, headers, cells, tableWidth, expected) => {

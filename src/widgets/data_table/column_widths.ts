@@ -24,8 +24,9 @@ export function columnWidths(
 /**
  * The least widths of the columns: each header's longest word, and room for the longest word of
  * the column's cells as far as the table's width allows. Where the cells' words ask for more
- * than the table has, each column gets its share of what is left above the headers' needs, in
- * proportion to what it asks, and a longer word is cut with an ellipsis.
+ * than the table has, what is left above the headers' needs is shared out evenly, the columns
+ * that ask less than their share getting all they ask: one very long name is cut with an
+ * ellipsis, the short words of the other columns (codes, sums) stay whole.
  */
 export function leastWidths(
   headers: readonly number[],
@@ -33,10 +34,14 @@ export function leastWidths(
   tableWidth: number,
 ): number[] {
   const asked = headers.map((header, index) => Math.max(0, (cells[index] ?? 0) - header));
-  const wanted = asked.reduce((sum, more) => sum + more, 0);
-  const room = Math.max(0, tableWidth - headers.reduce((sum, header) => sum + header, 0));
-  const given = wanted > room ? room / wanted : 1;
-  return headers.map((header, index) => header + (asked[index] ?? 0) * given);
+  let room = Math.max(0, tableWidth - headers.reduce((sum, header) => sum + header, 0));
+  const given = asked.map(() => 0);
+  const fewestFirst = [...asked.entries()].sort(([, a], [, b]) => a - b);
+  fewestFirst.forEach(([column, more], place) => {
+    given[column] = Math.min(more, room / (fewestFirst.length - place));
+    room -= given[column] ?? 0;
+  });
+  return headers.map((header, index) => header + (given[index] ?? 0));
 }
 
 let measure: CanvasRenderingContext2D | null | undefined;
