@@ -107,6 +107,24 @@ interface TableContext<R> {
   readonly tappable: boolean;
   readonly longPressable: boolean;
   readonly actions: { readonly current: RowActions<R> };
+  /** Each column's cell texts as read last, by row. */
+  readonly texts: readonly CellTexts[];
+}
+
+/** A column's cell texts by row, with the place each was read at. */
+type CellTexts = WeakMap<object, readonly [number, string]>;
+
+/**
+ * The cell's text, read once for a row at its place: the columns' widths are measured from every
+ * row's texts, and a row drawn later shows what was measured without reading it again.
+ */
+function cellText<R>(column: TableColumn<R>, texts: CellTexts | undefined, row: R, index: number) {
+  if (typeof row !== 'object' || row === null || !texts) return column.cell(row, index);
+  const known = texts.get(row);
+  if (known?.[0] === index) return known[1];
+  const text = column.cell(row, index);
+  texts.set(row, [index, text]);
+  return text;
 }
 
 const LOADING_ROW = Symbol('loading');
@@ -126,12 +144,29 @@ function stickyStyle(
 }
 
 /** A cell's text wraps between words only; the columns make room for its words (`leastWidths`). */
-const wholeWords = { '& .MuiTypography-root': { hyphens: 'manual' } } as const;
+const wholeWords = { '--line-hyphens': 'manual' } as CSSProperties;
+
+/**
+ * A body cell as the toolkit's table draws it, written out: rows are drawn as they scroll in, and
+ * a plain cell with its style made once costs a fraction of the toolkit's cell.
+ */
+const bodyCell: CSSProperties = {
+  fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+  fontWeight: 400,
+  fontSize: '0.875rem',
+  lineHeight: 1.43,
+  letterSpacing: '0.01071em',
+  display: 'table-cell',
+  borderBottom: '1px solid rgb(224, 224, 224)',
+  color: 'rgba(0, 0, 0, 0.87)',
+  padding: '8px 4px',
+  ...wholeWords,
+};
 
 /** What each look draws differently; the styles are made once, as rows are drawn on every frame. */
 const looks = {
   grid: {
-    cell: { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle', ...wholeWords },
+    cell: { ...bodyCell, textAlign: 'center', verticalAlign: 'middle' } as CSSProperties,
     header: { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' },
     headerColour: AppColors.textGrey,
     headerSize: Dimensions.font14,
@@ -139,7 +174,12 @@ const looks = {
     inset: 0,
   },
   lines: {
-    cell: { px: 0.5, py: 1, verticalAlign: 'top', borderBottom: 'none', ...wholeWords },
+    cell: {
+      ...bodyCell,
+      textAlign: 'left',
+      verticalAlign: 'top',
+      borderBottom: 'none',
+    } as CSSProperties,
     // The space under the names is the empty line before the rows.
     header: { px: 0.5, pt: 1.5, pb: 3, verticalAlign: 'middle', borderBottom: 'none' },
     headerColour: AppColors.primary,
@@ -266,7 +306,7 @@ interface RowCellsProps<R> {
 }
 
 function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
-  const { columns, rowColour } = context;
+  const { columns, rowColour, texts } = context;
   const { cell } = looks[context.look];
   if (row === LOADING_ROW) {
     return (
@@ -281,22 +321,18 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
     const sticky = context.sticky[columnIndex];
     const background = column.background?.(row, index);
     return (
-      <TableCell
-        key={column.header}
-        sx={cell}
-        style={background ? { ...sticky, background } : sticky}
-      >
+      <td key={column.header} style={{ ...cell, ...sticky, ...(background && { background }) }}>
         {column.content ? (
           column.content(row, index, colour)
         ) : (
           <MiddleLine
-            shown={column.cell(row, index)}
+            shown={cellText(column, texts[columnIndex], row, index)}
             color={colour}
             textAlign={column.align ?? 'center'}
             maxLines={context.cellLines}
           />
         )}
-      </TableCell>
+      </td>
     );
   });
 }
@@ -370,22 +406,23 @@ export function DataTable<R>(props: DataTableProps<R>) {
       ),
     [columns, t, look],
   );
+  const texts = useMemo(() => columns.map((): CellTexts => new WeakMap()), [columns]);
   // A cell's word is cut only when the table has no room for it: text wraps between words.
   const cellWords = useMemo(
     () =>
       columns
-        .map((column) =>
+        .map((column, columnIndex) =>
           column.content
             ? 0
             : Math.ceil(
                 longestWordWidth(
-                  rows.map((row, index) => column.cell(row, index)),
+                  rows.map((row, index) => cellText(column, texts[columnIndex], row, index)),
                   Dimensions.font16,
                 ) + HEADER_PADDING,
               ),
         )
         .join(' '),
-    [columns, rows],
+    [columns, texts, rows],
   );
   // Keyed by the measured text, so new rows of the same widths draw no row again.
   const widths = useMemo(
@@ -421,6 +458,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
       tappable,
       longPressable,
       actions,
+      texts,
     }),
     [
       columns,
@@ -433,6 +471,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
       name,
       tappable,
       longPressable,
+      texts,
     ],
   );
   // Copied on every render of the table, never while it scrolls: a store's list changed in place
