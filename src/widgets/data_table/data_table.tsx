@@ -398,11 +398,15 @@ export function DataTable<R>(props: DataTableProps<R>) {
   const look = looks[lookName];
   const scrollerRef = useScrolledToEnd(onScrolledToEnd);
   const tableWidth = Math.max(containerWidth, minWidth);
-  // A header's word is never cut: its column is at least as wide, with the cell's padding.
+  // A header's word is never cut: its column is at least as wide, with the cell's padding; a
+  // header that sorts stays a whole target for a finger however little room its word needs.
   const headerWords = useMemo(
     () =>
       columns.map((column) =>
-        Math.ceil(longestWordWidth(t(column.header), look.headerSize) + HEADER_PADDING),
+        Math.max(
+          column.onHeaderTap ? TOUCH_TARGET : 0,
+          Math.ceil(longestWordWidth(t(column.header), look.headerSize) + HEADER_PADDING),
+        ),
       ),
     [columns, t, look],
   );
