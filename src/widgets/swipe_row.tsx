@@ -1,28 +1,32 @@
-import { Box } from '@mui/material';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { AppColors } from '../constants/app_colors';
 import { SmallLine } from './small_text_widget';
 
 /** How far, in pixels, a row must be pulled to the left to count as a swipe. */
 const swipeDistance = 80;
 
-// Rows of long lists are drawn as they scroll in: their styles are made once.
-const underSx = { position: 'relative', overflow: 'hidden', bgcolor: AppColors.accent } as const;
-const labelSx = {
+// Rows of long lists are drawn as they scroll in: plain elements, their styles made once.
+const underStyle: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  backgroundColor: AppColors.accent,
+};
+const labelStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'flex-end',
-  pr: 2,
-} as const;
-const rowSx = {
+  paddingRight: 16,
+};
+const rowStyle: CSSProperties = {
   position: 'relative',
-  bgcolor: '#fff',
+  backgroundColor: '#fff',
   touchAction: 'pan-y',
+  WebkitUserSelect: 'none',
   userSelect: 'none',
   cursor: 'pointer',
-} as const;
+};
 
 /**
  * A list row that can be pulled from right to left over a red background showing `under` (the
@@ -58,11 +62,11 @@ export function SwipeRow({
     else if (Math.abs(pulled) < 8) onTap();
   };
   return (
-    <Box sx={underSx}>
-      <Box sx={labelSx}>
+    <div style={underStyle}>
+      <div style={labelStyle}>
         <SmallLine shown={under} color="#fff" />
-      </Box>
-      <Box
+      </div>
+      <div
         role="button"
         tabIndex={0}
         onPointerDown={down}
@@ -73,14 +77,14 @@ export function SwipeRow({
           setShift(0);
         }}
         onKeyDown={(event) => event.key === 'Enter' && onTap()}
-        sx={rowSx}
         style={{
+          ...rowStyle,
           transform: `translateX(${shift}px)`,
           transition: shift === 0 ? 'transform 200ms' : 'none',
         }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showText, type ShownText } from '../localization/translation_key';
@@ -24,9 +23,27 @@ export type TextLineProps = Omit<TranslatedTextProps, 'text'> &
     shown: string;
   };
 
+/** The toolkit's body text, which every line of text starts from. */
+const bodyText: CSSProperties = {
+  margin: 0,
+  fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+  fontWeight: 400,
+  letterSpacing: '0.00938em',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  // A word too long for the line is hyphenated in the page's language, never cut anywhere,
+  // unless the text's box holds its words whole (a table's cells).
+  hyphens: 'var(--line-hyphens, auto)' as CSSProperties['hyphens'],
+  WebkitHyphens: 'var(--line-hyphens, auto)' as CSSProperties['WebkitHyphens'],
+  lineHeight: 1.2,
+};
+const oneLine: CSSProperties = { display: 'block', whiteSpace: 'nowrap', maxWidth: '100%' };
+
 /**
  * The line-limited text that the text elements share, for a text already in the page's language:
  * a row of a long list shows the texts its list translated once, not a translation of its own.
+ * A plain element with its style as given: the rows of long lists draw many of these as they
+ * scroll, and a style resolved through the toolkit on every draw costs more than the row itself.
  */
 export function TextLine({
   shown,
@@ -37,27 +54,17 @@ export function TextLine({
   fontWeight,
   maxLines,
 }: TextLineProps) {
-  const lines: CSSProperties =
-    maxLines <= 1
-      ? { display: 'block', whiteSpace: 'nowrap', maxWidth: '100%' }
-      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines };
   const look: CSSProperties = {
-    ...lines,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    // A word too long for the line is hyphenated in the page's language, never cut anywhere.
-    hyphens: 'auto',
+    ...bodyText,
+    ...(maxLines <= 1
+      ? oneLine
+      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines }),
     fontSize: size === 0 ? defaultSize : size,
-    fontWeight,
-    lineHeight: 1.2,
+    ...(fontWeight !== undefined && { fontWeight }),
     color,
     textAlign,
   };
-  return (
-    <Typography component="span" sx={look}>
-      {shown}
-    </Typography>
-  );
+  return <span style={look}>{shown}</span>;
 }
 
 /** The translated, line-limited text that the three text elements share. */

@@ -1,4 +1,4 @@
-import { Box, MenuList, type MenuListProps } from '@mui/material';
+import { MenuList, type MenuListProps } from '@mui/material';
 import { alpha, styled } from '@mui/material/styles';
 import {
   Children,
@@ -66,7 +66,7 @@ const components: Components<unknown, ListContext> = {
   Footer: ({ context }) => <div style={{ height: context?.padding.bottom ?? 0 }} />,
 };
 
-const cellSx = { display: 'grid' } as const;
+const cellStyle: CSSProperties = { display: 'grid' };
 
 /**
  * One entry, drawn again only when it, its place or its drawing changes; `inRow` when it stands
@@ -84,9 +84,9 @@ const EntryItem = memo(function EntryItem({
   inRow?: boolean;
 }) {
   return inRow ? (
-    <Box role="listitem" sx={cellSx}>
+    <div role="listitem" style={cellStyle}>
       {draw(value, index)}
-    </Box>
+    </div>
   ) : (
     <div role="listitem">{draw(value, index)}</div>
   );
@@ -103,17 +103,17 @@ interface EntryRowProps {
 
 /** A row of `columns` entries side by side. */
 function EntryRowView({ cells, start, columns, gap, draw, cellKey }: EntryRowProps) {
-  const rowSx = useMemo(
+  const rowStyle = useMemo<CSSProperties>(
     () => ({
       display: 'grid',
       gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-      gap: `${gap}px`,
-      pb: `${gap}px`,
+      gap,
+      paddingBottom: gap,
     }),
     [columns, gap],
   );
   return (
-    <Box sx={rowSx}>
+    <div style={rowStyle}>
       {cells.map((cell, offset) => (
         <EntryItem
           key={cellKey(cell, start + offset)}
@@ -123,7 +123,7 @@ function EntryRowView({ cells, start, columns, gap, draw, cellKey }: EntryRowPro
           inRow
         />
       ))}
-    </Box>
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { allows } from '../../access_rules/access_rules';
 import { deletedGroupCaptions } from '../../constants/groups';
@@ -112,18 +112,17 @@ function addProduct({ mainCategoryName, mainCategoryGuid }: ProductsProps): void
   });
 }
 
-// The rows are drawn as they scroll in: their styles are made once.
-const entrySx = {
+// The rows are drawn as they scroll in: plain elements, their styles made once.
+const entryStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  gap: 2,
+  gap: 16,
   minHeight: 48,
   boxSizing: 'border-box',
-  px: 2,
-  py: 1.5,
+  padding: '12px 16px',
   borderBottom: '1px solid #eee',
-} as const;
-const nameSx = { flex: 1, minWidth: 0 } as const;
+};
+const nameStyle: CSSProperties = { flex: 1, minWidth: 0 };
 
 /** A product's row: its name, and its status as the list translated it. */
 const ProductEntry = ({
@@ -133,12 +132,12 @@ const ProductEntry = ({
   product: ProductElementModel;
   status: string | undefined;
 }) => (
-  <Box sx={entrySx}>
-    <Box sx={nameSx}>
+  <div style={entryStyle}>
+    <div style={nameStyle}>
       <MiddleLine shown={product.name ?? ''} />
-    </Box>
+    </div>
     {status !== undefined && <SmallLine shown={status} />}
-  </Box>
+  </div>
 );
 
 const productKey = (product: ProductElementModel) => product.guid;

@@ -46,9 +46,19 @@ export function leastWidths(
 
 let measure: CanvasRenderingContext2D | null | undefined;
 
+/** Each font's character widths, measured once. */
+const characterWidths = new Map<string, Map<string, number>>();
+
+/**
+ * How far a word's own width may stand above the sum of its characters' widths (pairs set
+ * closer or wider): words whose sum falls further below the widest measured are not measured.
+ */
+const PAIR_SPACING = 1.1;
+
 /**
  * The width of the longest word among `texts` in the page's font at `fontSize`; 0 where nothing
- * measures. A word met again is measured once.
+ * measures. A word met again is measured once, and a word whose characters add up to well under
+ * the widest found is not measured at all: a column of thousands measures a handful.
  */
 export function longestWordWidth(texts: string | Iterable<string>, fontSize: number): number {
   if (measure === undefined) {
@@ -59,15 +69,29 @@ export function longestWordWidth(texts: string | Iterable<string>, fontSize: num
     }
   }
   if (!measure) return 0;
-  measure.font = `${fontSize}px ${getComputedStyle(document.body).fontFamily}`;
-  const seen = new Set<string>();
-  let widest = 0;
+  const context = measure;
+  context.font = `${fontSize}px ${getComputedStyle(document.body).fontFamily}`;
+  let characters = characterWidths.get(context.font);
+  if (!characters) characterWidths.set(context.font, (characters = new Map()));
+  const known = characters;
+  const characterWidth = (character: string) => {
+    let width = known.get(character);
+    if (width === undefined) known.set(character, (width = context.measureText(character).width));
+    return width;
+  };
+  const estimates = new Map<string, number>();
   for (const text of typeof texts === 'string' ? [texts] : texts) {
     for (const word of text.split(/\s+/)) {
-      if (seen.has(word)) continue;
-      seen.add(word);
-      widest = Math.max(widest, measure.measureText(word).width);
+      if (estimates.has(word)) continue;
+      let sum = 0;
+      for (const character of word) sum += characterWidth(character);
+      estimates.set(word, sum);
     }
+  }
+  let widest = 0;
+  for (const [word, estimate] of [...estimates].sort((a, b) => b[1] - a[1])) {
+    if (estimate * PAIR_SPACING <= widest) break;
+    widest = Math.max(widest, context.measureText(word).width);
   }
   return widest;
 }

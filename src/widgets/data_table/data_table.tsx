@@ -107,34 +107,24 @@ interface TableContext<R> {
   readonly tappable: boolean;
   readonly longPressable: boolean;
   readonly actions: { readonly current: RowActions<R> };
-  readonly textsOf: (row: R, index: number) => RowTexts;
+  /** Each column's cell texts as read last, by row. */
+  readonly texts: readonly CellTexts[];
 }
 
-/** What a row shows in its columns, and the width of each text's longest word. */
-interface RowTexts {
-  readonly index: number;
-  readonly texts: readonly string[];
-  readonly words: readonly number[];
-}
+/** A column's cell texts by row, with the place each was read at. */
+type CellTexts = WeakMap<object, readonly [number, string]>;
 
 /**
- * A row's texts are made once, when it is first met, and serve both the drawing and the measuring
- * of the columns: a page read on is measured alone, not with every row before it.
+ * The cell's text, read once for a row at its place: the columns' widths are measured from every
+ * row's texts, and a row drawn later shows what was measured without reading it again.
  */
-function rowTextsOf<R>(columns: readonly TableColumn<R>[]): (row: R, index: number) => RowTexts {
-  const made = new WeakMap<object, RowTexts>();
-  return (row, index) => {
-    const key = typeof row === 'object' && row !== null ? row : undefined;
-    const known = key && made.get(key);
-    if (known && known.index === index) return known;
-    const texts = columns.map((column) => (column.content ? '' : column.cell(row, index)));
-    const words = texts.map((text, column) =>
-      columns[column]?.content ? 0 : longestWordWidth(text, Dimensions.font16),
-    );
-    const entry = { index, texts, words };
-    if (key) made.set(key, entry);
-    return entry;
-  };
+function cellText<R>(column: TableColumn<R>, texts: CellTexts | undefined, row: R, index: number) {
+  if (typeof row !== 'object' || row === null || !texts) return column.cell(row, index);
+  const known = texts.get(row);
+  if (known?.[0] === index) return known[1];
+  const text = column.cell(row, index);
+  texts.set(row, [index, text]);
+  return text;
 }
 
 const LOADING_ROW = Symbol('loading');
@@ -154,12 +144,29 @@ function stickyStyle(
 }
 
 /** A cell's text wraps between words only; the columns make room for its words (`leastWidths`). */
-const wholeWords = { '& .MuiTypography-root': { hyphens: 'manual' } } as const;
+const wholeWords = { '--line-hyphens': 'manual' } as CSSProperties;
+
+/**
+ * A body cell as the toolkit's table draws it, written out: rows are drawn as they scroll in, and
+ * a plain cell with its style made once costs a fraction of the toolkit's cell.
+ */
+const bodyCell: CSSProperties = {
+  fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+  fontWeight: 400,
+  fontSize: '0.875rem',
+  lineHeight: 1.43,
+  letterSpacing: '0.01071em',
+  display: 'table-cell',
+  borderBottom: '1px solid rgb(224, 224, 224)',
+  color: 'rgba(0, 0, 0, 0.87)',
+  padding: '8px 4px',
+  ...wholeWords,
+};
 
 /** What each look draws differently; the styles are made once, as rows are drawn on every frame. */
 const looks = {
   grid: {
-    cell: { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle', ...wholeWords },
+    cell: { ...bodyCell, textAlign: 'center', verticalAlign: 'middle' } as CSSProperties,
     header: { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' },
     headerColour: AppColors.textGrey,
     headerSize: Dimensions.font14,
@@ -167,7 +174,12 @@ const looks = {
     inset: 0,
   },
   lines: {
-    cell: { px: 0.5, py: 1, verticalAlign: 'top', borderBottom: 'none', ...wholeWords },
+    cell: {
+      ...bodyCell,
+      textAlign: 'left',
+      verticalAlign: 'top',
+      borderBottom: 'none',
+    } as CSSProperties,
     // The space under the names is the empty line before the rows.
     header: { px: 0.5, pt: 1.5, pb: 3, verticalAlign: 'middle', borderBottom: 'none' },
     headerColour: AppColors.primary,
@@ -294,7 +306,7 @@ interface RowCellsProps<R> {
 }
 
 function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
-  const { columns, rowColour } = context;
+  const { columns, rowColour, texts } = context;
   const { cell } = looks[context.look];
   if (row === LOADING_ROW) {
     return (
@@ -304,28 +316,23 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
     );
   }
   const colourOfRow = rowColour?.(row, index);
-  const { texts } = context.textsOf(row, index);
   return columns.map((column, columnIndex) => {
     const colour = column.colour?.(row, index) ?? colourOfRow ?? AppColors.textGrey;
     const sticky = context.sticky[columnIndex];
     const background = column.background?.(row, index);
     return (
-      <TableCell
-        key={column.header}
-        sx={cell}
-        style={background ? { ...sticky, background } : sticky}
-      >
+      <td key={column.header} style={{ ...cell, ...sticky, ...(background && { background }) }}>
         {column.content ? (
           column.content(row, index, colour)
         ) : (
           <MiddleLine
-            shown={texts[columnIndex] ?? ''}
+            shown={cellText(column, texts[columnIndex], row, index)}
             color={colour}
             textAlign={column.align ?? 'center'}
             maxLines={context.cellLines}
           />
         )}
-      </TableCell>
+      </td>
     );
   });
 }
@@ -391,8 +398,8 @@ export function DataTable<R>(props: DataTableProps<R>) {
   const look = looks[lookName];
   const scrollerRef = useScrolledToEnd(onScrolledToEnd);
   const tableWidth = Math.max(containerWidth, minWidth);
-  // A header's word is never cut: its column is at least as wide, with the cell's padding, and
-  // a header that sorts is a whole target.
+  // A header's word is never cut: its column is at least as wide, with the cell's padding; a
+  // header that sorts stays a whole target for a finger however little room its word needs.
   const headerWords = useMemo(
     () =>
       columns.map((column) =>
@@ -403,19 +410,24 @@ export function DataTable<R>(props: DataTableProps<R>) {
       ),
     [columns, t, look],
   );
+  const texts = useMemo(() => columns.map((): CellTexts => new WeakMap()), [columns]);
   // A cell's word is cut only when the table has no room for it: text wraps between words.
-  // A cell may translate its text, so a new language makes the texts again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const textsOf = useMemo(() => rowTextsOf(columns), [columns, t]);
-  const longestWords = columns.map(() => 0);
-  rows.forEach((row, index) =>
-    textsOf(row, index).words.forEach((width, column) => {
-      longestWords[column] = Math.max(longestWords[column] ?? 0, width);
-    }),
+  const cellWords = useMemo(
+    () =>
+      columns
+        .map((column, columnIndex) =>
+          column.content
+            ? 0
+            : Math.ceil(
+                longestWordWidth(
+                  rows.map((row, index) => cellText(column, texts[columnIndex], row, index)),
+                  Dimensions.font16,
+                ) + HEADER_PADDING,
+              ),
+        )
+        .join(' '),
+    [columns, texts, rows],
   );
-  const cellWords = longestWords
-    .map((width, column) => (columns[column]?.content ? 0 : Math.ceil(width + HEADER_PADDING)))
-    .join(' ');
   // Keyed by the measured text, so new rows of the same widths draw no row again.
   const widths = useMemo(
     () =>
@@ -450,7 +462,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
       tappable,
       longPressable,
       actions,
-      textsOf,
+      texts,
     }),
     [
       columns,
@@ -463,7 +475,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
       name,
       tappable,
       longPressable,
-      textsOf,
+      texts,
     ],
   );
   // Copied on every render of the table, never while it scrolls: a store's list changed in place
