@@ -35,18 +35,8 @@ export const LAYERS = [
 ];
 
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js'];
-const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', 'android', 'ios', 'public', '.git']);
+const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', 'android', 'ios', 'public']);
 const TEST_FILE = /\.test\.tsx?$/;
-
-/** @param {string} relative a path under the root, with "/" separators */
-function rankOf(relative) {
-  const index = LAYERS.findIndex((layer) =>
-    layer.prefixes.some((prefix) =>
-      prefix.endsWith('/') ? relative.startsWith(prefix) : relative === prefix,
-    ),
-  );
-  return index < 0 ? undefined : LAYERS.length - index;
-}
 
 /**
  * Tests and their helpers in `src/test/` drive the app from outside, through any layer and the demo
@@ -55,10 +45,18 @@ function rankOf(relative) {
  */
 const isTestCode = (relative) => TEST_FILE.test(relative) || relative.startsWith('src/test/');
 
-/** @param {string} relative */
+/**
+ * The layer of an app file, ranked from the ground up, or undefined outside the layers.
+ * @param {string} relative a path under the root, with "/" separators
+ */
 function layerOf(relative) {
-  const rank = isTestCode(relative) ? undefined : rankOf(relative);
-  return rank === undefined ? undefined : { name: LAYERS[LAYERS.length - rank]?.name ?? '', rank };
+  const index = LAYERS.findIndex((layer) =>
+    layer.prefixes.some((prefix) =>
+      prefix.endsWith('/') ? relative.startsWith(prefix) : relative === prefix,
+    ),
+  );
+  const layer = LAYERS[index];
+  return layer && { name: layer.name, rank: LAYERS.length - index };
 }
 
 /**
@@ -88,7 +86,7 @@ function sourceFiles(root) {
     for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
       const full = path.join(folder, entry.name);
       if (entry.isDirectory()) {
-        if (!SKIPPED_FOLDERS.has(entry.name)) walk(full);
+        if (!SKIPPED_FOLDERS.has(entry.name) && !entry.name.startsWith('.')) walk(full);
       } else if (SOURCE_EXTENSIONS.includes(path.extname(entry.name))) {
         found.push(full);
       }
@@ -273,7 +271,7 @@ export const layerOrder = {
         collect(node, node.source.type === 'Literal' ? node.source.value : undefined),
       // `typeof import('./x')` in a type names a module as surely as an import statement does.
       /** @param {any} node a TSImportType, which the plain ESTree types do not know */
-      TSImportType: (node) => collect(node, node.argument?.literal?.value),
+      TSImportType: (node) => collect(node, node.source?.value),
       'Program:exit'() {
         if (isTestCode(from)) return;
         for (const { node, target } of imports) checkLayers(node, target);
