@@ -2,41 +2,8 @@ import { readSeed } from './seed_files';
 import { createCatalogueState, type CatalogueState } from './state/catalogue';
 import { createDevicesState, type DevicesState } from './state/devices';
 import { createDocumentsState, type DocumentsState } from './state/documents';
-import { createPeopleState, type PeopleState } from './state/people';
+import { ACCESS_KEYS, createPeopleState, type PeopleState, type UserAccess } from './state/people';
 import { createReportsState, type ReportsState } from './state/reports';
-
-/** The access lists of a user, in the order the app's records declare them. */
-export const ACCESS_KEYS = [
-  'settingsaccess',
-  'productgroupaccess',
-  'menuaccess',
-  'unitaccess',
-  'skladaccess',
-  'zatrataccess',
-  'cashtypeaccess',
-  'contragentaccess',
-  'currencyaccess',
-  'discountaccess',
-  'sizesaccess',
-  'colorsaccess',
-  'productsacess',
-  'categorysaccess',
-  'configaccess',
-  'servicesprintaccess',
-  'cashserversaccess',
-  'scaleaccess',
-  'usersaccess',
-  'usergroupaccess',
-  'devicesgroupaccess',
-  'devicesparamsaccess',
-  'fiscalregistrators',
-  'servicessettings',
-] as const;
-
-export type AccessKey = (typeof ACCESS_KEYS)[number];
-
-/** Each list holds the action words the user is denied; an empty list allows everything. */
-export type UserAccess = Record<AccessKey, string[]>;
 
 export interface ShopCard {
   cod: string;

@@ -1,5 +1,6 @@
 import { BadRequest, fail, get, ok, post, type Operation } from '../routes';
-import { ACCESS_KEYS, type ShopInfo, type ShopUser } from '../shop';
+import type { ShopInfo, ShopUser } from '../shop';
+import { ACCESS_KEYS } from '../state/people';
 
 const WRONG_CREDENTIALS = 'Неверный логин или пароль';
 /** The kind of user who works on the cash stations only and never signs in here. */

@@ -1,5 +1,37 @@
 import { readSeed } from '../seed_files';
-import type { AccessKey, UserAccess } from '../shop';
+
+/** The access lists of a user, in the order the app's records declare them. */
+export const ACCESS_KEYS = [
+  'settingsaccess',
+  'productgroupaccess',
+  'menuaccess',
+  'unitaccess',
+  'skladaccess',
+  'zatrataccess',
+  'cashtypeaccess',
+  'contragentaccess',
+  'currencyaccess',
+  'discountaccess',
+  'sizesaccess',
+  'colorsaccess',
+  'productsacess',
+  'categorysaccess',
+  'configaccess',
+  'servicesprintaccess',
+  'cashserversaccess',
+  'scaleaccess',
+  'usersaccess',
+  'usergroupaccess',
+  'devicesgroupaccess',
+  'devicesparamsaccess',
+  'fiscalregistrators',
+  'servicessettings',
+] as const;
+
+export type AccessKey = (typeof ACCESS_KEYS)[number];
+
+/** Each list holds the action words the user is denied; an empty list allows everything. */
+export type UserAccess = Record<AccessKey, string[]>;
 
 /** One right of a page; a ticked right grants its action word. */
 export interface ShopRight {

@@ -7,7 +7,7 @@ import {
   saveThenClose,
   type DeviceList,
 } from '../../widgets/device_list/device_list';
-import { digitsOnly } from '../../widgets/form_fields/input_filters';
+import { digitsOnly } from '../../widgets/input_filters';
 import { openModalSheet, SheetField } from '../../widgets/reference_edit_and_add_modal';
 import { TextController } from '../../store/text_controller';
 

@@ -8,7 +8,7 @@ import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { openConfirmDialog } from '../../widgets/confirm_dialog';
 import { openElementForm } from '../../widgets/element_form/element_form';
 import type { FormField, FormRow, TextInput } from '../../widgets/form_fields/form_fields';
-import { allowTyped, digitsOnly } from '../../widgets/form_fields/input_filters';
+import { allowTyped, digitsOnly } from '../../widgets/input_filters';
 import { hasDeletedCaption } from '../../widgets/group_tree/tree_rules';
 import { refuseEmpty } from '../../widgets/group_tree/group_forms';
 import { TextController } from '../../store/text_controller';

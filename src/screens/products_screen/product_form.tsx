@@ -23,7 +23,7 @@ import { comaReplace } from '../../widgets/change_coma_to_dot';
 import { openConfirmDialog } from '../../widgets/confirm_dialog';
 import { decimalInputFormatters } from '../../widgets/demical_check_class';
 import { FormFields, type FormField, type FormRow } from '../../widgets/form_fields/form_fields';
-import { digitsOnly } from '../../widgets/form_fields/input_filters';
+import { digitsOnly } from '../../widgets/input_filters';
 import { openFullPageDialog } from '../../widgets/full_page_dialog';
 import { openMessageDialog } from '../../widgets/message_dialog';
 import { MiddleText } from '../../widgets/middle_text';

@@ -7,7 +7,7 @@ import { CreatedUsers } from '../../store/created_users/created_users';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { TotalRevanueState } from '../../store/total_revanue_state/total_revanue_state';
 import { firstDayOfMonth, today } from '../../utils/dates';
-import { digitsOnly } from '../../widgets/form_fields/input_filters';
+import { digitsOnly } from '../../widgets/input_filters';
 import { reportNumber, reportText } from '../../widgets/report_frame/report_cells';
 import { periodFields } from '../../widgets/list_page/filter_rows';
 import { declareReport, ReportScreen } from '../../widgets/report_frame/report_screen';

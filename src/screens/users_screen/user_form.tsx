@@ -18,7 +18,7 @@ import {
   rowsPass,
   type FormRow,
 } from '../../widgets/form_fields/form_fields';
-import { digitsOnly, maxLength } from '../../widgets/form_fields/input_filters';
+import { digitsOnly, maxLength } from '../../widgets/input_filters';
 import { secretInput, sentSecret } from '../../widgets/form_fields/secret_input';
 import { FormSaveButton } from '../../widgets/form_save_button';
 import { openFullScreenPage } from '../../widgets/full_screen_page';

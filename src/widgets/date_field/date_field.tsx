@@ -8,7 +8,7 @@ import type { TranslationKey } from '../../localization/translation_key';
 import { router } from '../../router/router';
 import { formatDate } from '../../utils/dates';
 import { comaReplace } from '../change_coma_to_dot';
-import { dateCharacters } from '../form_fields/input_filters';
+import { dateCharacters } from '../input_filters';
 import type { TextController } from '../../store/text_controller';
 import { CreateAndEditForm } from '../text_form_field';
 

@@ -18,7 +18,7 @@ import {
   type FormRow,
   type TextInput,
 } from '../form_fields/form_fields';
-import { digitsOnly } from '../form_fields/input_filters';
+import { digitsOnly } from '../input_filters';
 import { FormSaveButton } from '../form_save_button';
 import { saveThenClose } from './device_list';
 import { openFullPageDialog } from '../full_page_dialog';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DatePeriod } from '../date_field/date_field';
 import { FormFields, type FormField, type FormRow } from '../form_fields/form_fields';
-import { digitsOnly } from '../form_fields/input_filters';
+import { digitsOnly } from '../input_filters';
 import type { HeaderFormModel } from './header_form_model';
 
 /**

@@ -6,7 +6,7 @@ import { isActAndOrderLoading } from '../../store/act_and_order_loading';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
 import { FormFields, type ChoiceInput, type FormRow } from '../form_fields/form_fields';
-import { digitsOnly } from '../form_fields/input_filters';
+import { digitsOnly } from '../input_filters';
 import { sumInput } from '../form_fields/sum_input';
 import { FormSaveButton } from '../form_save_button';
 import type { TextController } from '../../store/text_controller';

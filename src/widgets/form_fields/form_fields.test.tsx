@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { TextController, type TextEditingValue } from '../../store/text_controller';
 import { FormFields, missingRequired, type ChoiceInput, type FormRow } from './form_fields';
-import { allowOnly, digitsOnly } from './input_filters';
+import { allowOnly, digitsOnly } from '../input_filters';
 import { sumInput } from './sum_input';
 
 beforeAll(() => initI18nForTests());

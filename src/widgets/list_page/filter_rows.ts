@@ -1,7 +1,7 @@
 import type { TranslationKey } from '../../localization/translation_key';
 import type { DatePeriod } from '../date_field/date_field';
 import type { ChoiceInput, FormField, FormRow } from '../form_fields/form_fields';
-import { digitsOnly } from '../form_fields/input_filters';
+import { digitsOnly } from '../input_filters';
 import type { TextController } from '../../store/text_controller';
 
 /** The number and the period of a list filter. */

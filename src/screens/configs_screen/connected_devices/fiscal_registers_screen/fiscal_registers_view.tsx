@@ -12,7 +12,7 @@ import {
 import { DeviceListPage } from '../../../../widgets/device_list/device_list';
 import type { FormRow } from '../../../../widgets/form_fields/form_fields';
 import { ipRule, portRule } from '../../../../widgets/form_fields/field_rules';
-import { allowOnly } from '../../../../widgets/form_fields/input_filters';
+import { allowOnly } from '../../../../widgets/input_filters';
 import { secretInput, sentSecret } from '../../../../widgets/form_fields/secret_input';
 import { TextController } from '../../../../store/text_controller';
 import { clearAll, digitsText, registerList } from './register_list';

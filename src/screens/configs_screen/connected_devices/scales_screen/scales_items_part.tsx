@@ -9,7 +9,7 @@ import {
   type DeviceList,
 } from '../../../../widgets/device_list/device_list';
 import { fieldsPass, ipRule, portRule } from '../../../../widgets/form_fields/field_rules';
-import { digitsOnly } from '../../../../widgets/form_fields/input_filters';
+import { digitsOnly } from '../../../../widgets/input_filters';
 import { openFullScreenPage } from '../../../../widgets/full_screen_page';
 import { openModalSheet, SheetField } from '../../../../widgets/reference_edit_and_add_modal';
 import { ScreenFrame } from '../../../../widgets/screen_frame';

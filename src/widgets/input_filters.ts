@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '../../store/text_controller';
+import type { TextInputFormatter } from '../store/text_controller';
 
 /** Drops every typed or pasted character that `allowed` does not match; the cursor follows. */
 export function allowOnly(allowed: RegExp): TextInputFormatter {
