@@ -6,7 +6,7 @@ import type { NaklViewModel } from '../../models/nakl_view_model/nakl_view_model
 import { router, type Presence } from '../../router/router';
 import { Routes } from '../../router/routes';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
-import { stockKind } from '../../store/document_kinds';
+import { stockKind } from '../../widgets/documents_types/stock_kinds';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';

@@ -4,7 +4,7 @@ import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import { router } from '../../router/router';
 import { Routes } from '../../router/routes';
-import { stockKind } from '../../store/document_kinds';
+import { stockKind } from '../../widgets/documents_types/stock_kinds';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { ContragentState } from '../../store/contragent_state/contragent_state';

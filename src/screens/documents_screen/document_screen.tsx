@@ -5,7 +5,7 @@ import { locator } from '../../locator';
 import type { TranslationKey } from '../../localization/translation_key';
 import { router } from '../../router/router';
 import { Routes } from '../../router/routes';
-import { stockKinds, type StockKind } from '../../store/document_kinds';
+import { stockKinds, type StockKind } from '../../widgets/documents_types/stock_kinds';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { DocumentsTypeDraw } from '../../widgets/documents_type_draw/documents_type_draw';
 import { openFullScreenPage } from '../../widgets/full_screen_page';

@@ -5,7 +5,7 @@ import { tr } from '../../../../localization/localization';
 import type { OpenCashOrderModel } from '../../../../models/open_cash_order_model/open_cash_order_model';
 import { router, type Presence } from '../../../../router/router';
 import { Routes } from '../../../../router/routes';
-import { actOrOrderKind, tipColour } from '../../../../store/act_and_order_kinds';
+import { actOrOrderKind, tipColour } from '../act_and_order_kinds';
 import { CashOrderState } from '../../../../store/cash_order_state/cash_order_state';
 import { ContragentState } from '../../../../store/contragent_state/contragent_state';
 import type { TableColumn } from '../../../../widgets/data_table/data_table';
