@@ -1,208 +1,186 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PageRouteInfo, RouteArgsOf, RouteName } from '../router/routes';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
-import { lazyScreen } from '../widgets/lazy_screen';
+import {
+  lazyExport,
+  type LazyScreen,
+  type PropsOf,
+  type ScreenExports,
+} from '../widgets/lazy_screen';
 
 // The splash and sign-in screens come with the application; every other family is fetched when
 // a page first shows it.
 
-/** A screen without parameters. */
-function lazy(load: () => Promise<ComponentType>): () => ReactNode {
-  const Screen = lazyScreen(load);
-  return () => <Screen />;
+/** A route's row: the screen it shows, whose code can be asked for before it first shows. */
+interface Row<A> {
+  (args: A): ReactNode;
+  prefetch(): void;
 }
 
-/** A screen given its parameters from the route's record. */
-function lazyWith<A, P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  props: (args: A) => P,
-): (args: A) => ReactNode {
-  const Screen = lazyScreen(load);
-  return (args) => <Screen {...props(args)} />;
+/** The screen that the module exports under `name`, which takes no parameters. */
+function lazy<M, K extends ScreenExports<M, object>>(load: () => Promise<M>, name: K): Row<unknown>;
+/** The screen that the module exports under `name`, given its parameters from the route's record. */
+function lazy<M, K extends ScreenExports<M>, A>(
+  load: () => Promise<M>,
+  name: K,
+  props: (args: A) => PropsOf<M[K]>,
+): Row<A>;
+function lazy<M, K extends ScreenExports<M>, A>(
+  load: () => Promise<M>,
+  name: K,
+  props?: (args: A) => PropsOf<M[K]>,
+): Row<A> {
+  // The signatures above match the props to the screen.
+  const Screen = lazyExport(load, name) as LazyScreen<object>;
+  const propsOf = props ?? (() => ({}));
+  return Object.assign((args: A) => <Screen {...propsOf(args)} />, { prefetch: Screen.prefetch });
 }
 
-const ConnectedDevicesScreen = lazyScreen(() =>
-  import('../screens/connected_devices_screen/connected_devices_screen').then(
-    (module) => module.ConnectedDevicesScreen,
-  ),
-);
-// A group's host page is reached only from the drawer's, so it is fetched with it.
-const ConfigsScreen = lazyScreen(() =>
-  import('../screens/configurations_screen/configurations_screen').then((module) => {
-    ConnectedDevicesScreen.prefetch();
-    return module.ConfigsScreen;
-  }),
+const connectedDevices = lazy(
+  () => import('../screens/connected_devices_screen/connected_devices_screen'),
+  'ConnectedDevicesScreen',
+  ({ title, showContext }: RouteArgsOf<'ConnectedDevicesRoute'>) => ({ title, showContext }),
 );
 
 /** Which screen each route shows, built from that route's own record; every route has one. */
 const screens: { readonly [N in RouteName]: (args: RouteArgsOf<N>) => ReactNode } = {
   SplashRoute: () => <SplashScreen />,
   LoginRoute: () => <LoginScreen />,
-  InnerContentOfActRoute: lazy(() =>
-    import('../screens/act_screen/inner_content_of_act').then((module) => module.InnerContentOfAct),
+  InnerContentOfActRoute: lazy(
+    () => import('../screens/act_screen/inner_content_of_act'),
+    'InnerContentOfAct',
   ),
-  CreatedActViewRoute: lazy(() =>
-    import('../screens/act_screen/created_act_view').then((module) => module.CreatedActView),
+  CreatedActViewRoute: lazy(
+    () => import('../screens/act_screen/created_act_view'),
+    'CreatedActView',
   ),
-  MainRoute: lazy(() =>
-    import('../screens/main_screen/main_screen').then((module) => module.MainScreen),
-  ),
-  UsersRoute: lazyWith(
-    () => import('../screens/users_screen/users_screen').then((module) => module.UsersScreen),
+  MainRoute: lazy(() => import('../screens/main_screen/main_screen'), 'MainScreen'),
+  UsersRoute: lazy(
+    () => import('../screens/users_screen/users_screen'),
+    'UsersScreen',
     ({ quickMenuPagesType }) => ({ quickMenuPagesType }),
   ),
-  DiscountsRoute: lazyWith(
-    () =>
-      import('../screens/discounts_screen/discounts_screen').then(
-        (module) => module.DiscountsScreen,
-      ),
+  DiscountsRoute: lazy(
+    () => import('../screens/discounts_screen/discounts_screen'),
+    'DiscountsScreen',
     ({ idd }) => ({ idd }),
   ),
-  CurrencysRoute: lazyWith(
-    () =>
-      import('../screens/currencys_screen/currencys_screen').then(
-        (module) => module.CurrencysScreen,
-      ),
+  CurrencysRoute: lazy(
+    () => import('../screens/currencys_screen/currencys_screen'),
+    'CurrencysScreen',
     ({ currencyPageTypeCaption, currencyPageTypeGuid }) => ({
       currencyPageTypeCaption,
       currencyPageTypeGuid,
     }),
   ),
-  CurrencyNavigationPage: lazy(() =>
-    import('../screens/currencys_screen/currency_navigation_page').then(
-      (module) => module.CurrencyNavigationPage,
-    ),
+  CurrencyNavigationPage: lazy(
+    () => import('../screens/currencys_screen/currency_navigation_page'),
+    'CurrencyNavigationPage',
   ),
-  DiscountNavigationPage: lazy(() =>
-    import('../screens/discounts_screen/discount_navigation_page').then(
-      (module) => module.DiscountNavigationPage,
-    ),
+  DiscountNavigationPage: lazy(
+    () => import('../screens/discounts_screen/discount_navigation_page'),
+    'DiscountNavigationPage',
   ),
-  ProductsGroupRoute: lazy(() =>
-    import('../screens/products_screen/products_group_screen').then(
-      (module) => module.ProductsGroupScreen,
-    ),
+  ProductsGroupRoute: lazy(
+    () => import('../screens/products_screen/products_group_screen'),
+    'ProductsGroupScreen',
   ),
-  Products: lazyWith(
-    () => import('../screens/products_screen/products_screen').then((module) => module.Products),
+  Products: lazy(
+    () => import('../screens/products_screen/products_screen'),
+    'Products',
     ({ mainCategoryName, mainCategoryGuid }) => ({ mainCategoryName, mainCategoryGuid }),
   ),
-  SettingsRoute: lazy(() =>
-    import('../screens/settings_screen/settings_screen').then((module) => module.SettingsScreen),
-  ),
-  UnitRoute: lazy(() =>
-    import('../screens/product_unit_screen/product_unit_screen').then(
-      (module) => module.UnitScreen,
-    ),
-  ),
-  CategoryRoute: lazy(() =>
-    import('../screens/category_screen/category_screen').then((module) => module.CategoryScreen),
-  ),
-  AccessRoute: lazy(() =>
-    import('../screens/access_screen/access_screen').then((module) => module.AccessScreen),
-  ),
-  AccessTypeConfigRoute: lazyWith(
-    () =>
-      import('../screens/access_screen/access_type_config_screen').then(
-        (module) => module.AccessTypeConfigScreen,
-      ),
+  SettingsRoute: lazy(() => import('../screens/settings_screen/settings_screen'), 'SettingsScreen'),
+  UnitRoute: lazy(() => import('../screens/product_unit_screen/product_unit_screen'), 'UnitScreen'),
+  CategoryRoute: lazy(() => import('../screens/category_screen/category_screen'), 'CategoryScreen'),
+  AccessRoute: lazy(() => import('../screens/access_screen/access_screen'), 'AccessScreen'),
+  AccessTypeConfigRoute: lazy(
+    () => import('../screens/access_screen/access_type_config_screen'),
+    'AccessTypeConfigScreen',
     ({ id }) => ({ id }),
   ),
-  SpentRoute: lazy(() =>
-    import('../screens/spent_screen/spent_screen').then((module) => module.SpentScreen),
+  SpentRoute: lazy(() => import('../screens/spent_screen/spent_screen'), 'SpentScreen'),
+  WarehouseRoute: lazy(
+    () => import('../screens/warehouse_screen/warehouse_screen'),
+    'WarehouseScreen',
   ),
-  WarehouseRoute: lazy(() =>
-    import('../screens/warehouse_screen/warehouse_screen').then((module) => module.WarehouseScreen),
+  StationTypeRoute: lazy(
+    () => import('../screens/stationtype_screen/stationtype_screen'),
+    'StationTypeScreen',
   ),
-  StationTypeRoute: lazy(() =>
-    import('../screens/stationtype_screen/stationtype_screen').then(
-      (module) => module.StationTypeScreen,
-    ),
-  ),
-  Contragents: lazy(() =>
-    import('../screens/contragents_screen/contragents').then((module) => module.Contragents),
-  ),
-  ContragentElementRoute: lazyWith(
-    () =>
-      import('../screens/contragents_screen/contragent_element_screen').then(
-        (module) => module.ContragentElementScreen,
-      ),
+  Contragents: lazy(() => import('../screens/contragents_screen/contragents'), 'Contragents'),
+  ContragentElementRoute: lazy(
+    () => import('../screens/contragents_screen/contragent_element_screen'),
+    'ContragentElementScreen',
     ({ mainCategoryName, mainCategoryGuid }) => ({ mainCategoryName, mainCategoryGuid }),
   ),
-  DocumentRoute: lazyWith(
-    () =>
-      import('../screens/documents_screen/document_screen').then((module) => module.DocumentScreen),
+  DocumentRoute: lazy(
+    () => import('../screens/documents_screen/document_screen'),
+    'DocumentScreen',
     ({ documentsScreenType }) => ({ documentsScreenType }),
   ),
-  CreatedDocumentView: lazy(() =>
-    import('../screens/documents_screen/created_document_view').then(
-      (module) => module.CreatedDocumentView,
-    ),
+  CreatedDocumentView: lazy(
+    () => import('../screens/documents_screen/created_document_view'),
+    'CreatedDocumentView',
   ),
-  DocumentTypeDraw: lazyWith(
-    () =>
-      import('../screens/documents_screen/rko_pko/document_type_draw').then(
-        (module) => module.DocumentTypeDraw,
-      ),
+  DocumentTypeDraw: lazy(
+    () => import('../screens/documents_screen/rko_pko/document_type_draw'),
+    'DocumentTypeDraw',
     ({ documentCod, documentName }) => ({ documentCod, documentName }),
   ),
-  RkoPkoList: lazy(() =>
-    import('../screens/documents_screen/rko_pko/documents_list/rko_pko_list').then(
-      (module) => module.RkoPkoList,
-    ),
+  RkoPkoList: lazy(
+    () => import('../screens/documents_screen/rko_pko/documents_list/rko_pko_list'),
+    'RkoPkoList',
   ),
-  ReminderRoute: lazy(() =>
-    import('../screens/remainder_screen/reminder_screen').then((module) => module.ReminderScreen),
+  ReminderRoute: lazy(
+    () => import('../screens/remainder_screen/reminder_screen'),
+    'ReminderScreen',
   ),
-  ActRealisationRoute: lazy(() =>
-    import('../screens/act_realisation_screen/act_realisation_screen').then(
-      (module) => module.ActRealisationScreen,
-    ),
+  ActRealisationRoute: lazy(
+    () => import('../screens/act_realisation_screen/act_realisation_screen'),
+    'ActRealisationScreen',
   ),
-  TotalRevanueRoute: lazy(() =>
-    import('../screens/total_revanue_screen/total_revanue_screen').then(
-      (module) => module.TotalRevanueScreen,
-    ),
+  TotalRevanueRoute: lazy(
+    () => import('../screens/total_revanue_screen/total_revanue_screen'),
+    'TotalRevanueScreen',
   ),
-  SaledProductRoute: lazy(() =>
-    import('../screens/saled_products_screen/saled_product_screen').then(
-      (module) => module.SaledProductScreen,
-    ),
+  SaledProductRoute: lazy(
+    () => import('../screens/saled_products_screen/saled_product_screen'),
+    'SaledProductScreen',
   ),
-  KontragentBalanceReport: lazy(() =>
-    import('../screens/kontragent_balance_screen/kontragent_balance_report').then(
-      (module) => module.KontragentBalanceReport,
-    ),
+  KontragentBalanceReport: lazy(
+    () => import('../screens/kontragent_balance_screen/kontragent_balance_report'),
+    'KontragentBalanceReport',
   ),
-  OborotVedomRoute: lazy(() =>
-    import('../screens/oborot_vedom_screen/oborot_vedom_screen').then(
-      (module) => module.OborotVedomScreen,
-    ),
+  OborotVedomRoute: lazy(
+    () => import('../screens/oborot_vedom_screen/oborot_vedom_screen'),
+    'OborotVedomScreen',
   ),
-  NewDocumentCreate: lazyWith(
-    () =>
-      import('../screens/documents_screen/new_document_create').then(
-        (module) => module.NewDocumentCreate,
-      ),
+  NewDocumentCreate: lazy(
+    () => import('../screens/documents_screen/new_document_create'),
+    'NewDocumentCreate',
     ({ documentCode, documentName }) => ({ documentCode, documentName }),
   ),
-  ProductSizesRoute: lazy(() =>
-    import('../screens/product_sizes_screen/product_sizes_screen').then(
-      (module) => module.ProductSizesScreen,
-    ),
+  ProductSizesRoute: lazy(
+    () => import('../screens/product_sizes_screen/product_sizes_screen'),
+    'ProductSizesScreen',
   ),
-  ProductColorsRoute: lazy(() =>
-    import('../screens/product_colors_screen/product_colors_screen').then(
-      (module) => module.ProductColorsScreen,
-    ),
+  ProductColorsRoute: lazy(
+    () => import('../screens/product_colors_screen/product_colors_screen'),
+    'ProductColorsScreen',
   ),
-  ConfigsRoute: ({ title, showContext }) => (
-    <ConfigsScreen title={title} showContext={showContext} />
+  ConfigsRoute: lazy(
+    // A group's host page is reached only from the drawer's, so it is fetched with it.
+    () =>
+      import('../screens/configurations_screen/configurations_screen').then((module) => {
+        connectedDevices.prefetch();
+        return module;
+      }),
+    'ConfigsScreen',
+    ({ title, showContext }) => ({ title, showContext }),
   ),
-  ConnectedDevicesRoute: ({ title, showContext }) => (
-    <ConnectedDevicesScreen title={title} showContext={showContext} />
-  ),
+  ConnectedDevicesRoute: connectedDevices,
 };
 
 /** The screen of a route object, from its route's row. */

@@ -21,14 +21,7 @@ import { initI18nForTests } from '../test/i18n_for_tests';
 import { closeAllOverlays } from '../test/overlays_for_tests';
 import { router } from '../router/router';
 import { RouterView } from './router_view';
-import {
-  MainRoute,
-  OborotVedomRoute,
-  ReminderRoute,
-  SettingsRoute,
-  UnitRoute,
-  WarehouseRoute,
-} from '../router/routes';
+import { Routes } from '../router/routes';
 
 const shop = withDemoShop();
 
@@ -41,7 +34,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  act(() => router.reset(new ReminderRoute()));
+  act(() => router.reset(new Routes.ReminderRoute()));
   render(
     <I18nextProvider i18n={i18n}>
       <RouterView />
@@ -69,11 +62,11 @@ const faded = (routeName: string) => waitFor(() => expect(frameOf(routeName)).to
 describe('a page on the stack', () => {
   it('is built once for its whole visit, through push, replace, pop and the fades', async () => {
     const reminder = frameOf('ReminderRoute');
-    act(() => router.push(new WarehouseRoute()));
+    act(() => router.push(new Routes.WarehouseRoute()));
     const warehouse = frameOf('WarehouseRoute');
     expect(frameOf('ReminderRoute')).toBe(reminder);
 
-    act(() => router.replace(new UnitRoute()));
+    act(() => router.replace(new Routes.UnitRoute()));
     // The replaced page fades out in the element it had.
     expect(frameOf('WarehouseRoute')).toBe(warehouse);
     const unit = frameOf('UnitRoute');
@@ -90,7 +83,7 @@ describe('a page on the stack', () => {
   });
 
   it('is the only page that assistive technology sees', async () => {
-    act(() => router.push(new OborotVedomRoute()));
+    act(() => router.push(new Routes.OborotVedomRoute()));
     expect(frameOf('OborotVedomRoute')?.getAttribute('aria-hidden')).toBe('false');
     expect(frameOf('ReminderRoute')?.getAttribute('aria-hidden')).toBe('true');
     // The page's code may still be on its way.
@@ -111,7 +104,7 @@ describe('a page on the stack', () => {
 
   it('stays visible to assistive technology over an open drawer of the page below', async () => {
     await signInAs('admin');
-    act(() => router.replace(new MainRoute()));
+    act(() => router.replace(new Routes.MainRoute()));
     // The main screen's code is fetched first, which a busy machine can take over a second for.
     fireEvent.click(await screen.findByRole('button', { name: 'Меню' }, { timeout: 5000 }));
     fireEvent.click(await screen.findByRole('button', { name: 'Кассовые ордера' }));
@@ -128,8 +121,8 @@ describe('a page on the stack', () => {
 describe('an error dialog nobody waits for', () => {
   it('survives the replace that follows it and closes by its "done"', async () => {
     act(() => void ErrorHandler.errorModal('06'));
-    act(() => router.replace(new WarehouseRoute()));
-    act(() => router.push(new UnitRoute()));
+    act(() => router.replace(new Routes.WarehouseRoute()));
+    act(() => router.push(new Routes.UnitRoute()));
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('Ошибка сервера');
     expect(router.topPage?.route.routeName).toBe('UnitRoute');
@@ -141,7 +134,7 @@ describe('an error dialog nobody waits for', () => {
 
   it('is all that the back button reaches while it is open', async () => {
     act(() => void ErrorHandler.errorModal('06'));
-    act(() => router.push(new WarehouseRoute()));
+    act(() => router.push(new Routes.WarehouseRoute()));
     act(() => router.back());
     expect(router.topPage?.route.routeName).toBe('WarehouseRoute');
     expect(await screen.findByRole('dialog')).toBeTruthy();
@@ -151,7 +144,7 @@ describe('an error dialog nobody waits for', () => {
 describe('back with a dismissible overlay shown', () => {
   it('closes the overlay only, even when a page was pushed after it', () => {
     const sheet = router.open(() => <div role="dialog" aria-label="sheet" />);
-    act(() => router.push(new WarehouseRoute()));
+    act(() => router.push(new Routes.WarehouseRoute()));
     act(() => router.back());
     expect(sheet.isOpen).toBe(false);
     expect(router.topPage?.route.routeName).toBe('WarehouseRoute');
@@ -163,7 +156,7 @@ describe('back with a dismissible overlay shown', () => {
 describe('the reference-book menu', () => {
   it('leaves the counterparty book filled when its tile replaces the menu', async () => {
     await signInAs('admin');
-    act(() => router.replace(new SettingsRoute()));
+    act(() => router.replace(new Routes.SettingsRoute()));
     fireEvent.click(await screen.findByRole('button', { name: 'Контрагенты' }));
     await waitFor(() => expect(router.topPage?.route.routeName).toBe('Contragents'));
     // The menu's page unmounts once it has faded out, which must not empty the book.
@@ -176,6 +169,6 @@ describe('the reference-book menu', () => {
         .requests.list()
         .filter((request) => request.path === '/kontragent'),
     ).toHaveLength(1);
-    act(() => router.replace(new MainRoute()));
+    act(() => router.replace(new Routes.MainRoute()));
   });
 });

@@ -2,28 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { QuickMenuPagesType } from '../enums/quick_menu_pages_type';
 import { SettingsScreenTypes } from '../enums/settings_screen_types';
 import { Router } from './router';
-import {
-  ConfigsRoute,
-  DiscountsRoute,
-  Products,
-  StationTypeRoute,
-  DocumentTypeDraw,
-  KontragentBalanceReport,
-  LoginRoute,
-  MainRoute,
-  ReminderRoute,
-  routeNames,
-  SplashRoute,
-  UsersRoute,
-  WarehouseRoute,
-  type PageRouteInfo,
-} from './routes';
+import { type PageRouteInfo, routeNames, Routes } from './routes';
 
 const pageNames = (router: Router) =>
   router.entries.map((entry) => (entry.kind === 'page' ? entry.route.routeName : 'overlay'));
 
 function stack(...routes: PageRouteInfo[]): Router {
-  const router = new Router(new SplashRoute());
+  const router = new Router(new Routes.SplashRoute());
   routes.forEach((route) => router.push(route));
   return router;
 }
@@ -32,37 +17,37 @@ describe('the route table', () => {
   it('holds the 37 routes in order and starts at the splash page', () => {
     expect(routeNames).toHaveLength(37);
     expect(new Set(routeNames).size).toBe(37);
-    expect(pageNames(new Router(new SplashRoute()))).toEqual(['SplashRoute']);
+    expect(pageNames(new Router(new Routes.SplashRoute()))).toEqual(['SplashRoute']);
   });
 
   it('gives the routes without a record an empty one, and writes argument records', () => {
-    expect(String(new LoginRoute().args)).toBe('LoginRouteArgs{key: null}');
-    expect(String(new KontragentBalanceReport().args)).toBe(
+    expect(String(new Routes.LoginRoute().args)).toBe('LoginRouteArgs{key: null}');
+    expect(String(new Routes.KontragentBalanceReport().args)).toBe(
       'KontragentBalanceReportArgs{key: null}',
     );
-    expect(String(new UsersRoute(QuickMenuPagesType.users).args)).toBe(
+    expect(String(new Routes.UsersRoute(QuickMenuPagesType.users).args)).toBe(
       'UsersRouteArgs{key: null, quickMenuPagesType: QuickMenuPagesType.users}',
     );
-    expect(new WarehouseRoute().path).toBe('/');
-    expect(new ReminderRoute().path).toBe('/reminder-screen');
+    expect(new Routes.WarehouseRoute().path).toBe('/');
+    expect(new Routes.ReminderRoute().path).toBe('/reminder-screen');
   });
 
   it.each([
-    [new StationTypeRoute(), 'StationTypeRoute', '/station-type-screen', 'StationTypeRoute'],
+    [new Routes.StationTypeRoute(), 'StationTypeRoute', '/station-type-screen', 'StationTypeRoute'],
     [
-      new DiscountsRoute(7),
+      new Routes.DiscountsRoute(7),
       'DiscountsRoute',
       '/',
       'DiscountsRoute(DiscountsRouteArgs{key: null, quickMenuPagesType: QuickMenuPagesType.discounts, idd: 7})',
     ],
     [
-      new Products('Молочные', 0, 'g-1'),
+      new Routes.Products('Молочные', 0, 'g-1'),
       'Products',
       '/',
       'Products(ProductsArgs{key: null, mainCategoryName: Молочные, isRoot: 0, mainCategoryGuid: g-1})',
     ],
     [
-      new ConfigsRoute(SettingsScreenTypes.printers, SettingsScreenTypes.printers),
+      new Routes.ConfigsRoute(SettingsScreenTypes.printers, SettingsScreenTypes.printers),
       'ConfigsRoute',
       '/configs-screen',
       'ConfigsRoute(ConfigsRouteArgs{key: null, title: SettingsScreenTypes.printers, showContext: SettingsScreenTypes.printers})',
@@ -82,17 +67,17 @@ describe('the route table', () => {
 
 describe('the navigation operations', () => {
   it('replace swaps the top page, and the overlays over it, for the new page', () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     const loading = router.open(() => null, { dismissible: false });
-    router.replace(new WarehouseRoute());
+    router.replace(new Routes.WarehouseRoute());
     expect(pageNames(router)).toEqual(['SplashRoute', 'WarehouseRoute']);
     expect(loading.isOpen).toBe(false);
   });
 
   it('push keeps the page below, which pop uncovers', () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     const below = router.entries[1];
-    router.push(new ReminderRoute());
+    router.push(new Routes.ReminderRoute());
     router.pop();
     expect(router.entries[1]).toBe(below);
     router.pop();
@@ -101,23 +86,27 @@ describe('the navigation operations', () => {
   });
 
   it('popAndPush removes the loading dialog before pushing', () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     const loading = router.open(() => null, { dismissible: false });
-    router.popAndPush(new ReminderRoute());
+    router.popAndPush(new Routes.ReminderRoute());
     expect(loading.isOpen).toBe(false);
     expect(pageNames(router)).toEqual(['SplashRoute', 'MainRoute', 'ReminderRoute']);
   });
 
   it('navigate returns to a page in the stack, with new arguments when they differ', () => {
-    const router = stack(new MainRoute(), new DocumentTypeDraw(22, 'rko'), new ReminderRoute());
+    const router = stack(
+      new Routes.MainRoute(),
+      new Routes.DocumentTypeDraw(22, 'rko'),
+      new Routes.ReminderRoute(),
+    );
     const draw = router.entries[2];
-    router.navigate(new DocumentTypeDraw(22, 'rko'));
+    router.navigate(new Routes.DocumentTypeDraw(22, 'rko'));
     expect(pageNames(router)).toEqual(['SplashRoute', 'MainRoute', 'DocumentTypeDraw']);
     expect(router.entries[2]).toBe(draw);
-    router.navigate(new DocumentTypeDraw(21, 'pko'));
+    router.navigate(new Routes.DocumentTypeDraw(21, 'pko'));
     expect(router.entries[2]).not.toBe(draw);
     expect(String(router.topPage?.route.args)).toContain('documentCod: 21');
-    router.navigate(new WarehouseRoute());
+    router.navigate(new Routes.WarehouseRoute());
     expect(pageNames(router)).toEqual([
       'SplashRoute',
       'MainRoute',
@@ -127,9 +116,9 @@ describe('the navigation operations', () => {
   });
 
   it('reset leaves nothing below the new page', () => {
-    const router = stack(new MainRoute(), new ReminderRoute());
+    const router = stack(new Routes.MainRoute(), new Routes.ReminderRoute());
     router.open(() => null);
-    router.reset(new LoginRoute());
+    router.reset(new Routes.LoginRoute());
     expect(pageNames(router)).toEqual(['LoginRoute']);
     router.pop();
     expect(pageNames(router)).toEqual(['LoginRoute']);
@@ -138,7 +127,7 @@ describe('the navigation operations', () => {
 
 describe('overlays', () => {
   it('are closed by their own handle, whatever lies above them', async () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     const first = router.open<string>(() => null);
     const second = router.open(() => null);
     first.close('kept');
@@ -149,22 +138,22 @@ describe('overlays', () => {
   });
 
   it('that outlive their page stay on top through popAndPush, navigate and pop, not reset', () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     const loading = router.open(() => null, { dismissible: false });
     const error = router.open(() => null, { dismissible: false, outlivesPage: true });
-    router.popAndPush(new ReminderRoute());
+    router.popAndPush(new Routes.ReminderRoute());
     expect(loading.isOpen).toBe(false);
     expect(pageNames(router)).toEqual(['SplashRoute', 'MainRoute', 'ReminderRoute', 'overlay']);
-    router.navigate(new MainRoute());
+    router.navigate(new Routes.MainRoute());
     router.pop();
     expect(pageNames(router)).toEqual(['SplashRoute', 'overlay']);
     expect(error.isOpen).toBe(true);
-    router.reset(new LoginRoute());
+    router.reset(new Routes.LoginRoute());
     expect(error.isOpen).toBe(false);
   });
 
   it('answer the back button when dismissible, and ignore it when not', () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     const loading = router.open(() => null, { dismissible: false });
     router.back();
     expect(loading.isOpen).toBe(true);
@@ -176,7 +165,7 @@ describe('overlays', () => {
   });
 
   it('leave a page to its own back handler', () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     let backs = 0;
     router.setBackHandler(router.entries[1]?.id ?? 0, () => backs++);
     router.back();
@@ -185,7 +174,7 @@ describe('overlays', () => {
   });
 
   it('leave an overlay with a back handler to it, under the dialogs it opens', () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     let backs = 0;
     const page = router.open(() => null, { dismissible: false });
     router.setBackHandler(page.id, () => backs++);
@@ -202,7 +191,7 @@ describe('overlays', () => {
 
 describe('back with something shown over an entry by its own screen', () => {
   it("closes that first, the latest first, then does the entry's own back", () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     const main = router.entries[1]?.id ?? 0;
     const done: string[] = [];
     router.setBackHandler(main, () => done.push('sign out'));
@@ -221,11 +210,11 @@ describe('back with something shown over an entry by its own screen', () => {
   });
 
   it('leaves the layers of a covered entry to it: the dialog and the page on top go first', () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     const main = router.entries[1]?.id ?? 0;
     let drawerCloses = 0;
     router.addLayer(main, () => drawerCloses++);
-    router.push(new ReminderRoute());
+    router.push(new Routes.ReminderRoute());
     const sheet = router.open(() => null);
     let listCloses = 0;
     const closeList = router.addLayer(sheet.id, () => {
@@ -245,20 +234,20 @@ describe('back with something shown over an entry by its own screen', () => {
 
 describe('what a request was asked from', () => {
   it('is a page while it is the top page: covered or replaced, it is left', () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     const main = router.currentPage();
     const sheet = router.open(() => null);
     expect([main.isOpen, router.current()]).toEqual([true, sheet]);
-    router.push(new WarehouseRoute());
+    router.push(new Routes.WarehouseRoute());
     expect(main.isOpen).toBe(false);
     router.pop();
     expect(main.isOpen).toBe(true);
-    router.replace(new ReminderRoute());
+    router.replace(new Routes.ReminderRoute());
     expect([main.isOpen, router.currentPage().isOpen]).toEqual([false, true]);
   });
 
   it('is an overlay while it stands, however it was closed', () => {
-    const router = stack(new MainRoute());
+    const router = stack(new Routes.MainRoute());
     const dialog = router.open(() => null);
     expect([router.current(), dialog.isOpen]).toEqual([dialog, true]);
     router.back();

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { SplashRoute, type PageRouteInfo } from './routes';
+import { type PageRouteInfo, Routes } from './routes';
 
 /** How long a page takes to fade in, and to fade out. */
 export const PAGE_FADE_MS = 300;
@@ -300,4 +300,4 @@ export class Router {
 }
 
 /** The application's one router; it starts at the splash page. */
-export const router = new Router(new SplashRoute());
+export const router = new Router(new Routes.SplashRoute());

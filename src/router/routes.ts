@@ -88,56 +88,15 @@ function groupArgs(mainCategoryName: string, isRoot: number, mainCategoryGuid: s
   return { mainCategoryName, isRoot, mainCategoryGuid };
 }
 
-const declared = declareRoutes(declarations);
-
-export const routeNames = declared.routeNames;
+/** The class of every route under its name (`new Routes.MainRoute()`), and the names in order. */
+export const { routes: Routes, routeNames } = declareRoutes(declarations);
 
 export type RouteName = (typeof routeNames)[number];
 
 /** The argument record that a route's object carries; `undefined` for a route without one. */
-export type RouteArgsOf<N extends RouteName> = InstanceType<(typeof declared.routes)[N]>['args'];
+export type RouteArgsOf<N extends RouteName> = InstanceType<(typeof Routes)[N]>['args'];
 
 /** A route object of any route, or of the routes named; its name tells the type of its record. */
 export type PageRouteInfo<N extends RouteName = RouteName> = {
   [K in N]: RouteObject<K, RouteArgsOf<K>>;
 }[N];
-
-export const {
-  SplashRoute,
-  LoginRoute,
-  InnerContentOfActRoute,
-  CreatedActViewRoute,
-  MainRoute,
-  UsersRoute,
-  DiscountsRoute,
-  CurrencysRoute,
-  CurrencyNavigationPage,
-  DiscountNavigationPage,
-  ProductsGroupRoute,
-  Products,
-  SettingsRoute,
-  UnitRoute,
-  CategoryRoute,
-  AccessRoute,
-  AccessTypeConfigRoute,
-  SpentRoute,
-  WarehouseRoute,
-  StationTypeRoute,
-  Contragents,
-  ContragentElementRoute,
-  DocumentRoute,
-  CreatedDocumentView,
-  DocumentTypeDraw,
-  RkoPkoList,
-  ReminderRoute,
-  ActRealisationRoute,
-  TotalRevanueRoute,
-  SaledProductRoute,
-  KontragentBalanceReport,
-  OborotVedomRoute,
-  NewDocumentCreate,
-  ProductSizesRoute,
-  ProductColorsRoute,
-  ConfigsRoute,
-  ConnectedDevicesRoute,
-} = declared.routes;

@@ -3,24 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../demo-server/test-switches';
 import type { PageRouteInfo } from '../router/routes';
-import {
-  AccessRoute,
-  CategoryRoute,
-  LoginRoute,
-  MainRoute,
-  ProductColorsRoute,
-  ProductSizesRoute,
-  SettingsRoute,
-  SpentRoute,
-  StationTypeRoute,
-  ConfigsRoute,
-  CreatedActViewRoute,
-  CreatedDocumentView,
-  RkoPkoList,
-  UnitRoute,
-  UsersRoute,
-  WarehouseRoute,
-} from '../router/routes';
+import { Routes } from '../router/routes';
 import { locator } from '../locator';
 import { AccessState } from '../store/access_state/access_state';
 import { CategoryState } from '../store/category_state/category_state';
@@ -165,7 +148,7 @@ const listCases = ({ list, route, title, load, open, remove }: ListScreen): Oper
 ];
 
 /** The users' screen, with the lists the drawer's entry reads. */
-const usersScreen = new UsersRoute(QuickMenuPagesType.users);
+const usersScreen = new Routes.UsersRoute(QuickMenuPagesType.users);
 const loadUsers = async () => {
   await store(CreatedUsers).getCreatedUsers();
   await store(AccessState).getAcessTypes();
@@ -192,7 +175,7 @@ const cases: readonly OperationCase[] = [
   {
     operation: 'sign-in',
     path: '/signinlogin',
-    start: new LoginRoute(),
+    start: new Routes.LoginRoute(),
     run: signIn,
     keeps: async () => {
       const login = screen.getByRole('textbox', { name: 'Логин' }) as HTMLInputElement;
@@ -202,7 +185,7 @@ const cases: readonly OperationCase[] = [
   {
     operation: 'the shop information at sign-in',
     path: '/info',
-    start: new LoginRoute(),
+    start: new Routes.LoginRoute(),
     run: signIn,
   },
   // The reference-book menu: each tile's list load.
@@ -223,86 +206,91 @@ const cases: readonly OperationCase[] = [
   ).map(([tile, path]) => ({
     operation: `the menu tile ${tile}`,
     path,
-    start: new SettingsRoute(),
+    start: new Routes.SettingsRoute(),
     run: () => tap(tile),
   })),
   // The drawer's entries that load or create.
   {
     operation: 'the document list',
     path: '/naklorder',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Список документов'),
   },
   {
     operation: 'a new cash payment order',
     path: '/openkassaorg',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Кассовые ордера', 'Расходный кассовый ордер'),
   },
   {
     operation: 'the cash-order list',
     path: '/kassaorgorder',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Список кассовых ордеров'),
   },
-  { operation: 'a new act', path: '/openakt', start: new MainRoute(), run: drawer('Создать акт') },
+  {
+    operation: 'a new act',
+    path: '/openakt',
+    start: new Routes.MainRoute(),
+    run: drawer('Создать акт'),
+  },
   {
     operation: 'the act list',
     path: '/aktopen',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Список актов'),
   },
   {
     operation: 'the remainders',
     path: '/ostatok',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Отчёты', 'Остатки'),
   },
   {
     operation: 'the realisation act',
     path: '/aktrealizatsia',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Отчёты', 'Акт реализации'),
   },
   {
     operation: 'the revenue',
     path: '/viruchkaman',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Отчёты', 'Выручка'),
   },
   {
     operation: 'the sold products',
     path: '/saleproductsman',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Отчёты', 'Проданные товары'),
   },
   {
     operation: 'the service printers',
     path: '/servicepechat',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Настройки', 'Сервисные принтеры'),
   },
   {
     operation: 'the cash-station servers',
     path: '/cashserver',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Настройки', 'Серверы касс'),
   },
   {
     operation: 'the access types',
     path: '/tipdostup',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Настройки', 'Типы доступа'),
   },
   {
     operation: 'the users',
     path: '/user',
-    start: new MainRoute(),
+    start: new Routes.MainRoute(),
     run: drawer('Настройки', 'Пользователи'),
   },
   ...listCases({
     list: 'stock documents',
-    route: new CreatedDocumentView(),
+    route: new Routes.CreatedDocumentView(),
     title: 'Мои документы',
     load: async () => {
       await openDocument();
@@ -314,7 +302,7 @@ const cases: readonly OperationCase[] = [
   }),
   ...listCases({
     list: 'acts',
-    route: new CreatedActViewRoute(),
+    route: new Routes.CreatedActViewRoute(),
     title: 'Акты',
     load: async () => {
       await openAct();
@@ -326,7 +314,7 @@ const cases: readonly OperationCase[] = [
   }),
   ...listCases({
     list: 'cash orders',
-    route: new RkoPkoList(),
+    route: new Routes.RkoPkoList(),
     title: 'Список кассовых ордеров',
     load: async () => {
       await openRkoPko();
@@ -368,7 +356,7 @@ const cases: readonly OperationCase[] = [
   {
     operation: 'service printers: save',
     path: '/servicepechat',
-    start: new ConfigsRoute(SettingsScreenTypes.printers, SettingsScreenTypes.printers),
+    start: new Routes.ConfigsRoute(SettingsScreenTypes.printers, SettingsScreenTypes.printers),
     before: async () => {
       await store(CashStationState).getCashStation();
       await store(ServicesPrintState).getServicesPrint();
@@ -383,31 +371,31 @@ const cases: readonly OperationCase[] = [
     keeps: keepsName('Кухня 2'),
   },
   // The books of one name, from their own lists.
-  ...bookCases('units', new UnitRoute(), () => store(UnitState).getUnit(), '/edizm', 'кг'),
+  ...bookCases('units', new Routes.UnitRoute(), () => store(UnitState).getUnit(), '/edizm', 'кг'),
   ...bookCases(
     'product types',
-    new CategoryRoute(),
+    new Routes.CategoryRoute(),
     () => store(CategoryState).getCategory(),
     '/kattov',
     'Услуга',
   ),
   ...bookCases(
     'warehouses',
-    new WarehouseRoute(),
+    new Routes.WarehouseRoute(),
     () => store(WarehouseState).getWarehouse(),
     '/sklad',
     'Основной склад',
   ),
   ...bookCases(
     'expense items',
-    new SpentRoute(),
+    new Routes.SpentRoute(),
     () => store(SpentState).getSpent(),
     '/zatrat',
     'Аренда',
   ),
   ...bookCases(
     'access types',
-    new AccessRoute(),
+    new Routes.AccessRoute(),
     () => store(AccessState).getAcessTypes(),
     '/tipdostup',
     'Кассир',
@@ -415,21 +403,21 @@ const cases: readonly OperationCase[] = [
   {
     operation: 'station types: add',
     path: '/vidkassa',
-    start: new StationTypeRoute(),
+    start: new Routes.StationTypeRoute(),
     run: addNamed('Новая'),
     keeps: keepsName('Новая'),
   },
   {
     operation: 'colours: add',
     path: '/color',
-    start: new ProductColorsRoute('colors'),
+    start: new Routes.ProductColorsRoute('colors'),
     run: addNamed('Бирюзовый'),
     keeps: keepsName('Бирюзовый'),
   },
   {
     operation: 'size groups: add',
     path: '/grouprazmer',
-    start: new ProductSizesRoute('sizes'),
+    start: new Routes.ProductSizesRoute('sizes'),
     run: addNamed('Обувь'),
     keeps: keepsName('Обувь'),
   },

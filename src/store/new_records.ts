@@ -1,8 +1,7 @@
 import { ActModel } from '../models/act_model/act_model';
 import { CashOrderModel } from '../models/cashorders/cash_order_model';
 import { NaklInfoItemsModel } from '../models/nakl_info_items_model/nakl_info_items_model';
-import { ACT_KIND, type CashOrderKindCode } from './act_and_order_kinds';
-import type { StockKindCode } from './document_kinds';
+import { ACT_KIND, type CashOrderKindCode, type StockKindCode } from './document_kinds';
 
 /**
  * The header that creates a stock document of the kind, in the currency `val`; the server gives

@@ -4,7 +4,7 @@ import { locator } from '../locator';
 import { createHttpClient } from '../requests_settings/http_client';
 import { setSharedHttpClient } from '../requests_settings/shared_http_client';
 import { router } from '../router/router';
-import { MainRoute, ReminderRoute } from '../router/routes';
+import { Routes } from '../router/routes';
 import { toasts } from './toast_queue';
 import { AuthorizationState } from './authorization_state/authorization_state';
 import { dialogLoadingState, LoadingState, loadingState } from './loading_state/loading_state';
@@ -65,8 +65,8 @@ describe('signing in and out', () => {
     expect(loadingState.isLoading).toBe(false);
     expect(authState.languageList.map((language) => language.language)).toEqual(['ru', 'en', 'hy']);
 
-    router.replace(new MainRoute());
-    router.push(new ReminderRoute());
+    router.replace(new Routes.MainRoute());
+    router.push(new Routes.ReminderRoute());
     authState.logOut();
     expect(authState.currentUser).toBeUndefined();
     expect(

@@ -5,7 +5,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../localization/localization';
 import { router } from '../router/router';
-import { SettingsRoute } from '../router/routes';
+import { Routes } from '../router/routes';
 import { initI18nForTests } from '../test/i18n_for_tests';
 import { CustomAppBar } from './custom_app_bar';
 
@@ -44,7 +44,7 @@ describe('CustomAppBar', () => {
 
   it('runs the back action on the arrow and replaces the page with the main screen on home', () => {
     const onBack = vi.fn();
-    router.push(new SettingsRoute());
+    router.push(new Routes.SettingsRoute());
     const pagesBefore = router.entries.length;
     render(<CustomAppBar title="sizes" onBack={onBack} />);
 

@@ -7,7 +7,7 @@ import { AppColors } from '../constants/app_colors';
 import type { ShownText } from '../localization/translation_key';
 import { Dimensions } from '../constants/dimensions/dimensions';
 import { router } from '../router/router';
-import { MainRoute } from '../router/routes';
+import { Routes } from '../router/routes';
 import { MiddleText } from './middle_text';
 
 export interface CustomAppBarProps {
@@ -22,7 +22,7 @@ export interface CustomAppBarProps {
 /** The id that a dialog showing the bar names itself by: the bar's title carries it. */
 export const BarTitleId = createContext<string | undefined>(undefined);
 
-const goHome = () => router.replace(new MainRoute());
+const goHome = () => router.replace(new Routes.MainRoute());
 
 /** The app bar of the report, device-settings, colour and size pages. */
 export function CustomAppBar({ title, onBack, onHome = goHome, action }: CustomAppBarProps) {

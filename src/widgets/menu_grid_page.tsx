@@ -8,7 +8,7 @@ import { Dimensions } from '../constants/dimensions/dimensions';
 import { showText, type ShownText, type TranslationKey } from '../localization/translation_key';
 import { useBackLayer, usePageBackHandler } from '../router/page_context';
 import { router } from '../router/router';
-import { MainRoute } from '../router/routes';
+import { Routes } from '../router/routes';
 
 export interface MenuTile {
   /** The tile's name: a key, translated, or a text shown as it is. */
@@ -98,7 +98,7 @@ export function HomeAction() {
     <IconButton
       color="inherit"
       aria-label={t('home')}
-      onClick={() => router.replace(new MainRoute())}
+      onClick={() => router.replace(new Routes.MainRoute())}
     >
       <HomeIcon />
     </IconButton>

@@ -5,7 +5,7 @@ import type { AccessRule } from '../../access_rules/access_rules';
 import { locator } from '../../locator';
 import { ManagerPageAccessModel } from '../../models/manager_page_access_model/manager_page_access_model';
 import { router } from '../../router/router';
-import { AccessRoute, AccessTypeConfigRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { AccessState } from '../../store/access_state/access_state';
 import { renderScreen, screenTest } from '../../test/screen_test';
 import { drawerEntries, mainTiles, referenceTiles } from '../main_screen/menu_access';
@@ -99,7 +99,7 @@ describe('the access-types screen', () => {
     await access().getAcessNotes(1);
     const before = access().configCategoty;
     await access().getAcessTypes();
-    act(() => router.reset(new AccessRoute()));
+    act(() => router.reset(new Routes.AccessRoute()));
     renderScreen(<AccessScreen />);
     const tile = screen.getByRole('listitem', { name: 'Менеджер' });
     fireEvent.click(within(tile).getByRole('button', { name: 'Действия' }));
@@ -107,7 +107,7 @@ describe('the access-types screen', () => {
     const rightsEntry = await screen.findByRole('menuitem', { name: 'Права доступа' });
     await act(async () => fireEvent.click(rightsEntry));
     expect(await screen.findByText('Ошибка сервера')).toBeTruthy();
-    expect(router.topPage?.route).toBeInstanceOf(AccessRoute);
+    expect(router.topPage?.route).toBeInstanceOf(Routes.AccessRoute);
     expect(access().configCategoty).toBe(before);
     expect(log.lines('error')).toEqual(['loading failed badResponse (status 500)']);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Готово' })));
@@ -116,7 +116,7 @@ describe('the access-types screen', () => {
     fireEvent.click(within(tile).getByRole('button', { name: 'Действия' }));
     const again = await screen.findByRole('menuitem', { name: 'Права доступа' });
     await act(async () => fireEvent.click(again));
-    await waitFor(() => expect(router.topPage?.route).toBeInstanceOf(AccessTypeConfigRoute));
+    await waitFor(() => expect(router.topPage?.route).toBeInstanceOf(Routes.AccessTypeConfigRoute));
   });
 });
 

@@ -2,7 +2,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { locator } from '../../locator';
 import type { AccessTypeModel } from '../../models/access_type_model/access_type_model';
 import { router } from '../../router/router';
-import { AccessTypeConfigRoute, MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { AccessState } from '../../store/access_state/access_state';
 import type { ReferenceBook } from '../../widgets/reference_list/reference_book';
 import { ReferenceListScreen } from '../../widgets/reference_list/reference_list_screen';
@@ -15,7 +15,7 @@ function openRights(type: AccessTypeModel): void {
   void runLoadingEntry({
     load: () => access().getAcessNotes(type.id),
     rule: 'serverValue',
-    open: () => router.replace(new AccessTypeConfigRoute(type.id)),
+    open: () => router.replace(new Routes.AccessTypeConfigRoute(type.id)),
   });
 }
 
@@ -31,7 +31,7 @@ const accessTypesBook: ReferenceBook<AccessTypeModel> = {
   save: (text, type) => access().postAcessTypes(type?.id ?? 0, text('name')),
   remove: (type) => access().deleteAcessTypes(type.id),
   deleteTitle: 'deleteAccessGroup',
-  back: () => router.replace(new MainRoute()),
+  back: () => router.replace(new Routes.MainRoute()),
   menuEntries: [{ label: 'access', icon: SettingsIcon, word: 'edit', onSelect: openRights }],
 };
 

@@ -11,7 +11,7 @@ import { followLanguage, tr } from '../../localization/localization';
 import { plain } from '../../localization/translation_key';
 import type { AccessPageAccessModel } from '../../models/access_page_access_model/access_page_access_model';
 import { router } from '../../router/router';
-import { AccessRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { AccessState, type RightsTip } from '../../store/access_state/access_state';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import { CheckField } from '../../widgets/form_fields/form_fields';
@@ -22,7 +22,7 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 import { TranslatedText } from '../../widgets/translated_text';
 import { cashierPages, managerPages, tabTips } from './access_pages';
 
-const backToAccessTypes = (): void => router.replace(new AccessRoute());
+const backToAccessTypes = (): void => router.replace(new Routes.AccessRoute());
 
 /** The rights of the access type `id`, page by page on two tabs; each tick is sent at once. */
 export const AccessTypeConfigScreen = observer(function AccessTypeConfigScreen({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { ActRealisationState } from '../../store/act_realisation_state/act_realisation_state';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { renderScreen, screenTest } from '../../test/screen_test';
@@ -17,7 +17,7 @@ const store = () => locator.get(ActRealisationState);
 beforeEach(async () => {
   actRealisationReport.paging.left();
   store().orderKey.setValue('');
-  act(() => router.reset(new MainRoute()));
+  act(() => router.reset(new Routes.MainRoute()));
   await getActRealisation();
   shop().requests.clear();
 });

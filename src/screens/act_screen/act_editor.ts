@@ -1,7 +1,7 @@
 import { ErrorHandler } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { router, type OverlayHandle } from '../../router/router';
-import { MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { isActAndOrderLoading, whileLoading } from '../../store/act_and_order_loading';
 import { ActState } from '../../store/act_state/act_state';
 import { ActViewState } from '../../store/act_view_state/act_view_state';
@@ -58,7 +58,7 @@ async function sendAct(): Promise<SaveOutcome> {
 /** Takes the act screen away: back to the page under it, or home, the page replaced. */
 function leave(exit: ActExit): void {
   if (exit === 'back') router.pop();
-  else router.replace(new MainRoute());
+  else router.replace(new Routes.MainRoute());
 }
 
 /** The form's own "save": a saved act closes the screen. */

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ActModel } from '../../models/act_model/act_model';
 import type { ContragentItemsModel } from '../../models/contragent_items_model/contragent_items_model';
 import type { SpentModel } from '../../models/spent_model/spent_model';
-import { ACT_KIND } from '../../store/act_and_order_kinds';
+import { ACT_KIND } from '../../store/document_kinds';
 import { isoToDotted } from '../../utils/dates';
 import { contragentCode, lastCodeOf } from '../../widgets/documents_types/pick_codes';
 import { TextController } from '../../store/text_controller';

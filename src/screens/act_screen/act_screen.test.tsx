@@ -6,7 +6,7 @@ import { ActModel } from '../../models/act_model/act_model';
 import { stringifyJson } from '../../models/json';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { router } from '../../router/router';
-import { CreatedActViewRoute, InnerContentOfActRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { isActAndOrderLoading } from '../../store/act_and_order_loading';
 import { ActState } from '../../store/act_state/act_state';
 import { ActViewState } from '../../store/act_view_state/act_view_state';
@@ -37,8 +37,8 @@ beforeEach(async () => {
 
 /** The act screen over the act list, on the act that the store holds. */
 async function openActScreen(): Promise<void> {
-  renderRoute(new CreatedActViewRoute());
-  act(() => router.navigate(new InnerContentOfActRoute()));
+  renderRoute(new Routes.CreatedActViewRoute());
+  act(() => router.navigate(new Routes.InnerContentOfActRoute()));
   await screen.findByRole('textbox', { name: '*Номер документа' });
   shop().requests.clear();
 }

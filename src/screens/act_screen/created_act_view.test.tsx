@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { CreatedActViewRoute, MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { isActAndOrderLoading } from '../../store/act_and_order_loading';
 import { ActState } from '../../store/act_state/act_state';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
@@ -29,7 +29,7 @@ const shop = screenTest();
 let log: ConsoleLines;
 
 beforeEach(async () => {
-  router.reset(new MainRoute());
+  router.reset(new Routes.MainRoute());
   // The acts opened are traced as they are answered.
   log = expectConsole({
     error: ['opening the record failed', 'deleting the record failed', "the filter's"],
@@ -113,7 +113,7 @@ describe('the act table', () => {
 
 describe('opening an act', () => {
   it('reads the books afresh, then the act, and shows it on the act screen over the list', async () => {
-    renderRoute(new CreatedActViewRoute());
+    renderRoute(new Routes.CreatedActViewRoute());
     await screen.findByRole('table', { name: 'Акты' }, { timeout: 5000 });
     fireEvent.click(firstCell(rowOf('3')));
     await waitFor(() => expect(topRouteName()).toBe('InnerContentOfActRoute'));
@@ -151,7 +151,7 @@ describe('opening an act', () => {
     expect(log.lines('error')).toEqual(['opening the record failed badResponse (status 404)']);
   });
   it('left while the act is read: the act screen does not open by itself when it comes', async () => {
-    renderRoute(new CreatedActViewRoute());
+    renderRoute(new Routes.CreatedActViewRoute());
     await screen.findByRole('table', { name: 'Акты' }, { timeout: 5000 });
     shop().faults.add('/openaktorder', { delayMs: 200 });
     fireEvent.click(firstCell(rowOf('3')));

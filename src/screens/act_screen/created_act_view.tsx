@@ -3,7 +3,7 @@ import { Dimensions } from '../../constants/dimensions/dimensions';
 import { locator } from '../../locator';
 import type { ActViewModel } from '../../models/act_view_model/act_view_model';
 import { router, type Presence } from '../../router/router';
-import { InnerContentOfActRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { whileActAndOrderLoading } from '../../store/act_and_order_loading';
 import { ActViewState } from '../../store/act_view_state/act_view_state';
 import type { TableColumn } from '../../widgets/data_table/data_table';
@@ -26,7 +26,7 @@ async function openAct(row: ActViewModel, from: Presence): Promise<void> {
   if (id === undefined) return;
   await openActFromList(id);
   if (!from.isOpen) return;
-  router.navigate(new InnerContentOfActRoute());
+  router.navigate(new Routes.InnerContentOfActRoute());
 }
 
 /** Deletes the act under the shared save flag; the answer is the list under the act filter. */

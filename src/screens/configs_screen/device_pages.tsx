@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { DevicesConnectTypes } from '../../enums/devices_connect_types';
 import { SettingsScreenTypes } from '../../enums/settings_screen_types';
-import { lazyScreen } from '../../widgets/lazy_screen';
+import { lazyExport, lazyScreen } from '../../widgets/lazy_screen';
 
 /** What names a page of the device-settings host: a drawer entry or a group of connected devices. */
 export type DevicePageKey = SettingsScreenTypes | DevicesConnectTypes;
@@ -22,17 +22,21 @@ const groupPages = {
 /** The pages that the host shows, by their keys; each page's code is fetched when it first shows. */
 export const devicePages: Readonly<Record<DevicePageKey, ComponentType>> = {
   // The door to the four groups; once its code is here, a group's page opens without a spinner.
-  [SettingsScreenTypes.devices]: lazyScreen(() =>
-    connectedDevices().then((module) => {
-      Object.values(groupPages).forEach((page) => page.prefetch());
-      return module.ConnectedDevices;
-    }),
+  [SettingsScreenTypes.devices]: lazyExport(
+    () =>
+      connectedDevices().then((module) => {
+        Object.values(groupPages).forEach((page) => page.prefetch());
+        return module;
+      }),
+    'ConnectedDevices',
   ),
-  [SettingsScreenTypes.printers]: lazyScreen(() =>
-    import('./services_print_screen').then((module) => module.ServicesPrintScreen),
+  [SettingsScreenTypes.printers]: lazyExport(
+    () => import('./services_print_screen'),
+    'ServicesPrintScreen',
   ),
-  [SettingsScreenTypes.cashStations]: lazyScreen(() =>
-    import('./cash_station_screen').then((module) => module.CashStationScreen),
+  [SettingsScreenTypes.cashStations]: lazyExport(
+    () => import('./cash_station_screen'),
+    'CashStationScreen',
   ),
   ...groupPages,
 };

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingsScreenTypes } from '../../enums/settings_screen_types';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { ConfigsRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { CashStationState } from '../../store/cash_station_state/cash_station_state';
 import { ServicesPrintState } from '../../store/services_print_state/services_print_state';
 import { renderRoute, topRouteName } from '../../test/route_test';
@@ -33,13 +33,13 @@ describe('the device-settings host page', () => {
     [SettingsScreenTypes.printers, 'Сервисные принтеры', 'Кухня'],
     [SettingsScreenTypes.cashStations, 'Серверы касс', 'Касса 1 (торговый зал)'],
   ])('shows the page that "%s" names, under its title', async (key, title, shown) => {
-    renderRoute(new ConfigsRoute(key, key));
+    renderRoute(new Routes.ConfigsRoute(key, key));
     expect(within(await barOf('ConfigsRoute')).getByText(title)).toBeTruthy();
     expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it("opens a group of the devices page in a host page of its own, by the group's key", async () => {
-    renderRoute(new ConfigsRoute(SettingsScreenTypes.devices, SettingsScreenTypes.devices));
+    renderRoute(new Routes.ConfigsRoute(SettingsScreenTypes.devices, SettingsScreenTypes.devices));
     fireEvent.click(await screen.findByRole('button', { name: 'Весы' }, { timeout: 5000 }));
     await waitFor(() => expect(topRouteName()).toBe('ConnectedDevicesRoute'));
     expect(String(router.topPage?.route.args)).toBe(

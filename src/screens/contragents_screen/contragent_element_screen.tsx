@@ -9,7 +9,7 @@ import { tr } from '../../localization/localization';
 import { plain } from '../../localization/translation_key';
 import { ContragentItemsModel } from '../../models/contragent_items_model/contragent_items_model';
 import { router } from '../../router/router';
-import { Contragents } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { FutterAddButton } from '../../widgets/add_futter_button';
 import { showAppToast } from '../../store/toast_queue';
@@ -23,7 +23,7 @@ import { reportFailure } from '../../error_handler/report_failure';
 import { openContragentElementEdit, openCreateContragentElement } from './contragent_form';
 
 const book = () => locator.get(ContragentState);
-const tree = () => router.replace(new Contragents());
+const tree = () => router.replace(new Routes.Contragents());
 
 /**
  * Sends the counterparty again with the deleted group as its group, then refills the open group.

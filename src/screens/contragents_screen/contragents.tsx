@@ -4,7 +4,7 @@ import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import type { ContragentGroupModel } from '../../models/contragent_group_model/contragent_group_model';
 import { router } from '../../router/router';
-import { ContragentElementRoute, MainRoute, SettingsRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { showAppToast } from '../../store/toast_queue';
 import { DeletedGroupButton, GroupTree } from '../../widgets/group_tree/group_tree';
@@ -16,7 +16,7 @@ function openContragentsOfGroup(name: string, isRoot: number, guid: string): voi
   const book = locator.get(ContragentState);
   book.clearGroupContragents();
   book.groupingContragents(guid);
-  router.replace(new ContragentElementRoute(name, isRoot, guid));
+  router.replace(new Routes.ContragentElementRoute(name, isRoot, guid));
 }
 
 /** The counterparty book as a row of the group-tree kit. */
@@ -57,8 +57,8 @@ function openDeletedContragents(book: ContragentState): void {
   openContragentsOfGroup(tr('deletedContragents'), 1, deleted.guid);
 }
 
-const menu = () => router.replace(new SettingsRoute());
-const home = () => router.replace(new MainRoute());
+const menu = () => router.replace(new Routes.SettingsRoute());
+const home = () => router.replace(new Routes.MainRoute());
 
 /** The counterparty group tree: the book's entry screen. */
 export function Contragents() {

@@ -14,7 +14,7 @@ import { locator } from '../../locator';
 import { ContragentItemsModel } from '../../models/contragent_items_model/contragent_items_model';
 import { MyApp } from '../../my_app';
 import { router } from '../../router/router';
-import { Contragents } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
 import { withDemoShop } from '../../test/demo_shop';
 import { initI18nForTests } from '../../test/i18n_for_tests';
@@ -39,7 +39,7 @@ async function openBook(): Promise<void> {
   await book.getContragents();
   act(() => {
     book.categoryFirstMade();
-    router.reset(new Contragents());
+    router.reset(new Routes.Contragents());
   });
   await screen.findByRole('group', { name: 'Поставщики' });
   shop().requests.clear();

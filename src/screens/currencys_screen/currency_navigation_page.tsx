@@ -1,7 +1,7 @@
 import CurrencyExchangeIcon from '@mui/icons-material/CurrencyExchange';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { CurrencysRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
 import { GroupTilesPage } from '../../widgets/group_book/group_tiles_page';
 import { NavDrawer } from '../main_screen/widgets/navigation_bar_widget/navigation_bar';
@@ -16,7 +16,7 @@ export function CurrencyNavigationPage() {
       groups={() =>
         locator.get(CreatedCurrencys).currencyInfo.map((group) => ({
           caption: group.caption,
-          open: () => router.replace(new CurrencysRoute(group.caption, group.guid)),
+          open: () => router.replace(new Routes.CurrencysRoute(group.caption, group.guid)),
         }))
       }
     />

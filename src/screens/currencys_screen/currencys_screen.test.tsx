@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { ServicesResponsitorie } from '../../requests_settings/repositories/services_repository/services_repository';
 import { router } from '../../router/router';
-import { SettingsRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
 import {
   box,
@@ -43,7 +43,7 @@ async function showGroup(guid: string, caption = 'Безналичный рас�
 
 describe('the way through the currency book', () => {
   it("goes from the menu to the groups and a group's currencies, and back the same way", async () => {
-    renderRoute(new SettingsRoute());
+    renderRoute(new Routes.SettingsRoute());
     fireEvent.click(await screen.findByRole('button', { name: 'Валюты' }, { timeout: 5000 }));
     const groups = await screen.findByRole(
       'button',

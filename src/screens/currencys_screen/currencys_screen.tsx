@@ -4,7 +4,7 @@ import { locator } from '../../locator';
 import { plain } from '../../localization/translation_key';
 import type { CurrencyItemModel } from '../../models/currency_item_model/currency_item_model';
 import { router } from '../../router/router';
-import { CurrencyNavigationPage } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
 import type { GroupBook } from '../../widgets/group_book/group_book';
 import { GroupItemsScreen } from '../../widgets/group_book/group_items_screen';
@@ -29,7 +29,8 @@ function currencyBook(guid: string): GroupBook<CurrencyItemModel> {
   };
 }
 
-const toGroups = () => router.replace(new CurrencyNavigationPage(QuickMenuPagesType.currencys));
+const toGroups = () =>
+  router.replace(new Routes.CurrencyNavigationPage(QuickMenuPagesType.currencys));
 
 /** The currencies of the group `currencyPageTypeGuid`; back leads to the groups. */
 export function CurrencysScreen({

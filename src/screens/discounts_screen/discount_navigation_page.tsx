@@ -1,7 +1,7 @@
 import PercentIcon from '@mui/icons-material/Percent';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { DiscountsRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { CreatedDiscounts } from '../../store/created_discounts/created_discounts';
 import { GroupTilesPage } from '../../widgets/group_book/group_tiles_page';
 import { NavDrawer } from '../main_screen/widgets/navigation_bar_widget/navigation_bar';
@@ -16,7 +16,7 @@ export function DiscountNavigationPage() {
       groups={() =>
         locator.get(CreatedDiscounts).discountInfo.map((group) => ({
           caption: group.name,
-          open: () => router.replace(new DiscountsRoute(group.id)),
+          open: () => router.replace(new Routes.DiscountsRoute(group.id)),
         }))
       }
     />

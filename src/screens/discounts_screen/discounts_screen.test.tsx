@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { SettingsRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { CreatedDiscounts } from '../../store/created_discounts/created_discounts';
 import {
   box,
@@ -35,7 +35,7 @@ async function showGroup(idd: number): Promise<void> {
 }
 
 async function openFromMenu(): Promise<void> {
-  renderRoute(new SettingsRoute());
+  renderRoute(new Routes.SettingsRoute());
   fireEvent.click(await screen.findByRole('button', { name: 'Скидки' }, { timeout: 5000 }));
 }
 

@@ -8,7 +8,7 @@ import { locator } from '../../locator';
 import { plain } from '../../localization/translation_key';
 import type { DiscountItemsModel } from '../../models/discount_items_model/discount_items_model';
 import { router } from '../../router/router';
-import { DiscountNavigationPage, SettingsRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { CreatedDiscounts } from '../../store/created_discounts/created_discounts';
 import type { GroupBook } from '../../widgets/group_book/group_book';
 import { GroupItemsScreen } from '../../widgets/group_book/group_items_screen';
@@ -48,8 +48,8 @@ function discountBook(idd: number): GroupBook<DiscountItemsModel> {
 function back(): void {
   router.replace(
     discounts().discountInfo.length === 1
-      ? new SettingsRoute()
-      : new DiscountNavigationPage(QuickMenuPagesType.discounts),
+      ? new Routes.SettingsRoute()
+      : new Routes.DiscountNavigationPage(QuickMenuPagesType.discounts),
   );
 }
 

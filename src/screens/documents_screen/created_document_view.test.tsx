@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { CreatedDocumentView as CreatedDocumentViewRoute, MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { dialogLoadingState } from '../../store/loading_state/loading_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
@@ -35,7 +35,7 @@ const settle = (check: () => void) => waitFor(check, { timeout: 5000 });
 const documents = () => locator.get(DocumentViewState);
 
 beforeEach(async () => {
-  router.reset(new MainRoute());
+  router.reset(new Routes.MainRoute());
   // The documents opened are traced as they are answered.
   log = expectConsole({
     debug: 'any',
@@ -296,7 +296,7 @@ describe('the update button', () => {
 
 describe('opening a document', () => {
   it('reads it and shows its editor over the list; the list is still under it', async () => {
-    renderRoute(new CreatedDocumentViewRoute());
+    renderRoute(new Routes.CreatedDocumentView());
     await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
     fireEvent.click(firstCell(rowOf('1', 'Кафе Ереван')));
     await settle(() => expect(topRouteName()).toBe('NewDocumentCreate'));
@@ -327,7 +327,7 @@ describe('opening a document', () => {
   ])(
     'left while the document is read, whose answer %s: opens neither editor nor dialog',
     async (_, fault) => {
-      renderRoute(new CreatedDocumentViewRoute());
+      renderRoute(new Routes.CreatedDocumentView());
       await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
       shop().faults.add('/opennaklorder', fault);
       fireEvent.click(firstCell(rowOf('1', 'Кафе Ереван')));
@@ -354,7 +354,7 @@ describe('leaving the list', () => {
     ['the home icon', () => fireEvent.click(screen.getByRole('button', { name: 'Главная' }))],
     ['the system back', () => router.back()],
   ])('%s shows the main screen in place of the list', async (_case, leave) => {
-    renderRoute(new CreatedDocumentViewRoute());
+    renderRoute(new Routes.CreatedDocumentView());
     await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
     act(() => leave());
     await settle(() => expect(topRouteName()).toBe('MainRoute'));
@@ -503,7 +503,7 @@ describe('the filter sheet', () => {
   });
 
   it('left with the list while its request runs tells nothing of its failure', async () => {
-    renderRoute(new CreatedDocumentViewRoute());
+    renderRoute(new Routes.CreatedDocumentView());
     await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
     const shown = await openFilterSheet();
     shop().faults.add('/naklorder', { delayMs: 150, status: 404, body: '{"errors":"05"}' });
@@ -518,7 +518,7 @@ describe('the filter sheet', () => {
   });
 
   it('closed while its request runs stays closed, and what opened above it stays', async () => {
-    renderRoute(new CreatedDocumentViewRoute());
+    renderRoute(new Routes.CreatedDocumentView());
     await screen.findByRole('table', { name: 'Мои документы' }, { timeout: 5000 });
     const shown = await openFilterSheet();
     shop().faults.add('/naklorder', { delayMs: 150 });

@@ -4,9 +4,9 @@ import { Dimensions } from '../../constants/dimensions/dimensions';
 import { locator } from '../../locator';
 import type { NaklViewModel } from '../../models/nakl_view_model/nakl_view_model';
 import { router, type Presence } from '../../router/router';
-import { NewDocumentCreate } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
-import { stockKind } from '../../store/document_kinds';
+import { stockKind } from '../../widgets/documents_types/stock_kinds';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
@@ -52,7 +52,9 @@ async function openDocument(row: NaklViewModel, from: Presence): Promise<void> {
   if (!from.isOpen) return;
   const kind = row.typ_d ?? locator.get(NaklInfoState).naklInfoItems?.typ_d ?? 0;
   // A row without its short name is titled by its kind's name.
-  router.navigate(new NewDocumentCreate(kind, row.tip_name ?? stockKind(kind)?.nameKey ?? ''));
+  router.navigate(
+    new Routes.NewDocumentCreate(kind, row.tip_name ?? stockKind(kind)?.nameKey ?? ''),
+  );
 }
 
 async function deleteDocument(row: NaklViewModel): Promise<void> {

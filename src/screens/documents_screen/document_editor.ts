@@ -3,8 +3,8 @@ import { ErrorHandler } from '../../error_handler/error_handler';
 import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import { router } from '../../router/router';
-import { MainRoute } from '../../router/routes';
-import { stockKind } from '../../store/document_kinds';
+import { Routes } from '../../router/routes';
+import { stockKind } from '../../widgets/documents_types/stock_kinds';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
@@ -132,7 +132,7 @@ export class DocumentEditor {
   home(): Promise<void> {
     const goHome = () => {
       this.naklInfo.clearTovars();
-      router.replace(new MainRoute());
+      router.replace(new Routes.MainRoute());
     };
     return this.exclusive(async () => {
       if (this.hasLines) await this.closeSaved(goHome);

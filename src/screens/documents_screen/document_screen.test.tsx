@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DocumentsScreenType } from '../../enums/documents_screen_type';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { DocumentRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { withDemoShop } from '../../test/demo_shop';
 import { initI18nForTests } from '../../test/i18n_for_tests';
@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  router.reset(new DocumentRoute(DocumentsScreenType.createDocument));
+  router.reset(new Routes.DocumentRoute(DocumentsScreenType.createDocument));
   // The documents created are traced as they are answered.
   log = expectConsole({ debug: 'any', error: ['loading failed'] });
 });

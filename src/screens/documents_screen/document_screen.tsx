@@ -4,8 +4,8 @@ import { DocumentsScreenType } from '../../enums/documents_screen_type';
 import { locator } from '../../locator';
 import type { TranslationKey } from '../../localization/translation_key';
 import { router } from '../../router/router';
-import { MainRoute } from '../../router/routes';
-import { stockKinds, type StockKind } from '../../store/document_kinds';
+import { Routes } from '../../router/routes';
+import { stockKinds, type StockKind } from '../../widgets/documents_types/stock_kinds';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { DocumentsTypeDraw } from '../../widgets/documents_type_draw/documents_type_draw';
 import { openFullScreenPage } from '../../widgets/full_screen_page';
@@ -18,7 +18,7 @@ const titles: Record<DocumentsScreenType, TranslationKey> = {
   [DocumentsScreenType.createDocument]: 'DocumentsScreenType.createDocument',
 };
 
-const goHome = () => router.replace(new MainRoute());
+const goHome = () => router.replace(new Routes.MainRoute());
 
 /**
  * Creates a document of the kind on the server and opens its editor over the grid; after a

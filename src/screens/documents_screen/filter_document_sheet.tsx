@@ -2,7 +2,7 @@ import { locator } from '../../locator';
 import type { TranslationKey } from '../../localization/translation_key';
 import type { OverlayHandle } from '../../router/router';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
-import { stockKinds } from '../../store/document_kinds';
+import { stockKinds } from '../../widgets/documents_types/stock_kinds';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { WarehouseState } from '../../store/warehouse_state/warehouse_state';
 import { DatePeriod } from '../../widgets/date_field/date_field';

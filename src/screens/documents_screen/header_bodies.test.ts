@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import type { StockKindCode } from '../../store/document_kinds';
 import { withDemoShop } from '../../test/demo_shop';
 import { today } from '../../utils/dates';
@@ -13,7 +13,7 @@ const shop = withDemoShop();
 
 beforeAll(() => locator.setUp());
 
-beforeEach(() => router.reset(new MainRoute()));
+beforeEach(() => router.reset(new Routes.MainRoute()));
 
 const sent = (path: string) =>
   shop()

@@ -4,7 +4,7 @@ import type { TranslationKey } from '../../localization/translation_key';
 import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
 import type { SearchByNameModel } from '../../models/search_by_name_model/search_by_name_model';
 import { TovarArrayItems } from '../../models/tovar_array_items/tovar_array_items';
-import { stockKind } from '../../store/document_kinds';
+import { stockKind } from '../../widgets/documents_types/stock_kinds';
 import { formatDate } from '../../utils/dates';
 
 /** The units counted in whole pieces; a unit is one of them only when it is written exactly so. */

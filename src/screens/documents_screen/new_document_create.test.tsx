@@ -5,7 +5,7 @@ import { locator } from '../../locator';
 import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
 import { OpenNaklModel } from '../../models/open_nakl_model/open_nakl_model';
 import { router } from '../../router/router';
-import { MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { DocumentViewState } from '../../store/document_view_state/document_view_state';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
 import { withDemoShop } from '../../test/demo_shop';
@@ -26,7 +26,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  router.reset(new MainRoute());
+  router.reset(new Routes.MainRoute());
   toasts.queue.forEach((toast) => toasts.done(toast.id));
   // The documents are traced as they are answered.
   log = expectConsole({

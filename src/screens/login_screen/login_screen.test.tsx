@@ -12,7 +12,7 @@ import {
   sharedHttpClient,
 } from '../../requests_settings/shared_http_client';
 import { router } from '../../router/router';
-import { LoginRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { StorageUtil } from '../../storage/storage_util';
 import { RouterView } from '../../route_table/router_view';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
@@ -34,7 +34,7 @@ afterAll(async () => {
 
 /** The sign-in page, once the splash page, which showed the sign-in too, has faded out. */
 async function showSignIn(): Promise<void> {
-  act(() => router.reset(new LoginRoute()));
+  act(() => router.reset(new Routes.LoginRoute()));
   render(
     <I18nextProvider i18n={i18n}>
       <RouterView />

@@ -18,7 +18,7 @@ import { ErrorHandler, isRequestFailure } from '../../error_handler/error_handle
 import { showFailure } from '../../error_handler/report_failure';
 import { TransportError } from '../../requests_settings/transport_error';
 import { router } from '../../router/router';
-import { MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { StorageUtil } from '../../storage/storage_util';
 import { loadingState } from '../../store/loading_state/loading_state';
 import { LoginState } from '../../store/login_state/login_state';
@@ -65,7 +65,7 @@ export function LoginScreen() {
     try {
       await form.autorisationCheck();
       void StorageUtil.setLogin(login);
-      if (mounted.current) router.replace(new MainRoute());
+      if (mounted.current) router.replace(new Routes.MainRoute());
     } catch (error) {
       if (error instanceof TransportError) {
         await showFailure(error);

@@ -1,14 +1,14 @@
 import { followAddresses } from '../../router/address';
 import { router } from '../../router/router';
-import { KontragentBalanceReport, OborotVedomRoute, type PageRouteInfo } from '../../router/routes';
+import { type PageRouteInfo, Routes } from '../../router/routes';
 import { runLoadingEntry } from '../../widgets/loading_entry';
 import { openKontragentBalance } from '../kontragent_balance_screen/kontragent_balance_loaders';
 import { openOborotVedom } from '../oborot_vedom_screen/oborot_vedom_loaders';
 
 /** The reports that no menu opens, each reached by its route's path in the page's address. */
 const linkedReports: readonly { route: () => PageRouteInfo; load: () => Promise<void> }[] = [
-  { route: () => new OborotVedomRoute(), load: openOborotVedom },
-  { route: () => new KontragentBalanceReport(), load: openKontragentBalance },
+  { route: () => new Routes.OborotVedomRoute(), load: openOborotVedom },
+  { route: () => new Routes.KontragentBalanceReport(), load: openKontragentBalance },
 ];
 
 /**

@@ -11,12 +11,7 @@ import { locator } from '../../locator';
 import { followLanguage } from '../../localization/localization';
 import { usePage } from '../../router/page_context';
 import { router } from '../../router/router';
-import {
-  DocumentTypeDraw,
-  NewDocumentCreate,
-  ProductsGroupRoute,
-  TotalRevanueRoute,
-} from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import { CreatedCurrencys } from '../../store/created_currencys/created_currencys';
 import { NaklInfoState } from '../../store/nakl_info_state/nakl_info_state';
@@ -45,26 +40,26 @@ const tileActions: Record<MainTile, () => Promise<unknown>> = {
     runLoadingEntry({
       load: loadCatalogue,
       rule: 'serverValue',
-      open: () => router.replace(new ProductsGroupRoute()),
+      open: () => router.replace(new Routes.ProductsGroupRoute()),
     }),
   // After a failed create the user stays here: an editor never opens on an older document.
   purchaseInvoice: () =>
     runLoadingEntry({
       load: () => createStockDocument(15),
       rule: 'serverValue',
-      open: () => router.navigate(new NewDocumentCreate(15, 'purchaseInvoice')),
+      open: () => router.navigate(new Routes.NewDocumentCreate(15, 'purchaseInvoice')),
     }),
   r_ko: () =>
     runLoadingEntry({
       load: () => createCashOrder(22),
       rule: 'serverValue',
-      open: () => router.navigate(new DocumentTypeDraw(22, 'rko')),
+      open: () => router.navigate(new Routes.DocumentTypeDraw(22, 'rko')),
     }),
   viruchka: () =>
     runLoadingEntry({
       load: openViruchka,
       rule: 'lostConnection',
-      open: () => router.push(new TotalRevanueRoute()),
+      open: () => router.push(new Routes.TotalRevanueRoute()),
     }),
 };
 

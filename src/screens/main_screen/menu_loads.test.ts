@@ -5,7 +5,7 @@ import { locator } from '../../locator';
 import { createHttpClient } from '../../requests_settings/http_client';
 import { setSharedHttpClient } from '../../requests_settings/shared_http_client';
 import { router } from '../../router/router';
-import { DocumentTypeDraw, MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { TotalRevanueState } from '../../store/total_revanue_state/total_revanue_state';
 import { firstDayOfMonth, today } from '../../utils/dates';
 import { FilterAct } from '../act_screen/filter_act_dialog';
@@ -32,7 +32,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  router.reset(new MainRoute());
+  router.reset(new Routes.MainRoute());
 });
 
 const sent = () => server.requests.list().map((request) => `${request.method} ${request.path}`);
@@ -105,7 +105,7 @@ describe('a menu entry whose create fails', () => {
     const done = runLoadingEntry({
       load: () => createCashOrder(22),
       rule: 'serverValue',
-      open: () => router.navigate(new DocumentTypeDraw(22, 'rko')),
+      open: () => router.navigate(new Routes.DocumentTypeDraw(22, 'rko')),
     });
     await expect.poll(() => router.top?.kind === 'overlay' && dialogText()).toBe('nameExists');
     expect(router.entries.filter((entry) => entry.kind === 'overlay')).toHaveLength(1);

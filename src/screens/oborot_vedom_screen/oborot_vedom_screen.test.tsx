@@ -4,7 +4,7 @@ import { addDays, setDate } from 'date-fns';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { MainRoute, OborotVedomRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { OborotVedomState } from '../../store/oborot_vedom_state/oborot_vedom_state';
 import { errorDialogs, filterSheet } from '../../test/filter_sheet_for_tests';
 import { scrollToEnd } from '../../test/report_test';
@@ -32,7 +32,7 @@ beforeEach(async () => {
   shop().requests.clear();
   values.resetFilter();
   locator.get(OborotVedomState).clearOborotVedomList();
-  act(() => router.reset(new OborotVedomRoute()));
+  act(() => router.reset(new Routes.OborotVedomRoute()));
 });
 
 /** The bodies of the turnover requests sent, as objects, with the page of each. */
@@ -285,7 +285,7 @@ describe('the turnover sheet', () => {
     expect(values.firstDatecontraller.text).toBe('');
     fireEvent.keyDown(filterSheet.get(), { key: 'Escape' });
     fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
-    expect(router.topPage?.route).toBeInstanceOf(MainRoute);
+    expect(router.topPage?.route).toBeInstanceOf(Routes.MainRoute);
     expect(locator.get(OborotVedomState).oborotVedomList).toEqual([]);
     expect([values.secondDatecontraller.text, values.selectedWarehouse.text]).toEqual([
       '',

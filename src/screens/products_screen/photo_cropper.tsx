@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { plain } from '../../localization/translation_key';
 import { router } from '../../router/router';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { cropLimit } from './product_photo';
+import { cropLimit } from './crop_limit';
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

@@ -20,11 +20,9 @@ import { router } from '../../router/router';
 import { originOf, StorageUtil } from '../../storage/storage_util';
 import { ProductSizesAndColors } from '../../store/product_sizes_and_colors/product_sizes_and_colors';
 import { MiddleText } from '../../widgets/middle_text';
+import { cropLimit } from './crop_limit';
 
 const photoStore = () => locator.get(ProductSizesAndColors);
-
-/** The largest picture the crop gives, in pixels. */
-export const cropLimit = { width: 125, height: 75 } as const;
 
 /** The link of a stored photo: the server's scheme, host and port, and the encoded file name. */
 export function photoLink(base: string, name: string): string | undefined {

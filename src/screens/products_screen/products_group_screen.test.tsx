@@ -16,7 +16,7 @@ import { parseJson } from '../../models/json';
 import { UserModel } from '../../models/user_model/user_model';
 import { MyApp } from '../../my_app';
 import { router } from '../../router/router';
-import { Products, ProductsGroupRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { SearchState } from '../../store/search_state/search_state';
@@ -53,7 +53,7 @@ async function openCatalogue(): Promise<void> {
   await products.getProducts();
   act(() => {
     products.categoryFirstMade();
-    router.reset(new ProductsGroupRoute());
+    router.reset(new Routes.ProductsGroupRoute());
   });
   await screen.findByText('Группы товаров');
   shop().requests.clear();
@@ -463,7 +463,9 @@ describe('opening the products of a group', () => {
     await openCatalogue();
     fireEvent.click(within(tile('Молочные продукты')).getByRole('button', { name: 'Товары' }));
     await waitFor(() => expect(router.topPage?.route.routeName).toBe('Products'));
-    expect(String(router.topPage?.route)).toBe(String(new Products('Молочные продукты', 1, DAIRY)));
+    expect(String(router.topPage?.route)).toBe(
+      String(new Routes.Products('Молочные продукты', 1, DAIRY)),
+    );
     expect(requests()).toEqual(['GET /kattov', 'GET /edizm']);
     expect(locator.get(CreatedProducts).groupElementNames).toHaveLength(6);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -474,7 +476,7 @@ describe('opening the products of a group', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Удаленные' }));
     await waitFor(() => expect(router.topPage?.route.routeName).toBe('Products'));
     expect(String(router.topPage?.route)).toBe(
-      String(new Products('Удаленные', 1, '283dfaa2-4cef-4ea9-abfc-ab8b38aa7513')),
+      String(new Routes.Products('Удаленные', 1, '283dfaa2-4cef-4ea9-abfc-ab8b38aa7513')),
     );
   });
 

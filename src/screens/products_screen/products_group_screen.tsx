@@ -4,7 +4,7 @@ import { locator } from '../../locator';
 import { tr } from '../../localization/localization';
 import type { ProductCategoryModel } from '../../models/product_category_model/product_category_model';
 import { router } from '../../router/router';
-import { MainRoute, Products } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { CategoryState } from '../../store/category_state/category_state';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { UnitState } from '../../store/unit_state/unit_state';
@@ -36,7 +36,7 @@ async function openProductsOfGroup(name: string, isRoot: number, guid: string): 
     products.groupingProduct(guid);
     await locator.get(CategoryState).getCategory();
     await locator.get(UnitState).getUnit();
-    router.replace(new Products(name, isRoot, guid));
+    router.replace(new Routes.Products(name, isRoot, guid));
   } catch (error) {
     await reportFailure(error, 'serverValue');
   } finally {
@@ -88,7 +88,7 @@ function openDeletedProducts(products: CreatedProducts): void {
   void openProductsOfGroup(tr('deletedProducts'), 1, deleted.guid);
 }
 
-const home = () => router.replace(new MainRoute());
+const home = () => router.replace(new Routes.MainRoute());
 
 /** The product group tree: the catalogue's entry screen. */
 export function ProductsGroupScreen() {

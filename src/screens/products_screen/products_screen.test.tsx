@@ -14,7 +14,7 @@ import { locator } from '../../locator';
 import { ProductElementModel } from '../../models/product_element_model/product_element_model';
 import { MyApp } from '../../my_app';
 import { router } from '../../router/router';
-import { Products, type PageRouteInfo } from '../../router/routes';
+import { type PageRouteInfo, Routes } from '../../router/routes';
 import { CategoryState } from '../../store/category_state/category_state';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { UnitState } from '../../store/unit_state/unit_state';
@@ -159,7 +159,7 @@ describe('what the product form and the soft delete send', () => {
   });
 
   it('soft-deletes after two confirmations, then the product leaves the list and the name is told', async () => {
-    await loadCatalogue(new Products('Молочные продукты', 1, DAIRY));
+    await loadCatalogue(new Routes.Products('Молочные продукты', 1, DAIRY));
     const row = await productRow('Мацун 0.5 л');
     fireEvent.pointerDown(row, { clientX: 300 });
     fireEvent.pointerMove(row, { clientX: 150 });
@@ -186,7 +186,7 @@ describe('what the product form and the soft delete send', () => {
     ['Удаленные', 'Недопустимая операция'],
   ])('answers a swipe in "%s" from a user denied "deletes" with "%s"', async (caption, told) => {
     signInWith({ productsacess: ['deletes'] });
-    await loadCatalogue(new Products(caption, 1, DAIRY));
+    await loadCatalogue(new Routes.Products(caption, 1, DAIRY));
     const row = await productRow('Мацун 0.5 л');
     fireEvent.pointerDown(row, { clientX: 300 });
     fireEvent.pointerUp(row, { clientX: 100 });

@@ -12,7 +12,7 @@ import { tr } from '../../localization/localization';
 import { plain } from '../../localization/translation_key';
 import type { ProductElementModel } from '../../models/product_element_model/product_element_model';
 import { router } from '../../router/router';
-import { ProductsGroupRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { CreatedProducts } from '../../store/created_products/created_products';
 import { FootButtons } from '../../widgets/foot_buttons';
 import { FutterAddButton } from '../../widgets/add_futter_button';
@@ -143,7 +143,7 @@ const ProductEntry = ({
 const productKey = (product: ProductElementModel) => product.guid;
 const LIST_PADDING = { bottom: 96 } as const;
 
-const back = () => router.replace(new ProductsGroupRoute());
+const back = () => router.replace(new Routes.ProductsGroupRoute());
 
 /** The products of one group: open, soft-delete, add, and search inside the group. */
 export const Products = observer(function Products(props: ProductsProps) {

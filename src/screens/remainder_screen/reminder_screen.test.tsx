@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { MainRoute, ReminderRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { dialogLoadingState, LoadingState } from '../../store/loading_state/loading_state';
 import { RemainderItemsState } from '../../store/remainder_items_state/remainder_items_state';
 import { onDemoShopDay, reportRequests } from '../../test/report_test';
@@ -16,8 +16,8 @@ const store = () => locator.get(RemainderItemsState);
 
 beforeEach(async () => {
   onDemoShopDay();
-  act(() => router.reset(new MainRoute()));
-  act(() => router.push(new ReminderRoute()));
+  act(() => router.reset(new Routes.MainRoute()));
+  act(() => router.push(new Routes.ReminderRoute()));
   // As the last leaving of the screen left it, but for the sort key.
   store().orderKey.setValue('');
   for (const field of [store().name, store().warehouseName]) field.setValue('');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { MainRoute, SaledProductRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { SaledProductsState } from '../../store/saled_products_state/saled_products_state';
 import { onDemoShopDay, reportRequests, scrollToEnd } from '../../test/report_test';
 import { fieldMessage } from '../../test/field_message';
@@ -16,8 +16,8 @@ const store = () => locator.get(SaledProductsState);
 
 beforeEach(async () => {
   onDemoShopDay();
-  act(() => router.reset(new MainRoute()));
-  act(() => router.push(new SaledProductRoute()));
+  act(() => router.reset(new Routes.MainRoute()));
+  act(() => router.push(new Routes.SaledProductRoute()));
   // As the last leaving of the screen left it, but for the sort key.
   store().orderKey.setValue('');
   store().name.setValue('');

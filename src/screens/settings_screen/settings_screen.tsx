@@ -3,21 +3,7 @@ import { useEffect } from 'react';
 import { QuickMenuPagesType } from '../../enums/quick_menu_pages_type';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import {
-  CategoryRoute,
-  Contragents,
-  CurrencyNavigationPage,
-  DiscountNavigationPage,
-  DiscountsRoute,
-  MainRoute,
-  ProductColorsRoute,
-  ProductSizesRoute,
-  ProductsGroupRoute,
-  SpentRoute,
-  StationTypeRoute,
-  UnitRoute,
-  WarehouseRoute,
-} from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { AuthorizationState } from '../../store/authorization_state/authorization_state';
 import { CategoryState } from '../../store/category_state/category_state';
 import { ContragentState } from '../../store/contragent_state/contragent_state';
@@ -75,27 +61,27 @@ const tileActions: Record<ReferenceTile, () => Promise<unknown>> = {
       await sizesAndColors.createColorsNamesList();
       await sizesAndColors.createSizesNamesList();
     },
-    () => router.navigate(new ProductsGroupRoute()),
+    () => router.navigate(new Routes.ProductsGroupRoute()),
   ),
   productCategory: bookTile(
     () => locator.get(CategoryState).getCategory(),
-    () => router.replace(new CategoryRoute()),
+    () => router.replace(new Routes.CategoryRoute()),
   ),
   productUnit: bookTile(
     () => locator.get(UnitState).getUnit(),
-    () => router.replace(new UnitRoute()),
+    () => router.replace(new Routes.UnitRoute()),
   ),
   spentList: bookTile(
     () => locator.get(SpentState).getSpent(),
-    () => router.replace(new SpentRoute()),
+    () => router.replace(new Routes.SpentRoute()),
   ),
   warehouseList: bookTile(
     () => locator.get(WarehouseState).getWarehouse(),
-    () => router.replace(new WarehouseRoute()),
+    () => router.replace(new Routes.WarehouseRoute()),
   ),
   stationType: bookTile(
     () => locator.get(StationTypeState).getStationType(),
-    () => router.replace(new StationTypeRoute()),
+    () => router.replace(new Routes.StationTypeRoute()),
   ),
   contragents: bookTile(
     async () => {
@@ -103,7 +89,7 @@ const tileActions: Record<ReferenceTile, () => Promise<unknown>> = {
       await contragents.getContragents();
       contragents.categoryFirstMade();
     },
-    () => router.replace(new Contragents()),
+    () => router.replace(new Routes.Contragents()),
   ),
   discounts: bookTile(
     () => locator.get(CreatedDiscounts).getCreatedDiscounts(),
@@ -112,22 +98,22 @@ const tileActions: Record<ReferenceTile, () => Promise<unknown>> = {
       const only = groups.length === 1 ? groups[0] : undefined;
       router.replace(
         only?.id != null
-          ? new DiscountsRoute(only.id)
-          : new DiscountNavigationPage(QuickMenuPagesType.discounts),
+          ? new Routes.DiscountsRoute(only.id)
+          : new Routes.DiscountNavigationPage(QuickMenuPagesType.discounts),
       );
     },
   ),
   currencys: bookTile(
     () => locator.get(CreatedCurrencys).getCreatedCurencys(),
-    () => router.replace(new CurrencyNavigationPage(QuickMenuPagesType.currencys)),
+    () => router.replace(new Routes.CurrencyNavigationPage(QuickMenuPagesType.currencys)),
   ),
   sizes: sizesOrColorsTile(
     () => locator.get(ProductSizesAndColors).getSizesAndGroup(),
-    () => router.replace(new ProductSizesRoute('sizes')),
+    () => router.replace(new Routes.ProductSizesRoute('sizes')),
   ),
   colors: sizesOrColorsTile(
     () => locator.get(ProductSizesAndColors).getColors(),
-    () => router.replace(new ProductColorsRoute('colors')),
+    () => router.replace(new Routes.ProductColorsRoute('colors')),
   ),
 };
 
@@ -140,7 +126,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
     <MenuGridPage
       title="references"
       drawer={NavDrawer}
-      back={() => router.replace(new MainRoute())}
+      back={() => router.replace(new Routes.MainRoute())}
       action={<HomeAction />}
       tiles={visibleReferenceTiles(authState.currentUser?.dostup).map((tile) => ({
         key: tile,

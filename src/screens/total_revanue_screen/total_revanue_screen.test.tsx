@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../locator';
 import { router } from '../../router/router';
-import { MainRoute, TotalRevanueRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { TotalRevanueState } from '../../store/total_revanue_state/total_revanue_state';
 import { onDemoShopDay, reportRequests, scrollToEnd } from '../../test/report_test';
@@ -16,8 +16,8 @@ const store = () => locator.get(TotalRevanueState);
 
 beforeEach(async () => {
   onDemoShopDay();
-  act(() => router.reset(new MainRoute()));
-  act(() => router.push(new TotalRevanueRoute()));
+  act(() => router.reset(new Routes.MainRoute()));
+  act(() => router.push(new Routes.TotalRevanueRoute()));
   // As the last leaving of the screen left them.
   const { chequeNumber, shiftNumber, orderKey, waiterName } = store();
   for (const field of [chequeNumber, shiftNumber, orderKey, waiterName]) field.setValue('');

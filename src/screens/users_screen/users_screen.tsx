@@ -13,7 +13,7 @@ import { tr } from '../../localization/localization';
 import { plain } from '../../localization/translation_key';
 import type { CreateUserModel } from '../../models/create_user_model/create_user_model';
 import { router } from '../../router/router';
-import { MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { CreatedUsers } from '../../store/created_users/created_users';
 import { showAppToast } from '../../store/toast_queue';
 import { BigText } from '../../widgets/big_text';
@@ -24,7 +24,7 @@ import { signedInAccess } from '../../widgets/user_access';
 import { openUserForm } from './user_form';
 
 const users = (): CreatedUsers => locator.get(CreatedUsers);
-const toMainScreen = (): void => router.replace(new MainRoute());
+const toMainScreen = (): void => router.replace(new Routes.MainRoute());
 
 /** The users of the shop system; a tap edits one, the bin deletes one. */
 export const UsersScreen = observer(function UsersScreen({

@@ -3,7 +3,7 @@ import type { InfoModel } from '../../models/info_model/info_model';
 import type { LanguageModel } from '../../models/language_model/language_model';
 import type { UserModel } from '../../models/user_model/user_model';
 import { router } from '../../router/router';
-import { LoginRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 
 /** The sign-in state: the signed-in user, the shop's information and its interface languages. */
 export class AuthorizationState {
@@ -35,7 +35,7 @@ export class AuthorizationState {
   /** Forgets the user and starts the stack again at the sign-in page. */
   logOut(): void {
     this.currentUser = undefined;
-    router.reset(new LoginRoute());
+    router.reset(new Routes.LoginRoute());
   }
 
   toString(): string {

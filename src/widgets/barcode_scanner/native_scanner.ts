@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import type { RunningScanner, ScannerStart } from './camera_scanner';
+import type { RunningScanner, ScannerStart } from './scanner_start';
 
 const formats = [
   BarcodeFormat.Ean13,

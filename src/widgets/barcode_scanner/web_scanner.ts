@@ -1,6 +1,6 @@
 import { BarcodeDetector as ZXingDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import { SHOP_FORMATS, type RunningScanner, type ScannerStart } from './camera_scanner';
+import { SHOP_FORMATS, type RunningScanner, type ScannerStart } from './scanner_start';
 
 // The reader's WebAssembly comes with the build from our own server, never from elsewhere.
 prepareZXingModule({

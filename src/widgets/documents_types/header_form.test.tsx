@@ -3,7 +3,8 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
 import { WarehouseModel } from '../../models/warehouse_model/warehouse_model';
-import { stockKind, type StockKindCode } from '../../store/document_kinds';
+import type { StockKindCode } from '../../store/document_kinds';
+import { stockKind } from './stock_kinds';
 import { initI18nForTests } from '../../test/i18n_for_tests';
 import { HeaderForm } from './header_form';
 import { HeaderFormModel, pickListsFor } from './header_form_model';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
 import { WarehouseModel } from '../../models/warehouse_model/warehouse_model';
-import { stockKind, type StockKindCode } from '../../store/document_kinds';
+import type { StockKindCode } from '../../store/document_kinds';
+import { stockKind } from './stock_kinds';
 import { HeaderFormModel, pickListsFor, type PickLists } from './header_form_model';
 
 const warehouses = [

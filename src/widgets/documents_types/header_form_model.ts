@@ -3,7 +3,7 @@ import type { ContragentItemsModel } from '../../models/contragent_items_model/c
 import { NaklInfoItemsModel } from '../../models/nakl_info_items_model/nakl_info_items_model';
 import type { WarehouseModel } from '../../models/warehouse_model/warehouse_model';
 import type { TranslationKey } from '../../localization/translation_key';
-import type { StockKind, WarehouseField } from '../../store/document_kinds';
+import type { StockKind, WarehouseField } from './stock_kinds';
 import { isoToDotted } from '../../utils/dates';
 import { dateRule, fieldsPass, type FieldRule } from '../form_fields/field_rules';
 import { TextController } from '../../store/text_controller';

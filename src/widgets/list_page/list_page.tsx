@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import type { TranslationKey } from '../../localization/translation_key';
 import { router, type Presence } from '../../router/router';
-import { MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { reportFailure } from '../../error_handler/report_failure';
 import { CentredSpinner } from '../centred_spinner';
 import { DataTable, type DataTableProps } from '../data_table/data_table';
@@ -40,7 +40,7 @@ export interface RecordListPageProps<R> extends Pick<
   readonly onDelete: (row: R) => Promise<void>;
 }
 
-const goHome = () => router.replace(new MainRoute());
+const goHome = () => router.replace(new Routes.MainRoute());
 
 /**
  * A list screen: the bar with back, home and filter, the records in a fixed-header table, a tap

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import type { ShownText } from '../../localization/translation_key';
 import { router } from '../../router/router';
-import { SettingsRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { FutterAddButton } from '../add_futter_button';
 import { ScreenFrame } from '../screen_frame';
 
 /** Back from a reference book: its list is replaced by the reference-book menu, never popped. */
-export const backToSettingsScreen = (): void => router.replace(new SettingsRoute());
+export const backToSettingsScreen = (): void => router.replace(new Routes.SettingsRoute());
 
 export interface BookPageProps {
   title: ShownText;

@@ -9,7 +9,7 @@ import { Dimensions } from '../../constants/dimensions/dimensions';
 import { locator } from '../../locator';
 import { plain, type TranslationKey } from '../../localization/translation_key';
 import { router } from '../../router/router';
-import { MainRoute } from '../../router/routes';
+import { Routes } from '../../router/routes';
 import { LoadingState } from '../../store/loading_state/loading_state';
 import { CentredSpinner } from '../centred_spinner';
 import { DataTable, type TableColumn, type TableLook } from '../data_table/data_table';
@@ -307,7 +307,7 @@ export function ReportFrame<R>({ report }: { report: ReportView<R> }): ReactNode
     view.leave();
     then();
   };
-  const home = leaving(() => router.replace(new MainRoute()));
+  const home = leaving(() => router.replace(new Routes.MainRoute()));
   return (
     <ScreenFrame
       title={report.title}

@@ -9,7 +9,7 @@ import { DevicesConnectTypes } from '../../../enums/devices_connect_types';
 import { locator } from '../../../locator';
 import { tr } from '../../../localization/localization';
 import { router } from '../../../router/router';
-import { ConnectedDevicesRoute } from '../../../router/routes';
+import { Routes } from '../../../router/routes';
 import { ConnectedDevicesState } from '../../../store/connected_devices_state/connected_devices_state';
 import { FiscalRegistratorsState } from '../../../store/fiscal_registrators_state/fiscal_registrators_state';
 import { ScalesState } from '../../../store/scales_state/scales_state';
@@ -89,7 +89,7 @@ export async function onSelectTypes(type: DevicesConnectTypes): Promise<void> {
     await runLoadingEntry({
       load: group.load,
       rule: 'lostConnection',
-      open: () => router.push(new ConnectedDevicesRoute(type, type)),
+      open: () => router.push(new Routes.ConnectedDevicesRoute(type, type)),
     });
   } finally {
     selecting = false;

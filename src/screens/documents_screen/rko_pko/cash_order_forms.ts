@@ -1,6 +1,6 @@
 import { ErrorHandler } from '../../../error_handler/error_handler';
 import { locator } from '../../../locator';
-import { cashOrderFormKind } from '../../../store/act_and_order_kinds';
+import { cashOrderFormKind } from './act_and_order_kinds';
 import { CashOrderState } from '../../../store/cash_order_state/cash_order_state';
 import { dateRule, fieldsPass } from '../../../widgets/form_fields/field_rules';
 import { reportFailure } from '../../../error_handler/report_failure';

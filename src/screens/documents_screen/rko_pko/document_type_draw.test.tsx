@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../locator';
 import { router } from '../../../router/router';
 import { RouterView } from '../../../route_table/router_view';
-import { DocumentTypeDraw, MainRoute, RkoPkoList } from '../../../router/routes';
+import { Routes } from '../../../router/routes';
 import { topRouteName } from '../../../test/route_test';
 import { fieldMessage } from '../../../test/field_message';
 import { screenTest } from '../../../test/screen_test';
@@ -37,13 +37,13 @@ type Kind = 21 | 22;
  * requests are logged from then on.
  */
 async function openNewOrder(kind: Kind): Promise<void> {
-  act(() => router.reset(new RkoPkoList()));
+  act(() => router.reset(new Routes.RkoPkoList()));
   render(<RouterView />);
   // A main screen of the test before, fading out, empties the currency names as it is drawn.
   await waitFor(() => expect(router.leaving).toEqual([]));
   await createCashOrder(kind);
   shop().requests.clear();
-  act(() => router.navigate(new DocumentTypeDraw(kind, kind === 21 ? 'pko' : 'rko')));
+  act(() => router.navigate(new Routes.DocumentTypeDraw(kind, kind === 21 ? 'pko' : 'rko')));
   await screen.findByRole('textbox', { name: /Номер документа$/ });
 }
 
@@ -119,7 +119,7 @@ const leave = {
 
 describe('the requests of a cash order', () => {
   it.each([21, 22] as const)('of kind %i are created as the menu builds them', async (kind) => {
-    act(() => router.reset(new RkoPkoList()));
+    act(() => router.reset(new Routes.RkoPkoList()));
     await createCashOrder(kind);
     expect(sent().filter((request) => request.startsWith('/openkassaorg'))).toEqual([
       `/openkassaorg {"id":0,"n_dok":"","data_d":"${today()}","typ_d":${kind},"summa":0.0,` +
@@ -195,7 +195,7 @@ describe('the cash-order form', () => {
       .get(CashOrderState)
       .createCahsOrderDocument(newCashOrder(22, '05.12.2026', 'EUR'));
     shop().requests.clear();
-    act(() => router.navigate(new DocumentTypeDraw(22, 'rko')));
+    act(() => router.navigate(new Routes.DocumentTypeDraw(22, 'rko')));
     await screen.findByRole('textbox', { name: /Номер документа$/ });
     expect([shown('Валюта'), shown('Тип кассы')]).toEqual(['EUR', 'Не выбрано']);
     await choose('Выберите контрагента', 'Кафе Ереван');
@@ -326,7 +326,7 @@ describe('leaving the cash-order screen', () => {
 
 describe("the drawer's new cash orders", () => {
   async function openEntry(entry: string): Promise<void> {
-    act(() => router.reset(new MainRoute()));
+    act(() => router.reset(new Routes.MainRoute()));
     render(<RouterView />);
     // The main screen's code is fetched first, which a busy machine can take a while for.
     fireEvent.click(await screen.findByRole('button', { name: 'Меню' }, { timeout: 5000 }));

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { locator } from '../../../locator';
 import { keyOrPlain } from '../../../localization/localization';
 import { router } from '../../../router/router';
-import { MainRoute } from '../../../router/routes';
+import { Routes } from '../../../router/routes';
 import { CashOrderState } from '../../../store/cash_order_state/cash_order_state';
 import { isActAndOrderLoading, whileLoading } from '../../../store/act_and_order_loading';
 import { LoadingState } from '../../../store/loading_state/loading_state';
@@ -34,7 +34,7 @@ export interface DocumentTypeDrawProps {
 export const orderDialogLoading = new LoadingState();
 
 const popPage = () => router.pop();
-const goHome = () => router.replace(new MainRoute());
+const goHome = () => router.replace(new Routes.MainRoute());
 
 /**
  * Asks whether to save or delete the order as the screen is left: back returns to the page under

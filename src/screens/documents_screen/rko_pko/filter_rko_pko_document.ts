@@ -1,10 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { locator } from '../../../locator';
-import {
-  cashOrderFilterNames,
-  sentTipName,
-  type CashOrderFilterName,
-} from '../../../store/act_and_order_kinds';
+import { cashOrderFilterNames, sentTipName, type CashOrderFilterName } from './act_and_order_kinds';
 import {
   CashOrderState,
   type CashOrderListFilter,

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../../locator';
 import { router } from '../../../../router/router';
 import { RouterView } from '../../../../route_table/router_view';
-import { MainRoute, RkoPkoList } from '../../../../router/routes';
+import { Routes } from '../../../../router/routes';
 import { CashOrderState } from '../../../../store/cash_order_state/cash_order_state';
 import { topRouteName } from '../../../../test/route_test';
 import {
@@ -35,9 +35,9 @@ beforeEach(() => {
 
 /** The list as the drawer opens it, then read from the first of December on. */
 async function openList(): Promise<void> {
-  act(() => router.reset(new MainRoute()));
+  act(() => router.reset(new Routes.MainRoute()));
   await openRkoPko();
-  act(() => router.replace(new RkoPkoList()));
+  act(() => router.replace(new Routes.RkoPkoList()));
   render(<RouterView />);
   await screen.findByRole('table', { name: TITLE });
   FilterRkoPko.firstDatacontraller.setValue('01.12.2026');

@@ -4,8 +4,8 @@ import { locator } from '../../../../locator';
 import { tr } from '../../../../localization/localization';
 import type { OpenCashOrderModel } from '../../../../models/open_cash_order_model/open_cash_order_model';
 import { router, type Presence } from '../../../../router/router';
-import { DocumentTypeDraw } from '../../../../router/routes';
-import { actOrOrderKind, tipColour } from '../../../../store/act_and_order_kinds';
+import { Routes } from '../../../../router/routes';
+import { actOrOrderKind, tipColour } from '../act_and_order_kinds';
 import { CashOrderState } from '../../../../store/cash_order_state/cash_order_state';
 import { ContragentState } from '../../../../store/contragent_state/contragent_state';
 import type { TableColumn } from '../../../../widgets/data_table/data_table';
@@ -35,7 +35,7 @@ async function openOrder(row: OpenCashOrderModel, from: Presence): Promise<void>
   await locator.get(CashOrderState).openDocument(row.id ?? 0);
   if (!from.isOpen) return;
   const title = row.tip_name ?? actOrOrderKind(row.typ_d)?.titleKey ?? 'notSelected';
-  router.navigate(new DocumentTypeDraw(row.typ_d ?? 0, title));
+  router.navigate(new Routes.DocumentTypeDraw(row.typ_d ?? 0, title));
 }
 
 /** The sheet offers the counterparties the store holds, in a pick list built afresh. */

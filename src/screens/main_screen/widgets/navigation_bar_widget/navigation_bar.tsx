@@ -36,22 +36,7 @@ import { locator } from '../../../../locator';
 import { changeLanguage } from '../../../../localization/localization';
 import { useBackLayer, usePage } from '../../../../router/page_context';
 import { router } from '../../../../router/router';
-import {
-  AccessRoute,
-  ActRealisationRoute,
-  ConfigsRoute,
-  CreatedActViewRoute,
-  CreatedDocumentView,
-  DocumentRoute,
-  DocumentTypeDraw,
-  InnerContentOfActRoute,
-  ReminderRoute,
-  RkoPkoList,
-  SaledProductRoute,
-  SettingsRoute,
-  TotalRevanueRoute,
-  UsersRoute,
-} from '../../../../router/routes';
+import { Routes } from '../../../../router/routes';
 import { AccessState } from '../../../../store/access_state/access_state';
 import { AuthorizationState } from '../../../../store/authorization_state/authorization_state';
 import { CreatedUsers } from '../../../../store/created_users/created_users';
@@ -90,7 +75,7 @@ function openSettingsEntry(type: SettingsScreenTypes): Promise<unknown> {
   return runLoadingEntry({
     load: () => loadSettings(type),
     rule: 'lostConnection',
-    open: () => router.push(new ConfigsRoute(type, type)),
+    open: () => router.push(new Routes.ConfigsRoute(type, type)),
   });
 }
 
@@ -101,70 +86,71 @@ function openSettingsEntry(type: SettingsScreenTypes): Promise<unknown> {
 const entryActions: Partial<Record<DrawerEntryKey, () => unknown>> = {
   references: () => {
     locator.get(LoadingState).stopLoading();
-    router.replace(new SettingsRoute());
+    router.replace(new Routes.SettingsRoute());
   },
-  createDocument: () => router.replace(new DocumentRoute(DocumentsScreenType.createDocument)),
+  createDocument: () =>
+    router.replace(new Routes.DocumentRoute(DocumentsScreenType.createDocument)),
   docuementList: () =>
     runLoadingEntry({
       load: openDocument,
       rule: 'serverValue',
-      open: () => router.replace(new CreatedDocumentView()),
+      open: () => router.replace(new Routes.CreatedDocumentView()),
     }),
   rko: () =>
     runLoadingEntry({
       load: () => createCashOrder(22),
       rule: 'serverValue',
-      open: () => router.navigate(new DocumentTypeDraw(22, 'rko')),
+      open: () => router.navigate(new Routes.DocumentTypeDraw(22, 'rko')),
     }),
   pko: () =>
     runLoadingEntry({
       load: () => createCashOrder(21),
       rule: 'serverValue',
-      open: () => router.navigate(new DocumentTypeDraw(21, 'pko')),
+      open: () => router.navigate(new Routes.DocumentTypeDraw(21, 'pko')),
     }),
   cashOrdersList: () =>
     runLoadingEntry({
       load: openRkoPko,
       rule: 'serverValue',
-      open: () => router.replace(new RkoPkoList()),
+      open: () => router.replace(new Routes.RkoPkoList()),
     }),
   crateact: () =>
     runLoadingEntry({
       load: openEmptyAct,
       rule: 'lostConnection',
-      open: () => router.navigate(new InnerContentOfActRoute()),
+      open: () => router.navigate(new Routes.InnerContentOfActRoute()),
     }),
   actlist: () =>
     runLoadingEntry({
       load: openAct,
       rule: 'lostConnection',
-      open: () => router.replace(new CreatedActViewRoute()),
+      open: () => router.replace(new Routes.CreatedActViewRoute()),
     }),
   remainder: () =>
     runLoadingEntry({
       load: getReminder,
       rule: 'lostConnection',
-      open: () => router.push(new ReminderRoute()),
+      open: () => router.push(new Routes.ReminderRoute()),
       openAfterFailure: true,
     }),
   actRealisation: () =>
     runLoadingEntry({
       load: getActRealisation,
       rule: 'lostConnection',
-      open: () => router.push(new ActRealisationRoute()),
+      open: () => router.push(new Routes.ActRealisationRoute()),
       openAfterFailure: true,
     }),
   viruchka: () =>
     runLoadingEntry({
       load: openViruchka,
       rule: 'lostConnection',
-      open: () => router.push(new TotalRevanueRoute()),
+      open: () => router.push(new Routes.TotalRevanueRoute()),
     }),
   saledProducts: () =>
     runLoadingEntry({
       load: openSaledProducts,
       rule: 'lostConnection',
-      open: () => router.push(new SaledProductRoute()),
+      open: () => router.push(new Routes.SaledProductRoute()),
       openAfterFailure: true,
     }),
   servicesPrint: () => openSettingsEntry(SettingsScreenTypes.printers),
@@ -174,14 +160,14 @@ const entryActions: Partial<Record<DrawerEntryKey, () => unknown>> = {
     runLoadingEntry({
       load: () => locator.get(AccessState).getAcessTypes(),
       rule: 'lostConnection',
-      open: () => router.replace(new AccessRoute()),
+      open: () => router.replace(new Routes.AccessRoute()),
       openAfterFailure: true,
     }),
   users: () =>
     runLoadingEntry({
       load: openUsers,
       rule: 'lostConnection',
-      open: () => router.replace(new UsersRoute(QuickMenuPagesType.users)),
+      open: () => router.replace(new Routes.UsersRoute(QuickMenuPagesType.users)),
       openAfterFailure: true,
     }),
   logout: () => locator.get(AuthorizationState).logOut(),

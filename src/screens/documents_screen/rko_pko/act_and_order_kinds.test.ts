@@ -6,7 +6,6 @@ import {
   sentTipName,
   tipColour,
 } from './act_and_order_kinds';
-import { isActAndOrderLoading, whileActAndOrderLoading } from './act_and_order_loading';
 
 describe('the kinds of act and cash order', () => {
   it.each([
@@ -45,30 +44,5 @@ describe('the kinds of act and cash order', () => {
     [24, 21],
   ])('the cash-order screen given %i shows the form of %i', (given, shown) => {
     expect(cashOrderFormKind(given)).toBe(shown);
-  });
-});
-
-describe('the shared save flag', () => {
-  it('is up while a save runs, ignores a second tap, and drops when the save fails', async () => {
-    let refuse: ((error: Error) => void) | undefined;
-    let sent = 0;
-    const send = () =>
-      new Promise<void>((_, reject) => {
-        sent += 1;
-        refuse = reject;
-      });
-
-    const first = whileActAndOrderLoading(send);
-    expect(isActAndOrderLoading.isLoading).toBe(true);
-    await whileActAndOrderLoading(send);
-    expect(sent).toBe(1);
-
-    refuse?.(new Error('refused'));
-    await expect(first).rejects.toThrow('refused');
-    expect(isActAndOrderLoading.isLoading).toBe(false);
-    await whileActAndOrderLoading(async () => {
-      sent += 1;
-    });
-    expect([sent, isActAndOrderLoading.isLoading]).toEqual([2, false]);
   });
 });

@@ -1,13 +1,5 @@
-import type { TranslationKey } from '../localization/translation_key';
-
-/** The kinds of act and cash order, `typ_d` in the number space of every document. */
-export type ActAndOrderKindCode = 21 | 22 | 24;
-
-/** The two kinds of cash order: 21 receipt, 22 payment. */
-export type CashOrderKindCode = 21 | 22;
-
-/** An act always goes to the server with this kind. */
-export const ACT_KIND = 24;
+import type { TranslationKey } from '../../../localization/translation_key';
+import type { ActAndOrderKindCode, CashOrderKindCode } from '../../../store/document_kinds';
 
 /** How the cash-order list and its filter name a kind of cash order. */
 export interface CashOrderKindName {
