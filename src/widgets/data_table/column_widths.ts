@@ -97,8 +97,11 @@ export function widestWord(
     return spacing;
   };
   const estimates = new Map<string, number>();
+  let top = '';
+  let topEstimate = -1;
   for (const text of texts) {
-    for (const word of text.split(/\s+/)) {
+    // Codes and sums, most cells, have no space to split at.
+    for (const word of /\s/.test(text) ? text.split(/\s+/) : [text]) {
       if (estimates.has(word)) continue;
       let sum = 0;
       let before = -1;
@@ -113,12 +116,19 @@ export function widestWord(
         beforeWidth = width;
       }
       estimates.set(word, sum);
+      if (sum > topEstimate) {
+        top = word;
+        topEstimate = sum;
+      }
     }
   }
-  let widest = 0;
-  for (const [word, estimate] of [...estimates].sort((a, b) => b[1] - a[1])) {
-    if (estimate <= widest + SHAPING_SLACK_PX) break;
-    widest = Math.max(widest, measureText(word));
+  if (topEstimate <= SHAPING_SLACK_PX) return 0;
+  // The widest estimate first: after it, few words stand above what it measures.
+  let widest = measureText(top);
+  for (const [word, estimate] of estimates) {
+    if (estimate > widest + SHAPING_SLACK_PX && word !== top) {
+      widest = Math.max(widest, measureText(word));
+    }
   }
   return widest;
 }
