@@ -41,8 +41,17 @@ interface Profile {
   timeDeltas?: number[];
 }
 
-/** Milliseconds of the profile by what the page was doing, largest first. */
-export type Split = readonly (readonly [string, number])[];
+/** What the page was doing, its milliseconds, and the source files that took most of them. */
+export interface SplitPart {
+  readonly kind: string;
+  readonly ms: number;
+  readonly sources: readonly (readonly [string, number])[];
+}
+/** Largest first. */
+export type Split = readonly SplitPart[];
+
+/** Source files named under each part. */
+const SOURCES_SHOWN = 3;
 
 /** Starts profiling `page`; the returned function stops it and gives the split. */
 export async function startSplit(page: Page, distDir: string): Promise<() => Promise<Split>> {
@@ -74,11 +83,12 @@ async function splitProfile(profile: Profile, distDir: string): Promise<Split> {
     byId.set(node.id, node);
     for (const child of node.children ?? []) parents.set(child, node);
   }
-  const kindOfNode = new Map<number, string>();
-  const kindOf = async (id: number): Promise<string> => {
+  const kindOfNode = new Map<number, { kind: string; path: string }>();
+  const kindOf = async (id: number) => {
     const known = kindOfNode.get(id);
     if (known) return known;
     let kind = byId.get(id)?.callFrame.functionName === '(idle)' ? IDLE : BROWSER;
+    let path = '';
     for (let node = byId.get(id); node; node = parents.get(node.id)) {
       const map = await mapOf(node.callFrame.url);
       if (!map) {
@@ -89,31 +99,49 @@ async function splitProfile(profile: Profile, distDir: string): Promise<Split> {
         line: node.callFrame.lineNumber + 1,
         column: node.callFrame.columnNumber,
       });
-      const path = (source ?? '').replace(/^(\.\.\/)+/, '');
+      path = (source ?? '').replace(/^(\.\.\/)+/, '');
       kind = KINDS.find(([, pattern]) => pattern.test(path))?.[0] ?? OTHER;
       break;
     }
-    kindOfNode.set(id, kind);
-    return kind;
+    const found = { kind, path };
+    kindOfNode.set(id, found);
+    return found;
   };
-  const totals = new Map<string, number>();
+  const totals = new Map<string, Map<string, number>>();
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
   for (let i = 0; i < samples.length; i++) {
+    const { kind, path } = await kindOf(samples[i] as number);
+    let sources = totals.get(kind);
+    if (!sources) totals.set(kind, (sources = new Map()));
     // A sample's time is the gap to the next one.
-    const kind = await kindOf(samples[i] as number);
-    totals.set(kind, (totals.get(kind) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+    sources.set(path, (sources.get(path) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
   }
-  return [...totals].sort((a, b) => b[1] - a[1]);
+  const largestFirst = <T>(entries: Iterable<readonly [T, number]>) =>
+    [...entries].sort((a, b) => b[1] - a[1]);
+  return largestFirst(
+    [...totals].map(([kind, sources]) => {
+      const ms = [...sources.values()].reduce((sum, one) => sum + one, 0);
+      return [{ kind, ms, sources: largestFirst(sources).filter(([path]) => path) }, ms] as const;
+    }),
+  ).map(([part]) => part);
 }
 
 /** The split as lines under a measurement. */
 export function splitText(split: Split): string {
-  const total = split.reduce((sum, [, ms]) => sum + ms, 0);
+  const total = split.reduce((sum, { ms }) => sum + ms, 0);
+  const sourcesText = (sources: SplitPart['sources']) =>
+    sources.length === 0
+      ? ''
+      : `: ${sources
+          .slice(0, SOURCES_SHOWN)
+          .map(([path, ms]) => `${path.replace(/^node_modules\//, '')} ${ms.toFixed(0)}`)
+          .join(', ')}`;
   return split
     .map(
-      ([kind, ms]) =>
-        `    ${ms.toFixed(0).padStart(5)} ms ${((ms / total) * 100).toFixed(0).padStart(3)} %  ${kind}`,
+      ({ kind, ms, sources }) =>
+        `    ${ms.toFixed(0).padStart(5)} ms ${((ms / total) * 100).toFixed(0).padStart(3)} %  ` +
+        `${kind}${sourcesText(sources)}`,
     )
     .join('\n');
 }
