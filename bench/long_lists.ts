@@ -4,7 +4,8 @@
  * 5,000 (time from the tap to its first rows, elements drawn), a search by name with 5,000 hits
  * (time from the typed text to the first hits) and a counterparty group of 3,000 (time from the
  * tap to the first cards), each scrolled beside a plain list of the same rows, with the
- * components rendered per frame. The demo shop is filled in this process, not through thousands
+ * components rendered per frame; on the slower CPU, where the time to the group's first rows goes.
+ * The demo shop is filled in this process, not through thousands
  * of saves. Builds `dist/` first. Run: npx tsx bench/long_lists.ts, or npm run bench.
  */
 import { dirname, join } from 'node:path';
@@ -36,6 +37,7 @@ import {
   verdict,
   watchRenders,
 } from './list_frames';
+import { startSplit, SPLIT_BUILD, splitText, type Split } from './time_split';
 
 const PRODUCTS = 5_000;
 const CONTRAGENTS = 3_000;
@@ -134,6 +136,18 @@ async function measureProductGroup(page: Page, main: MainPage, cpu: number): Pro
   await measureScrolling(page, { rows: PRODUCTS, cpu });
   await page.getByRole('button', { name: 'Назад' }).click();
   await tree.waitFor();
+  if (cpu === 1) return;
+  // Once more, profiled: the profiler slows the page, so its time is not the one held to the target.
+  let stop = async (): Promise<Split> => [];
+  const again = await timeFirstEntries(page, [LARGE_PRODUCT_GROUP, 'click', '/'], async () => {
+    stop = await startSplit(page, join(root, 'dist'));
+    await open.click();
+  });
+  const split = await stop();
+  console.log(`  the group opened again, profiled: first rows ${ms(again.firstMs)} after the tap`);
+  console.log(splitText(split));
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await tree.waitFor();
 }
 
 async function measureNameSearch(page: Page, cpu: number): Promise<void> {
@@ -192,7 +206,7 @@ async function measureContragentGroup(page: Page, main: MainPage, cpu: number): 
 }
 
 export async function measureLongLists(): Promise<void> {
-  await build({ root, logLevel: 'warn' });
+  await build({ root, logLevel: 'warn', ...SPLIT_BUILD });
   const server = await startDemoServer({
     staticDir: join(root, 'dist'),
     shop: () => largeShop({ products: PRODUCTS, contragents: CONTRAGENTS }),

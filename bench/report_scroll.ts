@@ -3,7 +3,7 @@
  * full speed and again on a CPU four times slower: the time from the tap to its first rows, the
  * frame times while its table scrolls beside a plain table of the same rows, with the components
  * rendered per frame, and (at full speed) the time from a next page's answer to its rows being
- * drawn. The remainders report stands for every report of the frame: its first page is answered
+ * drawn; on the slower CPU, where the time to the first rows goes. The remainders report stands for every report of the frame: its first page is answered
  * with 5,000 rows from a fault switch, each later page with 20. Builds `dist/` first.
  * Run: npx tsx bench/report_scroll.ts, or npm run bench, whose remainders run ends with it.
  */
@@ -24,6 +24,7 @@ import {
   verdict,
   watchRenders,
 } from './list_frames';
+import { type Split, startSplit, SPLIT_BUILD, splitText } from './time_split';
 import { median } from './timing';
 
 const ROWS = 5_000;
@@ -53,15 +54,23 @@ function rows(first: number, count: number): string {
   return `{"sumseb":"123456.70","sumprod":"176366.00","items":[${items.join(',')}]}`;
 }
 
-type StampedWindow = Window & { reportAnswerAt?: number };
+type StampedWindow = Window & { reportAskedAt?: number; reportAnswerAt?: number };
 
-/** Runs in the page before its scripts: stamps the arrival of every remainders answer. */
+/**
+ * Runs in the page before its scripts: stamps when the first remainders request since the stamps
+ * were cleared is asked, and the arrival of every remainders answer, its body read.
+ */
 function stampAnswers(): void {
   const fetchBefore = window.fetch.bind(window);
+  const stamped = window as StampedWindow;
   window.fetch = async (...args: Parameters<typeof fetch>) => {
-    const answer = await fetchBefore(...args);
     const url = args[0] instanceof Request ? args[0].url : String(args[0]);
-    if (url.includes('/ostatok')) (window as StampedWindow).reportAnswerAt = performance.now();
+    if (!url.includes('/ostatok')) return fetchBefore(...args);
+    stamped.reportAskedAt ??= performance.now();
+    const answer = await fetchBefore(...args);
+    // A copy read to its end: the app reads the answer itself, as it came.
+    await answer.clone().arrayBuffer();
+    stamped.reportAnswerAt = performance.now();
     return answer;
   };
 }
@@ -104,13 +113,20 @@ function appendPage(rowsBefore: number): Promise<number> {
   });
 }
 
-type OpenedWindow = Window & { benchTapAt?: number; benchRowsAt?: number };
+type OpenedWindow = Window & {
+  benchTapAt?: number;
+  benchRowsAt?: number;
+  reportAskedAt?: number;
+  reportAnswerAt?: number;
+};
 
 /** Runs in the page: stamps the next tap and the first frame with a row of the table `title`. */
 function watchFirstRows(title: string): void {
   const stamped = window as OpenedWindow;
   stamped.benchTapAt = undefined;
   stamped.benchRowsAt = undefined;
+  stamped.reportAskedAt = undefined;
+  stamped.reportAnswerAt = undefined;
   document.addEventListener('click', () => (stamped.benchTapAt ??= performance.now()), {
     capture: true,
     once: true,
@@ -124,18 +140,64 @@ function watchFirstRows(title: string): void {
   observer.observe(document.body, { childList: true, subtree: true });
 }
 
-/** Opens the report from the drawer and gives the time from the tap on its entry to its rows. */
-async function openReport(page: Page, main: MainPage): Promise<number> {
+interface Opened {
+  /** From the tap on the report's entry to the first frame with its rows. */
+  readonly firstMs: number;
+  /** From the tap to the report's request. */
+  readonly askedMs: number;
+  /** From the request to its answer, read whole. */
+  readonly answeredMs: number;
+}
+
+/**
+ * Opens the report from the drawer and gives the times from the tap on its entry to its rows;
+ * `beforeTap` runs just before the tap.
+ */
+async function openReport(
+  page: Page,
+  main: MainPage,
+  beforeTap: () => Promise<void> = async () => undefined,
+): Promise<Opened> {
   await main.openDrawer();
   const entry = main.drawer.getByRole('button', { name: TITLE, exact: true });
   await main.drawer.getByRole('button', { name: 'Отчёты' }).click();
+  await entry.waitFor();
   await page.evaluate(watchFirstRows, TITLE);
+  await beforeTap();
   await entry.click();
   await page.waitForFunction(() => (window as OpenedWindow).benchRowsAt !== undefined);
   return page.evaluate(() => {
-    const { benchTapAt, benchRowsAt } = window as OpenedWindow;
-    return (benchRowsAt ?? NaN) - (benchTapAt ?? NaN);
+    const {
+      benchTapAt = NaN,
+      benchRowsAt = NaN,
+      reportAskedAt = NaN,
+      reportAnswerAt = NaN,
+    } = window as OpenedWindow;
+    return {
+      firstMs: benchRowsAt - benchTapAt,
+      askedMs: reportAskedAt - benchTapAt,
+      answeredMs: reportAnswerAt - reportAskedAt,
+    };
   });
+}
+
+const phasesText = ({ firstMs, askedMs, answeredMs }: Opened) =>
+  `  the tap to the request ${ms(askedMs)}, the request to its answer ${ms(answeredMs)}, ` +
+  `the answer to the first rows drawn ${ms(firstMs - askedMs - answeredMs)}`;
+
+/** Opens the report once more on the slower CPU, profiled, and prints where the time went. */
+async function splitOpening(browserPage: Page, serverUrl: string): Promise<void> {
+  await watchRenders(browserPage);
+  await browserPage.addInitScript(stampAnswers);
+  const main = await MainPage.signIn(browserPage, serverUrl, 'admin', 'admin');
+  await throttleCpu(browserPage, SLOW_CPU);
+  let stop = async (): Promise<Split> => [];
+  const opened = await openReport(browserPage, main, async () => {
+    stop = await startSplit(browserPage, join(root, 'dist'));
+  });
+  const split = await stop();
+  console.log(`the report opened again, profiled (the profiler slows it): ${ms(opened.firstMs)}`);
+  console.log(splitText(split));
 }
 
 async function measureAppends(page: Page): Promise<void> {
@@ -152,12 +214,12 @@ async function measureAppends(page: Page): Promise<void> {
 }
 
 export async function measureReportScrolling(): Promise<void> {
-  await build({ root, logLevel: 'warn' });
+  await build({ root, logLevel: 'warn', ...SPLIT_BUILD });
   const server = await startDemoServer({ staticDir: join(root, 'dist'), testSwitches: true });
   const browser = await launchChromium();
   try {
-    // The report is opened once at each speed.
-    server.faults.add('/ostatok?limit=20&page=1', { body: rows(0, ROWS), count: 2 });
+    // The report is opened once at each speed, and once more to profile it.
+    server.faults.add('/ostatok?limit=20&page=1', { body: rows(0, ROWS), count: 3 });
     for (let i = 0; i < APPENDS; i++) {
       server.faults.add(`/ostatok?limit=20&page=${i + 2}`, {
         body: rows(ROWS + i * PAGE_ROWS, PAGE_ROWS),
@@ -170,7 +232,8 @@ export async function measureReportScrolling(): Promise<void> {
       await page.addInitScript(stampAnswers);
       const main = await MainPage.signIn(page, server.url, 'admin', 'admin');
       await throttleCpu(page, cpu);
-      const openMs = await openReport(page, main);
+      const opened = await openReport(page, main);
+      const openMs = opened.firstMs;
       const target =
         cpu === 1
           ? ''
@@ -178,6 +241,7 @@ export async function measureReportScrolling(): Promise<void> {
       console.log(
         `report of ${ROWS.toLocaleString('en')} rows: first rows ${ms(openMs)} after the tap${target}`,
       );
+      console.log(phasesText(opened));
       const report = await new ReportPage(page, TITLE).waitOpen();
       await report.settled();
       // A table lays its cells out as they come: a frame in a hundred may run over at full speed.
@@ -185,6 +249,9 @@ export async function measureReportScrolling(): Promise<void> {
       if (cpu === 1) await measureAppends(page);
       await page.context().close();
     }
+    const page = await phonePage(browser);
+    await splitOpening(page, server.url);
+    await page.context().close();
   } finally {
     await browser.close();
     await server.close();

@@ -46,19 +46,96 @@ export function leastWidths(
 
 let measure: CanvasRenderingContext2D | null | undefined;
 
-/** Each font's character widths, measured once. */
-const characterWidths = new Map<string, Map<string, number>>();
+/**
+ * A font's measured widths, by code point: of its characters, and of the spacing of the pairs
+ * of them met next to each other.
+ */
+export interface FontWidths {
+  readonly characters: Map<number, number>;
+  readonly pairs: Map<number, number>;
+}
+
+/** Each font's widths, measured once. */
+const fontWidths = new Map<string, FontWidths>();
 
 /**
- * How far a word's own width may stand above the sum of its characters' widths (pairs set
- * closer or wider): words whose sum falls further below the widest measured are not measured.
+ * How far past the widest measured word another word's estimate may stand and still not be
+ * measured: an estimate holds every pair's own spacing, and the cells keep a pixel of rounding.
  */
-const PAIR_SPACING = 1.1;
+const SHAPING_SLACK_PX = 0.5;
+
+/** One past the largest code point: a pair of them makes one key. */
+const CODE_POINTS = 0x110000;
+
+/**
+ * The width of the widest word among `texts`, with `measureText` giving a text's width in the
+ * font of `known`. Each word is first estimated from its characters and the spacing of each
+ * pair of them, measured once per font; then only the words whose estimate stands above the
+ * widest measured are measured whole. A column of thousands of codes of one length, whose
+ * estimates tie, measures one of them.
+ */
+export function widestWord(
+  texts: Iterable<string>,
+  measureText: (text: string) => number,
+  known: FontWidths,
+): number {
+  const { characters, pairs } = known;
+  const characterWidth = (code: number) => {
+    let width = characters.get(code);
+    if (width === undefined) {
+      characters.set(code, (width = measureText(String.fromCodePoint(code))));
+    }
+    return width;
+  };
+  const pairSpacing = (first: number, second: number, widths: number) => {
+    const pair = first * CODE_POINTS + second;
+    let spacing = pairs.get(pair);
+    if (spacing === undefined) {
+      spacing = measureText(String.fromCodePoint(first, second)) - widths;
+      pairs.set(pair, spacing);
+    }
+    return spacing;
+  };
+  const estimates = new Map<string, number>();
+  let top = '';
+  let topEstimate = -1;
+  for (const text of texts) {
+    // Codes and sums, most cells, have no space to split at.
+    for (const word of /\s/.test(text) ? text.split(/\s+/) : [text]) {
+      if (estimates.has(word)) continue;
+      let sum = 0;
+      let before = -1;
+      let beforeWidth = 0;
+      for (let i = 0; i < word.length; i++) {
+        const code = word.codePointAt(i) as number;
+        if (code > 0xffff) i++;
+        const width = characterWidth(code);
+        sum += width;
+        if (before >= 0) sum += pairSpacing(before, code, beforeWidth + width);
+        before = code;
+        beforeWidth = width;
+      }
+      estimates.set(word, sum);
+      if (sum > topEstimate) {
+        top = word;
+        topEstimate = sum;
+      }
+    }
+  }
+  if (topEstimate <= SHAPING_SLACK_PX) return 0;
+  // The widest estimate first: after it, few words stand above what it measures.
+  let widest = measureText(top);
+  for (const [word, estimate] of estimates) {
+    if (estimate > widest + SHAPING_SLACK_PX && word !== top) {
+      widest = Math.max(widest, measureText(word));
+    }
+  }
+  return widest;
+}
 
 /**
  * The width of the longest word among `texts` in the page's font at `fontSize`; 0 where nothing
- * measures. A word met again is measured once, and a word whose characters add up to well under
- * the widest found is not measured at all: a column of thousands measures a handful.
+ * measures (`widestWord`).
  */
 export function longestWordWidth(texts: string | Iterable<string>, fontSize: number): number {
   if (measure === undefined) {
@@ -71,27 +148,11 @@ export function longestWordWidth(texts: string | Iterable<string>, fontSize: num
   if (!measure) return 0;
   const context = measure;
   context.font = `${fontSize}px ${getComputedStyle(document.body).fontFamily}`;
-  let characters = characterWidths.get(context.font);
-  if (!characters) characterWidths.set(context.font, (characters = new Map()));
-  const known = characters;
-  const characterWidth = (character: string) => {
-    let width = known.get(character);
-    if (width === undefined) known.set(character, (width = context.measureText(character).width));
-    return width;
-  };
-  const estimates = new Map<string, number>();
-  for (const text of typeof texts === 'string' ? [texts] : texts) {
-    for (const word of text.split(/\s+/)) {
-      if (estimates.has(word)) continue;
-      let sum = 0;
-      for (const character of word) sum += characterWidth(character);
-      estimates.set(word, sum);
-    }
-  }
-  let widest = 0;
-  for (const [word, estimate] of [...estimates].sort((a, b) => b[1] - a[1])) {
-    if (estimate * PAIR_SPACING <= widest) break;
-    widest = Math.max(widest, context.measureText(word).width);
-  }
-  return widest;
+  let known = fontWidths.get(context.font);
+  if (!known) fontWidths.set(context.font, (known = { characters: new Map(), pairs: new Map() }));
+  return widestWord(
+    typeof texts === 'string' ? [texts] : texts,
+    (text) => context.measureText(text).width,
+    known,
+  );
 }
