@@ -379,7 +379,13 @@ describe('resetting a report filter', () => {
     });
   }
 
-  it.each([
+  it.each<{
+    name: string;
+    store: () => object;
+    reset: () => void;
+    emptied: readonly string[];
+    kept: readonly string[];
+  }>([
     {
       name: 'remainders',
       store: remainders,
