@@ -11,6 +11,7 @@ import { LoadingState } from './loading_state/loading_state';
 import { RemainderItemsState } from './remainder_items_state/remainder_items_state';
 import { SaledProductsState } from './saled_products_state/saled_products_state';
 import { TotalRevanueState } from './total_revanue_state/total_revanue_state';
+import { TextController } from './text_controller';
 import { expectConsole, type ConsoleLines } from '../test/console_lines';
 
 const shop = withDemoShop();
@@ -356,4 +357,75 @@ describe.each(reports.filter((report) => report.keepsPagesRead))('the $name repo
     expect(report.rows()).toEqual([]);
     expect(openErrorDialogKeys()).toEqual([]);
   });
+});
+
+describe('resetting a report filter', () => {
+  /** The store's text fields and its product group, each by its name. */
+  function filterOf(store: object): Record<string, string> {
+    const shown: Record<string, string> = {};
+    for (const [key, value] of Object.entries(store)) {
+      if (value instanceof TextController) shown[key] = value.text;
+    }
+    if ('categoryName' in store) shown.categoryName = String(store.categoryName);
+    return shown;
+  }
+
+  function fillFilter(store: object): void {
+    for (const [key, value] of Object.entries(store)) {
+      if (value instanceof TextController) value.setValue(`${key} set`);
+    }
+    runInAction(() => {
+      if ('categoryName' in store) store.categoryName = 'Напитки';
+    });
+  }
+
+  it.each<{
+    name: string;
+    store: () => object;
+    reset: () => void;
+    emptied: readonly string[];
+    kept: readonly string[];
+  }>([
+    {
+      name: 'remainders',
+      store: remainders,
+      reset: () => remainders().resetFilters(),
+      emptied: ['endDate', 'name', 'warehouseName', 'categoryName'],
+      kept: ['orderKey'],
+    },
+    {
+      name: 'realisation act',
+      store: realisation,
+      reset: () => realisation().resetFilters(),
+      emptied: ['endDate', 'name', 'warehouseName', 'categoryName'],
+      kept: ['orderKey', 'startDate'],
+    },
+    {
+      name: 'sold products',
+      store: sold,
+      reset: () => sold().resetFilters(),
+      emptied: ['endDate', 'name', 'categoryName'],
+      kept: ['orderKey', 'startDate'],
+    },
+    {
+      name: 'revenue',
+      store: revenue,
+      reset: () => revenue().resetFilter(),
+      emptied: ['startDate', 'endDate', 'chequeNumber', 'shiftNumber', 'orderKey', 'waiterName'],
+      kept: [],
+    },
+  ])(
+    'of the $name report empties its fields but those it keeps',
+    ({ store, reset, emptied, kept }) => {
+      fillFilter(store());
+      const before = filterOf(store());
+      expect(Object.keys(before).sort()).toEqual([...emptied, ...kept].sort());
+      reset();
+      expect(filterOf(store())).toEqual(
+        Object.fromEntries(
+          Object.entries(before).map(([key, text]) => [key, kept.includes(key) ? text : '']),
+        ),
+      );
+    },
+  );
 });

@@ -27,15 +27,6 @@ const isShort = (row: RemainderItemsModel) => row.quantity <= 0;
 /** The colour of a sum's text on its coloured background. */
 const sumColour = (row: RemainderItemsModel) => (isShort(row) ? REPORT_RED : '#fff');
 
-/** The day, warehouse, group and product emptied; the sort key stays. */
-function resetFilters(): void {
-  const remainders = store();
-  for (const field of [remainders.endDate, remainders.name, remainders.warehouseName]) {
-    field.setValue('');
-  }
-  remainders.setCategoryName('');
-}
-
 const remaindersReport = declareReport<RemainderItemsModel>({
   title: 'reminder',
   rows: () => store().remainderList,
@@ -100,11 +91,11 @@ const remaindersReport = declareReport<RemainderItemsModel>({
       ];
     },
     resetValues: () => {
-      resetFilters();
+      store().resetFilters();
       store().endDate.setValue(today());
     },
   },
-  leave: resetFilters,
+  leave: () => store().resetFilters(),
 });
 
 /** The remainders report: the stock on hand up to one day, with its cost and sale totals. */

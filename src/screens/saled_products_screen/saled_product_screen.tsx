@@ -10,14 +10,6 @@ import { declareReport, ReportScreen } from '../../widgets/report_frame/report_s
 
 const store = () => locator.get(SaledProductsState);
 
-/** Group and product emptied; the start date and the sort key stay. */
-function resetFilters(): void {
-  const sold = store();
-  sold.endDate.setValue('');
-  sold.name.setValue('');
-  sold.setCategoryName('');
-}
-
 const soldProductsReport = declareReport<SaledItemsModel>({
   title: 'saledProducts',
   rows: () => store().saledProducts,
@@ -59,12 +51,12 @@ const soldProductsReport = declareReport<SaledItemsModel>({
       ];
     },
     resetValues: () => {
-      resetFilters();
+      store().resetFilters();
       store().startDate.setValue(firstDayOfMonth());
       store().endDate.setValue(today());
     },
   },
-  leave: resetFilters,
+  leave: () => store().resetFilters(),
 });
 
 /** The sold-products report: what was sold in a period, with the total of the selection. */

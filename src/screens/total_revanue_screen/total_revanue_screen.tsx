@@ -19,14 +19,6 @@ const store = () => locator.get(TotalRevanueState);
 /** The totals of the whole selection, as the last cheque of the list carries them. */
 const lastCheque = () => store().listOfViruchka.at(-1);
 
-/** Empties the six filter fields, the sort key among them. */
-function resetFilter(): void {
-  const { startDate, endDate, chequeNumber, shiftNumber, orderKey, waiterName } = store();
-  for (const field of [startDate, endDate, chequeNumber, shiftNumber, orderKey, waiterName]) {
-    field.setValue('');
-  }
-}
-
 const revenueReport = declareReport<TotalRevanueModel>({
   title: 'viruchka',
   rows: () => store().listOfViruchka,
@@ -111,12 +103,12 @@ const revenueReport = declareReport<TotalRevanueModel>({
       ];
     },
     resetValues: () => {
-      resetFilter();
+      store().resetFilter();
       store().startDate.setValue(firstDayOfMonth());
       store().endDate.setValue(today());
     },
   },
-  leave: resetFilter,
+  leave: () => store().resetFilter(),
 });
 
 /** The revenue report: the cheques of a period, a cheque's lines on a tap on its number. */

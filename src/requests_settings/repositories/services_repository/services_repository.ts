@@ -15,7 +15,7 @@ import { ContragentModel } from '../../../models/contragent_model/contragent_mod
 import { CurrencyModel } from '../../../models/currency_model/currency_model';
 import { DecodingError } from '../../../models/decoding_error';
 import { GetDiscountsModel } from '../../../models/get_discounts_model/get_discounts_model';
-import { isJsonObject, jsonFloat, type JsonObject, type JsonValue } from '../../../models/json';
+import { isJsonObject, jsonFloat, type JsonObject } from '../../../models/json';
 import type { ProductElementModel } from '../../../models/product_element_model/product_element_model';
 import { ProductModel } from '../../../models/product_model/product_model';
 import { SearchByNameModel } from '../../../models/search_by_name_model/search_by_name_model';
@@ -30,6 +30,47 @@ import { RemainderItemListModel } from '../../../models/remainder_item_list_mode
 import { SaledProductModel } from '../../../models/saled_product_model/saled_product_model';
 import { TotalRevanueModel } from '../../../models/total_revanue_model/total_revanue_model';
 import { answerText, deleteJson, getJson, postJson } from '../../shared_http_client';
+
+/**
+ * The group operations of a book kept as a tree, the catalogue's or the counterparties': the two
+ * differ only in their paths and in the operation a refused delete is reported under.
+ */
+function groupOperations(paths: { group: string; move: string }, deleteOperation: string) {
+  return {
+    async save(args: {
+      caption: string;
+      guid: string;
+      isroot: number;
+      parentguid: string;
+    }): Promise<void> {
+      const { guid, parentguid, caption, isroot } = args;
+      await postJson(paths.group, { guid, parentguid, caption, isroot });
+    },
+    async move(args: {
+      guid: string;
+      isroot: number;
+      newguid: string;
+      oldguid: string;
+    }): Promise<void> {
+      const { guid, oldguid, newguid, isroot } = args;
+      await postJson(paths.move, { guid, oldguid, newguid, isroot });
+    },
+    /** The server answers with a "status"; "notdelete" means it kept the group. */
+    async remove(guid: string, showError: (error: string) => Promise<unknown>): Promise<void> {
+      const answer = await deleteJson(paths.group, { guid });
+      if (!isJsonObject(answer)) {
+        throw new DecodingError(`ServicesResponsitorie.${deleteOperation}`, 'expected an object');
+      }
+      if (answer.status === 'notdelete') await showError('errors.notDelete');
+    },
+  };
+}
+
+const productGroups = groupOperations({ group: '/category', move: '/changegroup' }, 'delGroup');
+const contragentGroups = groupOperations(
+  { group: '/gruppakor', move: '/changegruppkor' },
+  'delContragent',
+);
 
 /**
  * Acts and cash orders, users and access types, the catalogue, stock documents, reference books
@@ -369,35 +410,13 @@ export class ServicesResponsitorie {
   }
 
   /** Creates a group (`guid` "0") or renames one; the caller reads the catalogue again. */
-  static async addGroup(args: {
-    caption: string;
-    guid: string;
-    isroot: number;
-    parentguid: string;
-  }): Promise<void> {
-    const { guid, parentguid, caption, isroot } = args;
-    await postJson('/category', { guid, parentguid, caption, isroot });
-  }
+  static readonly addGroup = productGroups.save;
 
   /** Moves group `guid` from the parent `oldguid` to `newguid`; the caller reads the catalogue again. */
-  static async changeCategories(args: {
-    guid: string;
-    isroot: number;
-    newguid: string;
-    oldguid: string;
-  }): Promise<void> {
-    const { guid, oldguid, newguid, isroot } = args;
-    await postJson('/changegroup', { guid, oldguid, newguid, isroot });
-  }
+  static readonly changeCategories = productGroups.move;
 
   /** A refusal is not an error: `showError` tells the user, and the call completes normally. */
-  static async delGroup(
-    guid: string,
-    showError: (error: string) => Promise<unknown>,
-  ): Promise<void> {
-    const answer = await deleteJson('/category', { guid });
-    await ServicesResponsitorie.reportRefusedDelete('delGroup', answer, showError);
-  }
+  static readonly delGroup = productGroups.remove;
 
   static async getCategoryType(): Promise<CategorytypeModel[]> {
     return CategorytypeModel.listFromJson(await getJson('/kattov'));
@@ -430,18 +449,6 @@ export class ServicesResponsitorie {
     return UnitModel.listFromJson(await deleteJson('/edizm', { guid }));
   }
 
-  /** The server answers a group delete with a "status"; "notdelete" means it kept the group. */
-  private static async reportRefusedDelete(
-    operation: string,
-    answer: JsonValue | undefined,
-    showError: (error: string) => Promise<unknown>,
-  ): Promise<void> {
-    if (!isJsonObject(answer)) {
-      throw new DecodingError(`ServicesResponsitorie.${operation}`, 'expected an object');
-    }
-    if (answer.status === 'notdelete') await showError('errors.notDelete');
-  }
-
   // ---- reference books ----
 
   static async getContragents(): Promise<ContragentModel> {
@@ -454,35 +461,13 @@ export class ServicesResponsitorie {
   }
 
   /** Creates a group (`guid` "0") or renames one; the caller reads the book again. */
-  static async addContragentGroup(args: {
-    caption: string;
-    guid: string;
-    isroot: number;
-    parentguid: string;
-  }): Promise<void> {
-    const { guid, parentguid, caption, isroot } = args;
-    await postJson('/gruppakor', { guid, parentguid, caption, isroot });
-  }
+  static readonly addContragentGroup = contragentGroups.save;
 
   /** Moves group `guid` from the parent `oldguid` to `newguid`; the caller reads the book again. */
-  static async changeContragentCategories(args: {
-    guid: string;
-    isroot: number;
-    newguid: string;
-    oldguid: string;
-  }): Promise<void> {
-    const { guid, oldguid, newguid, isroot } = args;
-    await postJson('/changegruppkor', { guid, oldguid, newguid, isroot });
-  }
+  static readonly changeContragentCategories = contragentGroups.move;
 
   /** A refusal is not an error: `showError` tells the user, and the call completes normally. */
-  static async delContragent(
-    guid: string,
-    showError: (error: string) => Promise<unknown>,
-  ): Promise<void> {
-    const answer = await deleteJson('/gruppakor', { guid });
-    await ServicesResponsitorie.reportRefusedDelete('delContragent', answer, showError);
-  }
+  static readonly delContragent = contragentGroups.remove;
 
   static async getWarehouse(): Promise<WarehouseModel[]> {
     return WarehouseModel.listFromJson(await getJson('/sklad'));
