@@ -1,9 +1,9 @@
-import { Button, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app_colors';
 import type { LoadingState } from '../store/loading_state/loading_state';
 import type { TranslationKey } from '../localization/translation_key';
+import { LoadingButton } from './loading_button';
 
 /**
  * Runs `action` under the loading flag of `loading`. A call while a run is still going does
@@ -49,17 +49,15 @@ export const DialogLoadingButton = observer(function DialogLoadingButton({
   onPressed,
 }: DialogLoadingButtonProps) {
   const { t } = useTranslation();
-  const name = t(label);
-  const busy = loading[flag];
   return (
-    <Button
-      aria-label={name}
-      aria-busy={busy}
+    <LoadingButton
+      text={t(label)}
+      busy={loading[flag]}
       // A failure of the action is left unhandled here, so that the crash reporter sees it.
       onClick={() => void onPressed()}
+      spinnerSize={20}
+      spinnerColor={spinnerColor}
       sx={{ color, minWidth: 64 }}
-    >
-      {busy ? <CircularProgress size={20} sx={{ color: spinnerColor }} /> : name}
-    </Button>
+    />
   );
 });

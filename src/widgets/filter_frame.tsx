@@ -1,4 +1,4 @@
-import { AppBar, Box, Button, CircularProgress, Dialog, DialogTitle, Toolbar } from '@mui/material';
+import { AppBar, Box, Dialog, DialogTitle, Toolbar } from '@mui/material';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState, type ReactNode } from 'react';
@@ -9,6 +9,7 @@ import { router, type OverlayHandle, type Presence } from '../router/router';
 import { openBottomSheet } from './bottom_sheet';
 import { DateDrafts } from './form_fields/date_drafts';
 import { FormFields, rowsPass, type FormRow } from './form_fields/form_fields';
+import { LoadingButton } from './loading_button';
 import { MiddleText } from './middle_text';
 
 /** One text button of a filter: "filter", "search" or "resetFilter". */
@@ -120,16 +121,15 @@ const FrameButton = observer(function FrameButton({
   onPressed: () => void;
 }) {
   const { t } = useTranslation();
-  const spinning = busy();
   return (
-    <Button
-      aria-label={t(label)}
-      aria-busy={spinning}
+    <LoadingButton
+      text={t(label)}
+      busy={busy()}
       onClick={onPressed}
+      spinnerSize={20}
+      spinnerColor={spinner}
       sx={{ color: colour, minWidth: 64, flexShrink: 0 }}
-    >
-      {spinning ? <CircularProgress size={20} sx={{ color: spinner }} /> : t(label)}
-    </Button>
+    />
   );
 });
 

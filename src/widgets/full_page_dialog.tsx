@@ -19,28 +19,39 @@ export function openFullPageDialog(
 ): OverlayHandle {
   return openFullScreenPage(
     (handle) => (
-      <FullPageBody title={title} onBack={() => handle.close()} actions={options.actions?.(handle)}>
+      <FullPageFrame
+        title={title}
+        onBack={() => handle.close()}
+        actions={options.actions?.(handle)}
+      >
         {content(handle)}
-      </FullPageBody>
+      </FullPageFrame>
     ),
     { label: typeof title === 'string' ? tr(title) : title.plain },
   );
 }
 
-function FullPageBody({
+/**
+ * The frame of a form over the whole screen, drawn inside `openFullScreenPage`: the bar with the
+ * title, a back arrow and the save action, and the content scrolling below it. The arrow, the
+ * back button and Escape all run `onBack`.
+ */
+export function FullPageFrame({
   title,
   onBack,
   actions,
+  background,
   children,
 }: {
   title: ShownText;
   onBack: () => void;
   actions?: ReactNode;
+  background?: string;
   children: ReactNode;
 }) {
   usePageBackHandler(onBack);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <CustomAppBar title={title} onBack={onBack} onHome={null} action={actions} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         {children}

@@ -1,12 +1,4 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-} from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +14,7 @@ import { showAppToast } from '../../store/toast_queue';
 import { BigText } from '../../widgets/big_text';
 import { comaReplace } from '../../widgets/change_coma_to_dot';
 import { decimalInputFormatters } from '../../widgets/demical_check_class';
+import { LoadingButton } from '../../widgets/loading_button';
 import { MiddleText } from '../../widgets/middle_text';
 import type { TextController } from '../../store/text_controller';
 import { CreateAndEditForm } from '../../widgets/text_form_field';
@@ -194,14 +187,14 @@ const LineEditor = observer(function LineEditor({
         <Button onClick={() => handle.close()} sx={{ color: AppColors.primary }}>
           {t('close')}
         </Button>
-        <Button
-          aria-label={t('save')}
-          aria-busy={saving}
+        <LoadingButton
+          text={t('save')}
+          busy={saving}
           onClick={() => void save()}
+          spinnerSize={20}
+          spinnerColor={AppColors.accentText}
           sx={{ color: AppColors.accentText, minWidth: 64 }}
-        >
-          {saving ? <CircularProgress size={20} sx={{ color: AppColors.accentText }} /> : t('save')}
-        </Button>
+        />
       </DialogActions>
     </Dialog>
   );

@@ -1,10 +1,9 @@
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { AppColors } from '../../constants/app_colors';
 import { keyOrPlain } from '../../localization/localization';
 import { router } from '../../router/router';
+import { FormSaveButton } from '../../widgets/form_save_button';
 import { HeaderForm } from '../../widgets/documents_types/header_form';
 import { PanelTabs } from '../../widgets/panel_tabs/panel_tabs';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -23,20 +22,10 @@ export interface NewDocumentCreateProps {
 const popPage = () => router.pop();
 
 const HeaderTab = observer(function HeaderTab({ editor }: { editor: DocumentEditor }) {
-  const { t } = useTranslation();
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
       {editor.form && <HeaderForm form={editor.form} />}
-      <Button
-        variant="contained"
-        fullWidth
-        aria-label={t('save')}
-        aria-busy={editor.busy}
-        onClick={() => void editor.save()}
-        sx={{ bgcolor: AppColors.primary, height: 48 }}
-      >
-        {editor.busy ? <CircularProgress size={24} sx={{ color: '#fff' }} /> : t('save')}
-      </Button>
+      <FormSaveButton spaced={false} busy={() => editor.busy} onSave={() => editor.save()} />
     </Box>
   );
 });

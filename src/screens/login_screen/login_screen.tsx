@@ -1,15 +1,7 @@
 import SettingsIcon from '@mui/icons-material/Settings';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Divider,
-  IconButton,
-  InputBase,
-  Paper,
-} from '@mui/material';
+import { Box, Divider, IconButton, InputBase, Paper } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
@@ -19,6 +11,7 @@ import { showFailure } from '../../error_handler/report_failure';
 import { TransportError } from '../../requests_settings/transport_error';
 import { router } from '../../router/router';
 import { Routes } from '../../router/routes';
+import { LoadingButton } from '../../widgets/loading_button';
 import { StorageUtil } from '../../storage/storage_util';
 import { loadingState } from '../../store/loading_state/loading_state';
 import { LoginState } from '../../store/login_state/login_state';
@@ -146,20 +139,18 @@ export function LoginScreen() {
             }
           />
         </Paper>
-        <Button
+        <LoadingButton
+          text={t('enter')}
+          busy={loading}
+          onClick={() => void signIn()}
+          spinnerSize={24}
+          spinnerColor="#fff"
+          spinnerLabel={t('loading')}
           variant="contained"
           fullWidth
           disableElevation
-          onClick={() => void signIn()}
-          aria-busy={loading}
           sx={{ mt: `${margin}px`, height: height / 16.88, bgcolor: AppColors.primary }}
-        >
-          {loading ? (
-            <CircularProgress size={24} sx={{ color: '#fff' }} aria-label={t('loading')} />
-          ) : (
-            t('enter')
-          )}
-        </Button>
+        />
       </Box>
     </Box>
   );

@@ -2,7 +2,7 @@ import { allows } from '../../access_rules/access_rules';
 import { decimalText } from '../../utils/decimal_text';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import FlashlightOnIcon from '@mui/icons-material/FlashlightOn';
-import { Box, Button, CircularProgress, IconButton } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -23,6 +23,7 @@ import { comaReplace } from '../../widgets/change_coma_to_dot';
 import { openConfirmDialog } from '../../widgets/confirm_dialog';
 import { decimalInputFormatters } from '../../widgets/demical_check_class';
 import { FormFields, type FormField, type FormRow } from '../../widgets/form_fields/form_fields';
+import { FormSaveButton } from '../../widgets/form_save_button';
 import { digitsOnly } from '../../widgets/input_filters';
 import { openFullPageDialog } from '../../widgets/full_page_dialog';
 import { openMessageDialog } from '../../widgets/message_dialog';
@@ -411,33 +412,21 @@ const ProductForm = observer(function ProductForm({ state }: { state: ProductFor
   );
 });
 
-const SaveAction = observer(function SaveAction({
-  state,
-  handle,
-}: {
-  state: ProductFormState;
-  handle: OverlayHandle;
-}) {
-  const { t } = useTranslation();
-  if (state.saving)
-    return <CircularProgress size={22} sx={{ color: '#fff', mx: 2 }} aria-label={t('save')} />;
-  return (
-    <Button
-      sx={{ color: '#fff' }}
-      onClick={() => void state.onElementSave().then((close) => close && handle.close())}
-    >
-      {t('save')}
-    </Button>
-  );
-});
-
 function openProductForm(
   title: Parameters<typeof openFullPageDialog>[0],
   make: () => ProductFormState,
 ): OverlayHandle {
   const state = make();
   return openFullPageDialog(title, () => <ProductForm state={state} />, {
-    actions: (handle) => <SaveAction state={state} handle={handle} />,
+    actions: (handle) => (
+      <FormSaveButton
+        inBar
+        busy={() => state.saving}
+        onSave={async () => {
+          if (await state.onElementSave()) handle.close();
+        }}
+      />
+    ),
   });
 }
 

@@ -21,8 +21,8 @@ import {
 import { digitsOnly, maxLength } from '../../widgets/input_filters';
 import { secretInput, sentSecret } from '../../widgets/form_fields/secret_input';
 import { FormSaveButton } from '../../widgets/form_save_button';
+import { FullPageFrame } from '../../widgets/full_page_dialog';
 import { openFullScreenPage } from '../../widgets/full_screen_page';
-import { ScreenFrame } from '../../widgets/screen_frame';
 import { TextController } from '../../store/text_controller';
 
 /** The kinds of user, sent as "tip". */
@@ -171,15 +171,14 @@ function UserForm({ user, onClose }: { user: CreateUserModel | undefined; onClos
   };
 
   return (
-    <ScreenFrame
+    <FullPageFrame
       title={user ? plain(user.fio) : 'newUser'}
-      back={onClose}
-      home={null}
+      onBack={onClose}
       actions={<FormSaveButton inBar onSave={save} />}
     >
       <Box sx={{ p: 2 }}>
         <FormFields rows={rows} />
       </Box>
-    </ScreenFrame>
+    </FullPageFrame>
   );
 }

@@ -86,7 +86,7 @@ export const SingleSumForm = observer(function SingleSumForm({
   return (
     <Box>
       <FormFields rows={rows} />
-      <FormSaveButton onSave={onSave} loading={isActAndOrderLoading} />
+      <FormSaveButton onSave={onSave} busy={() => isActAndOrderLoading.isLoading} />
     </Box>
   );
 });

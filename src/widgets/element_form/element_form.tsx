@@ -1,12 +1,9 @@
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { ShownText } from '../../localization/translation_key';
 import type { OverlayHandle } from '../../router/router';
-import { LoadingState } from '../../store/loading_state/loading_state';
-import { loadingRun } from '../dialog_loading_button';
 import { FormFields, type FormRow } from '../form_fields/form_fields';
+import { FormSaveButton } from '../form_save_button';
 import { openFullPageDialog } from '../full_page_dialog';
 
 export interface ElementFormOptions {
@@ -23,7 +20,7 @@ export interface ElementFormOptions {
  */
 export function openElementForm({ title, rows, save }: ElementFormOptions): OverlayHandle {
   return openFullPageDialog(title, () => <ElementFields rows={rows} />, {
-    actions: (handle) => <BarSaveButton onSave={() => save(handle)} />,
+    actions: (handle) => <FormSaveButton inBar onSave={() => save(handle)} />,
   });
 }
 
@@ -32,22 +29,5 @@ const ElementFields = observer(function ElementFields({ rows }: Pick<ElementForm
     <Box sx={{ p: 1.5 }}>
       <FormFields rows={rows()} />
     </Box>
-  );
-});
-
-/** "save" in a bar: a white spinner while it runs, and taps meanwhile are ignored. */
-const BarSaveButton = observer(function BarSaveButton({ onSave }: { onSave: () => Promise<void> }) {
-  const { t } = useTranslation();
-  const [busy] = useState(() => new LoadingState());
-  const [save] = useState(() => loadingRun(busy, onSave));
-  return (
-    <Button
-      aria-label={t('save')}
-      aria-busy={busy.isLoading}
-      onClick={() => void save()}
-      sx={{ color: '#fff', minWidth: 64 }}
-    >
-      {busy.isLoading ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : t('save')}
-    </Button>
   );
 });

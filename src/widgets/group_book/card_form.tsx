@@ -1,31 +1,19 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import {
-  AppBar,
-  Box,
-  Checkbox,
-  Dialog,
-  FormControlLabel,
-  Grow,
-  IconButton,
-  Paper,
-  Toolbar,
-} from '@mui/material';
-import { useId, useState, type ReactNode } from 'react';
+import { Box, Checkbox, FormControlLabel, Paper } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { ErrorHandler } from '../../error_handler/error_handler';
 import { showText, type ShownText, type TranslationKey } from '../../localization/translation_key';
-import { router } from '../../router/router';
-import { LoadingState } from '../../store/loading_state/loading_state';
-import { DialogLoadingButton, loadingRun } from '../dialog_loading_button';
-import { MiddleText } from '../middle_text';
+import { FormSaveButton } from '../form_save_button';
 import { FormFieldView } from '../form_fields/form_fields';
+import { FullPageFrame } from '../full_page_dialog';
+import { openFullScreenPage } from '../full_screen_page';
 import { reportedRequest } from '../reference_list/reference_requests';
 
 /** Opens a form over the whole screen; `form` is given what closes it. */
 export function openCardForm(form: (onClose: () => void) => ReactNode): void {
-  router.open((handle) => form(() => handle.close()), { dismissible: true });
+  openFullScreenPage((handle) => form(() => handle.close()));
 }
 
 export interface CardFormProps {
@@ -44,48 +32,21 @@ export interface CardFormProps {
  * white card of fields. It grows in; the arrow and the system back close it unsaved.
  */
 export function CardFormDialog({ title, notFull, isFull, save, onClose, children }: CardFormProps) {
-  const { t } = useTranslation();
-  const titleId = useId();
-  const [busy] = useState(() => new LoadingState());
-  const onSave = (): void => {
-    // A tap while the request runs does nothing.
-    if (busy.isLoading) return;
+  const onSave = async (): Promise<void> => {
     if (!isFull()) {
       void ErrorHandler.errorModal(notFull);
       return;
     }
-    void loadingRun(busy, async () => {
-      if (await reportedRequest(save)) onClose();
-    })();
+    if (await reportedRequest(save)) onClose();
   };
   return (
-    <Dialog
-      open
-      fullScreen
-      aria-labelledby={titleId}
-      // Escape is the keyboard's back button; a tap outside cannot happen over the whole screen.
-      onClose={(_, reason) => reason === 'escapeKeyDown' && onClose()}
-      slots={{ transition: Grow }}
-      slotProps={{ paper: { sx: { bgcolor: '#fafafa' } } }}
+    <FullPageFrame
+      title={title}
+      onBack={onClose}
+      actions={<FormSaveButton inBar onSave={onSave} />}
+      background="#fafafa"
     >
-      <AppBar position="static" elevation={4} sx={{ bgcolor: AppColors.primary }}>
-        <Toolbar disableGutters sx={{ height: 56, minHeight: 56, px: 0.5, gap: 1 }}>
-          <IconButton aria-label={t('back')} onClick={onClose}>
-            <ArrowBackIcon sx={{ color: '#fff', fontSize: Dimensions.iconSize24 }} />
-          </IconButton>
-          <Box id={titleId} sx={{ flex: 1, minWidth: 0 }}>
-            <MiddleText text={title} color="#fff" />
-          </Box>
-          <DialogLoadingButton
-            label="save"
-            color="#fff"
-            spinnerColor="#fff"
-            loading={busy}
-            onPressed={async () => onSave()}
-          />
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ p: `${Dimensions.width15}px`, overflow: 'auto' }}>
+      <Box sx={{ p: `${Dimensions.width15}px` }}>
         <Paper
           elevation={0}
           sx={{
@@ -100,7 +61,7 @@ export function CardFormDialog({ title, notFull, isFull, save, onClose, children
           {children}
         </Paper>
       </Box>
-    </Dialog>
+    </FullPageFrame>
   );
 }
 

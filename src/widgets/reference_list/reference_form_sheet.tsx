@@ -1,13 +1,10 @@
-import { Box, Button, CircularProgress, SwipeableDrawer } from '@mui/material';
-import { observer } from 'mobx-react-lite';
+import { Box, SwipeableDrawer } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../../constants/app_colors';
 import { ErrorHandler } from '../../error_handler/error_handler';
 import { router, type OverlayHandle } from '../../router/router';
-import { LoadingState } from '../../store/loading_state/loading_state';
-import { loadingRun } from '../dialog_loading_button';
 import { TextController } from '../../store/text_controller';
+import { FormSaveButton } from '../form_save_button';
 import { CreateAndEditForm } from '../text_form_field';
 import type { ReferenceBook } from './reference_book';
 import { reportedRequest } from './reference_requests';
@@ -46,19 +43,13 @@ function ReferenceFormSheet<R, F extends string>({
   );
   const text = (key: F): string =>
     form.find(({ field }) => field.key === key)?.controller.text ?? '';
-  const [busy] = useState(() => new LoadingState());
   // Only a save that succeeded closes the sheet; after a failure it keeps what was typed.
-  const [send] = useState(() =>
-    loadingRun(busy, async () => {
-      if (await reportedRequest(() => book.save(text, entry))) onClose();
-    }),
-  );
-  const save = (): void => {
+  const save = async (): Promise<void> => {
     if (form.some(({ field, controller }) => field.required && controller.text === '')) {
       void ErrorHandler.errorModal('cardIsNotFull');
       return;
     }
-    void send();
+    if (await reportedRequest(() => book.save(text, entry))) onClose();
   };
 
   return (
@@ -85,29 +76,8 @@ function ReferenceFormSheet<R, F extends string>({
             requiredFildMark={field.required ? '* ' : ''}
           />
         ))}
-        <SaveButton busy={busy} onPressed={save} />
+        <FormSaveButton spaced={false} onSave={save} />
       </Box>
     </SwipeableDrawer>
   );
 }
-
-const SaveButton = observer(function SaveButton({
-  busy,
-  onPressed,
-}: {
-  busy: LoadingState;
-  onPressed: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <Button
-      variant="contained"
-      aria-label={t('save')}
-      aria-busy={busy.isLoading}
-      onClick={onPressed}
-      sx={{ bgcolor: AppColors.primary, height: 48 }}
-    >
-      {busy.isLoading ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : t('save')}
-    </Button>
-  );
-});
