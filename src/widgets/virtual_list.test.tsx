@@ -104,3 +104,13 @@ describe('the list kit draws an entry only when its own data changes', () => {
     expect(drawn).toEqual(['Товар 0!', 'Товар 1!', 'Товар 2!']);
   });
 });
+
+describe('the list kit scrolls what it has drawn', () => {
+  afterEach(cleanup);
+
+  it('paints its scroller white: a see-through scroller has its text drawn again on every frame', () => {
+    render(list(items(3), countingDrawing().draw));
+    const scroller = screen.getByRole('list').closest('[data-virtuoso-scroller]');
+    expect(scroller && getComputedStyle(scroller).backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+});

@@ -17,6 +17,7 @@ import {
 } from 'react';
 import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { Dimensions } from '../constants/dimensions/dimensions';
+import { opaqueScroller } from './opaque_scroller';
 
 /** Entries drawn before the list knows its height (and in a document without layout). */
 export const FIRST_ENTRIES = 30;
@@ -188,7 +189,7 @@ export function VirtualList<T>({
       />
     );
   };
-  const listStyle = useMemo(() => ({ height: '100%', ...style }), [style]);
+  const listStyle = useMemo(() => ({ height: '100%', ...opaqueScroller, ...style }), [style]);
   return (
     <Virtuoso<unknown, ListContext>
       style={listStyle}
@@ -267,7 +268,7 @@ export const VirtualListbox = forwardRef<
       style={{ ...style, maxHeight: 'none', overflow: 'hidden', padding: 0 }}
     >
       <Virtuoso
-        style={{ height }}
+        style={{ height, ...opaqueScroller }}
         data={options}
         components={optionScroller}
         initialItemCount={Math.min(options.length, FIRST_ENTRIES)}
@@ -345,7 +346,7 @@ export const VirtualMenuList = forwardRef<
     <MenuList {...props} ref={ref} onKeyDownCapture={step}>
       <Virtuoso
         ref={list}
-        style={{ height }}
+        style={{ height, ...opaqueScroller }}
         data={entries}
         initialTopMostItemIndex={chosenAt(entries)}
         components={optionScroller}

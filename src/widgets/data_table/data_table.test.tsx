@@ -156,6 +156,12 @@ describe('the data table', () => {
       expect(cell && getComputedStyle(cell).borderBottomStyle).toBe(rule);
     },
   );
+
+  it('paints its scroller white: a see-through scroller has its text drawn again on every frame', () => {
+    renderTable();
+    const scroller = screen.getByRole('region', { name: 'Остатки' });
+    expect(getComputedStyle(scroller).backgroundColor).toBe('rgb(255, 255, 255)');
+  });
 });
 
 describe('the data table draws a row only when its own data changes', () => {

@@ -28,6 +28,7 @@ import type { TranslationKey } from '../../localization/translation_key';
 import { MiddleLine, MiddleText } from '../middle_text';
 import { useLongPress } from '../long_press';
 import { columnWidths, leastWidths, longestWordWidth } from './column_widths';
+import { opaqueScroller } from '../opaque_scroller';
 import { TOUCH_TARGET } from '../touch_targets';
 
 /** One column of a table: its header, what each row shows in it and how wide it is. */
@@ -188,6 +189,7 @@ const looks = {
     inset: 1.5,
   },
 } as const;
+const tableStyle: CSSProperties = { height: '100%', ...opaqueScroller };
 /** The header cell's padding on both sides, and a pixel of rounding. */
 const HEADER_PADDING = 2 * 4 + 2;
 
@@ -498,7 +500,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
   return (
     <Box sx={{ height: '100%', minHeight: 0, px: look.inset }} ref={measureWidth}>
       <TableVirtuoso<Item<R>, TableContext<R>>
-        style={{ height: '100%' }}
+        style={tableStyle}
         data={items}
         context={context}
         initialItemCount={Math.min(items.length, FIRST_ROWS)}

@@ -1,5 +1,5 @@
+import type { CSSProperties } from 'react';
 import { AppColors } from '../../constants/app_colors';
-import { Box } from '@mui/material';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { decimalText } from '../../utils/decimal_text';
 
@@ -27,15 +27,16 @@ export function reportNumber(value: number | null | undefined): string {
 /** A text as the report tables show it: as it stands, an absent one as "null". */
 export const reportText = (value: string | null | undefined): string => value ?? 'null';
 
-// Cells are drawn as rows scroll in: the style is made once, the row's colour given apart.
-const sidewaysSx = {
+// Cells are drawn as rows scroll in: a plain element, its style made once and written out, not
+// resolved through the toolkit for every row that comes into view.
+const sideways: CSSProperties = {
   overflowX: 'auto',
   whiteSpace: 'nowrap',
   fontSize: Dimensions.font16,
   lineHeight: 1.2,
   textAlign: 'left',
   scrollbarWidth: 'none',
-} as const;
+};
 
 /**
  * A cell's text on one line that scrolls sideways within the cell instead of being cut; the
@@ -43,8 +44,8 @@ const sidewaysSx = {
  */
 export function SidewaysText({ text, colour }: { text: string; colour: string }) {
   return (
-    <Box tabIndex={0} sx={sidewaysSx} style={{ color: colour }}>
+    <div tabIndex={0} style={{ ...sideways, color: colour }}>
       {text}
-    </Box>
+    </div>
   );
 }
