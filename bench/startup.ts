@@ -16,9 +16,10 @@ import type { Browser, Request, Response } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { launchChromium, phonePage } from '../e2e/support/chromium';
-import { median } from './timing';
+import { median, quantile } from './timing';
 
-const RUNS = 9;
+// Enough rounds that the middle one moves by a few milliseconds at most on a busy machine.
+const RUNS = 21;
 const STEP_TIMEOUT_MS = 20_000;
 const ALL_RUNS_MS = 6 * 60_000;
 const TARGET_JS_KB = 175;
@@ -142,6 +143,9 @@ async function buildPage(folder: string, outDir: string): Promise<void> {
 }
 
 const msOf = (runs: readonly Run[]) => median(runs.map((run) => run.ms));
+/** The middle half of `samples`, as "low–high": how far one run may stray from the median. */
+const spreadOf = (samples: readonly number[], digits: number) =>
+  `${quantile(samples, 0.25).toFixed(digits)}–${quantile(samples, 0.75).toFixed(digits)}`;
 // kB of 1,000 bytes, as Vite's build report counts them.
 const kbOf = (runs: readonly Run[]) => median(runs.map((run) => run.jsGzipBytes)) / 1000;
 const verdict = (target: string, met: boolean) => `target ${target}: ${met ? 'met' : 'MISSED'}`;
@@ -162,7 +166,10 @@ function paintText(runs: readonly Run[], paint: keyof Paints): string {
 function row(label: string, runs: readonly Run[], target = ''): string {
   const files = median(runs.map((run) => run.jsFiles));
   const figures = [
-    `${msOf(runs).toFixed(0).padStart(5)} ms`,
+    `${msOf(runs).toFixed(0).padStart(5)} ms (${spreadOf(
+      runs.map((run) => run.ms),
+      0,
+    )})`.padEnd(20),
     `FCP ${paintText(runs, 'firstContentful')}`,
     `LCP ${paintText(runs, 'largestContentful')}`,
     `JS ${kbOf(runs).toFixed(1).padStart(6)} kB gzip in ${files} file(s)`,
@@ -178,15 +185,16 @@ function ratioText(app: readonly Run[], other: readonly Run[], paint: keyof Pain
 function compared(label: string, app: readonly Run[], other: readonly Run[], target: number) {
   // Each round's own ratio, the middle one taken: a slow spell of the machine weighs on a round's
   // pages alike, not on the medians of the whole run alike.
-  const ratio = median(app.map((run, round) => run.ms / (other[round]?.ms ?? Number.NaN)));
-  const button = `button ${ratio.toFixed(2)}× (${verdict(`≤ ${target}×`, ratio <= target)})`;
+  const ratios = app.map((run, round) => run.ms / (other[round]?.ms ?? Number.NaN));
+  const ratio = median(ratios);
+  const button = `button ${ratio.toFixed(2)}× (middle half ${spreadOf(ratios, 2)}; ${verdict(`≤ ${target}×`, ratio <= target)})`;
   const paints = `FCP ${ratioText(app, other, 'firstContentful')}   LCP ${ratioText(app, other, 'largestContentful')}`;
   console.log(`  app/${label.padEnd(6)}${button}   ${paints}`);
 }
 
 function report(app: readonly Run[], small: readonly Run[], blank: readonly Run[]): void {
   console.log(
-    `start-up to a visible sign-in button, first and largest contentful paint, median of ${RUNS} runs each (ratios: median of the rounds' own):`,
+    `start-up to a visible sign-in button (median, and the middle half of the runs), first and largest contentful paint, median of ${RUNS} runs each (ratios: median of the rounds' own):`,
   );
   console.log(row('app', app, verdict(`≤ ${TARGET_JS_KB} kB`, kbOf(app) <= TARGET_JS_KB)));
   console.log(row('small', small));

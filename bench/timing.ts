@@ -7,6 +7,12 @@ export interface Comparison {
   ratio: number;
 }
 
+/** The value a `fraction` of the way up the sorted `samples`; NaN when there are none. */
+export function quantile(samples: readonly number[], fraction: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor((sorted.length - 1) * fraction + 0.5)] ?? Number.NaN;
+}
+
 /** The middle value of `samples`; NaN when there are none. */
 export function median(samples: readonly number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);

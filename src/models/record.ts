@@ -540,7 +540,7 @@ export function record<Fs extends Fields>(
     static decode(json: JsonValue | undefined): RecordValue {
       if (!isJsonObject(json)) return mismatch('expected an object');
       if (!hasKnownKey(json)) return mismatch('has none of its keys');
-      const built = build(json);
+      const built = builder()(json);
       seal(built);
       return built as unknown as RecordValue;
     }
@@ -625,7 +625,13 @@ export function record<Fs extends Fields>(
   }
 
   Object.defineProperty(RecordValue, 'name', { value: recordName });
-  const build =
-    compiledBuilder(slots, RecordValue.prototype) ?? genericBuilder(slots, RecordValue.prototype);
+  // Compiled when the first answer of the kind is read: the start declares every kind, and the
+  // first page reads none of them.
+  let build: Builder | undefined;
+  function builder(): Builder {
+    build ??=
+      compiledBuilder(slots, RecordValue.prototype) ?? genericBuilder(slots, RecordValue.prototype);
+    return build;
+  }
   return RecordValue as unknown as RecordClass<Fs>;
 }
