@@ -105,7 +105,9 @@ describe('the remainders report', () => {
     // The filtered rows fit on the screen, so their last row in view asks for page 2 as well.
     const filtered =
       '{"order_by":"","data_e":"21.12.2026","category_name":"","name":"","sklname":"Склад на Абовяна"}';
-    expect((await asked('/ostatok')).slice(-2)).toEqual([`1 ${filtered}`, `2 ${filtered}`]);
+    await expect
+      .poll(async () => (await asked('/ostatok')).slice(-2))
+      .toEqual([`1 ${filtered}`, `2 ${filtered}`]);
     await page.screenshot({ path: 'e2e/screenshots/remainders-filtered.png' });
     await checkScreen(page);
   });
