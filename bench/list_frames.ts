@@ -63,13 +63,30 @@ interface ScrollRun {
   readonly rendered: number;
   /** Rows of the list that came into the document while it scrolled. */
   readonly entered: number;
+  /** Pointer and mouse events the page was sent while it scrolled: none, as under a finger. */
+  readonly pointerEvents: number;
 }
+
+/** What a pointer resting over a scrolled list is sent as rows pass under it. */
+const POINTER_EVENTS = [
+  'pointerover',
+  'pointerout',
+  'pointermove',
+  'mouseover',
+  'mouseout',
+  'mousemove',
+] as const;
 
 /**
  * Runs in the page: scrolls the list at `selector` down by `step` px each frame for `frames`
  * frames, counting the rows (the list's items, marked by their place) that enter it.
  */
-function scrollList([frames, step, selector]: [number, number, string]): Promise<ScrollRun> {
+function scrollList([frames, step, selector, pointerEvents]: [
+  number,
+  number,
+  string,
+  readonly string[],
+]): Promise<ScrollRun> {
   const scroller = document.querySelector<HTMLElement>(selector);
   if (!scroller) throw new Error(`no list scroller at ${selector}`);
   const counting = window as CountingWindow;
@@ -82,6 +99,9 @@ function scrollList([frames, step, selector]: [number, number, string]): Promise
     }
   });
   rows.observe(scroller, { childList: true, subtree: true });
+  let pointed = 0;
+  const countPointer = () => pointed++;
+  for (const type of pointerEvents) document.addEventListener(type, countPointer, true);
   const renderedBefore = counting.renderedComponents ?? 0;
   return new Promise((resolve) => {
     const stamps: number[] = [];
@@ -89,10 +109,12 @@ function scrollList([frames, step, selector]: [number, number, string]): Promise
       stamps.push(now);
       if (stamps.length > frames) {
         rows.disconnect();
+        for (const type of pointerEvents) document.removeEventListener(type, countPointer, true);
         resolve({
           frames: stamps.slice(1).map((stamp, index) => stamp - (stamps[index] as number)),
           rendered: (counting.renderedComponents ?? 0) - renderedBefore,
           entered,
+          pointerEvents: pointed,
         });
         return;
       }
@@ -101,6 +123,21 @@ function scrollList([frames, step, selector]: [number, number, string]): Promise
     };
     requestAnimationFrame(frame);
   });
+}
+
+/**
+ * Scrolls the list at `selector` with no pointer over the page, as a phone's list is scrolled by
+ * a finger: the pointer the tap left over the list is moved off the page first, so rows passing
+ * under it are sent no hover events. The scroll itself is `scrollList`'s, the same for every list.
+ */
+async function scrollAsUnderAFinger(page: Page, selector: string): Promise<ScrollRun> {
+  await page.mouse.move(-1, -1);
+  return page.evaluate(scrollList, [FRAMES, STEP_PX, selector, POINTER_EVENTS] as [
+    number,
+    number,
+    string,
+    readonly string[],
+  ]);
 }
 
 /**
@@ -198,11 +235,7 @@ export async function measureScrolling(
   { rows, cpu, missedShare = 0 }: { rows: number; cpu: number; missedShare?: number },
 ): Promise<void> {
   const perRow = await page.evaluate(rowComponents, KIT_SCROLLER);
-  const kitRun = await page.evaluate(scrollList, [FRAMES, STEP_PX, KIT_SCROLLER] as [
-    number,
-    number,
-    string,
-  ]);
+  const kitRun = await scrollAsUnderAFinger(page, KIT_SCROLLER);
   await page.evaluate((selector) => {
     const scroller = document.querySelector(selector);
     if (scroller) scroller.scrollTop = 0;
@@ -212,11 +245,7 @@ export async function measureScrolling(
     string,
     string,
   ]);
-  const plainRun = await page.evaluate(scrollList, [FRAMES, STEP_PX, PLAIN_SCROLLER] as [
-    number,
-    number,
-    string,
-  ]);
+  const plainRun = await scrollAsUnderAFinger(page, PLAIN_SCROLLER);
   await page.evaluate(removePlainList, PLAIN_SCROLLER);
   const kit = framesOf(kitRun.frames);
   const plainList = framesOf(plainRun.frames);
@@ -232,7 +261,10 @@ export async function measureScrolling(
     cpu === 1
       ? `target ${TARGET_FPS} fps, ${missedShare === 0 ? 'none' : `${missedShare * 100} % at most`} over ${MISSED_FRAME_MS} ms`
       : `target ≥ ${TARGET_PLAIN_SHARE}× the plain list and ≥ ${TARGET_SLOW_FPS} fps`;
-  console.log(`  scrolled for ${kit.frames.length} frames: ${describe(kit)}`);
+  console.log(
+    `  scrolled for ${kit.frames.length} frames as under a finger (no pointer over the page, ` +
+      `${kitRun.pointerEvents + plainRun.pointerEvents} pointer events): ${describe(kit)}`,
+  );
   console.log(
     `  a plain list of the same rows: ${describe(plainList)}; ` +
       `the kit at ${(kit.fps / plainList.fps).toFixed(2)}× its rate   ${fpsTarget}: ${verdict(fpsMet)}`,
