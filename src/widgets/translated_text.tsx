@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showText, type ShownText } from '../localization/translation_key';
+import { staticClass } from './static_class';
 
 export interface TranslatedTextProps {
   /** A localisation key, or a plain text shown as it is. */
@@ -37,13 +38,23 @@ const bodyText: CSSProperties = {
   WebkitHyphens: 'var(--line-hyphens, auto)' as CSSProperties['WebkitHyphens'],
   lineHeight: 1.2,
 };
-const oneLine: CSSProperties = { display: 'block', whiteSpace: 'nowrap', maxWidth: '100%' };
+const oneLine = staticClass('text-line-one', {
+  ...bodyText,
+  display: 'block',
+  whiteSpace: 'nowrap',
+  maxWidth: '100%',
+});
+const someLines = staticClass('text-line-some', {
+  ...bodyText,
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+});
 
 /**
  * The line-limited text that the text elements share, for a text already in the page's language:
  * a row of a long list shows the texts its list translated once, not a translation of its own.
- * A plain element with its style as given: the rows of long lists draw many of these as they
- * scroll, and a style resolved through the toolkit on every draw costs more than the row itself.
+ * A plain element whose fixed look is a class: the rows of long lists draw many of these as they
+ * scroll, and only what differs between them is written on the element.
  */
 export function TextLine({
   shown,
@@ -55,16 +66,17 @@ export function TextLine({
   maxLines,
 }: TextLineProps) {
   const look: CSSProperties = {
-    ...bodyText,
-    ...(maxLines <= 1
-      ? oneLine
-      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines }),
+    ...(maxLines > 1 && { WebkitLineClamp: maxLines }),
     fontSize: size === 0 ? defaultSize : size,
     ...(fontWeight !== undefined && { fontWeight }),
     color,
     textAlign,
   };
-  return <span style={look}>{shown}</span>;
+  return (
+    <span className={maxLines <= 1 ? oneLine : someLines} style={look}>
+      {shown}
+    </span>
+  );
 }
 
 /** The translated, line-limited text that the three text elements share. */

@@ -29,6 +29,7 @@ import { MiddleLine, MiddleText } from '../middle_text';
 import { useLongPress } from '../long_press';
 import { columnWidths, leastWidths, longestWordWidth } from './column_widths';
 import { opaqueScroller } from '../opaque_scroller';
+import { staticClass } from '../static_class';
 import { TOUCH_TARGET } from '../touch_targets';
 
 /** One column of a table: its header, what each row shows in it and how wide it is. */
@@ -108,23 +109,26 @@ interface TableContext<R> {
   readonly tappable: boolean;
   readonly longPressable: boolean;
   readonly actions: { readonly current: RowActions<R> };
-  /** Each column's cell texts as read last, by row. */
+  /** Each column's cell texts as read last, by place. */
   readonly texts: readonly CellTexts[];
 }
 
-/** A column's cell texts by row, with the place each was read at. */
-type CellTexts = WeakMap<object, readonly [number, string]>;
+/** A column's cell texts by place, with the row each was read from. */
+interface CellTexts {
+  readonly rows: unknown[];
+  readonly texts: string[];
+}
 
 /**
  * The cell's text, read once for a row at its place: the columns' widths are measured from every
  * row's texts, and a row drawn later shows what was measured without reading it again.
  */
 function cellText<R>(column: TableColumn<R>, texts: CellTexts | undefined, row: R, index: number) {
-  if (typeof row !== 'object' || row === null || !texts) return column.cell(row, index);
-  const known = texts.get(row);
-  if (known?.[0] === index) return known[1];
+  if (!texts) return column.cell(row, index);
+  if (index in texts.rows && texts.rows[index] === row) return texts.texts[index] as string;
   const text = column.cell(row, index);
-  texts.set(row, [index, text]);
+  texts.rows[index] = row;
+  texts.texts[index] = text;
   return text;
 }
 
@@ -149,7 +153,7 @@ const wholeWords = { '--line-hyphens': 'manual' } as CSSProperties;
 
 /**
  * A body cell as the toolkit's table draws it, written out: rows are drawn as they scroll in, and
- * a plain cell with its style made once costs a fraction of the toolkit's cell.
+ * a plain cell whose look is a class costs a fraction of the toolkit's cell.
  */
 const bodyCell: CSSProperties = {
   fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
@@ -164,10 +168,14 @@ const bodyCell: CSSProperties = {
   ...wholeWords,
 };
 
-/** What each look draws differently; the styles are made once, as rows are drawn on every frame. */
+/** What each look draws differently; the cells' look is a class, as rows are drawn on every frame. */
 const looks = {
   grid: {
-    cell: { ...bodyCell, textAlign: 'center', verticalAlign: 'middle' } as CSSProperties,
+    cell: staticClass('data-cell-grid', {
+      ...bodyCell,
+      textAlign: 'center',
+      verticalAlign: 'middle',
+    }),
     header: { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' },
     headerColour: AppColors.textGrey,
     headerSize: Dimensions.font14,
@@ -175,12 +183,12 @@ const looks = {
     inset: 0,
   },
   lines: {
-    cell: {
+    cell: staticClass('data-cell-lines', {
       ...bodyCell,
       textAlign: 'left',
       verticalAlign: 'top',
       borderBottom: 'none',
-    } as CSSProperties,
+    }),
     // The space under the names is the empty line before the rows.
     header: { px: 0.5, pt: 1.5, pb: 3, verticalAlign: 'middle', borderBottom: 'none' },
     headerColour: AppColors.primary,
@@ -257,10 +265,10 @@ const components: TableComponents<Item<unknown>, TableContext<unknown>> = {
       aria-label={context?.name}
     />
   ),
-  TableHead: forwardRef<HTMLTableSectionElement, { style?: CSSProperties }>(function Head(
-    { style, ...props },
-    ref,
-  ) {
+  TableHead: forwardRef<
+    HTMLTableSectionElement,
+    { style?: CSSProperties; context?: TableContext<unknown> }
+  >(function Head({ style, context: _context, ...props }, ref) {
     // Above the body's fixed columns, which pass under it as the table scrolls.
     return <TableHead {...props} style={{ ...style, zIndex: 3 }} ref={ref} />;
   }),
@@ -323,7 +331,11 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
     const sticky = context.sticky[columnIndex];
     const background = column.background?.(row, index);
     return (
-      <td key={column.header} style={{ ...cell, ...sticky, ...(background && { background }) }}>
+      <td
+        key={column.header}
+        className={cell}
+        style={background ? { ...sticky, background } : sticky}
+      >
         {column.content ? (
           column.content(row, index, colour)
         ) : (
@@ -412,7 +424,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
       ),
     [columns, t, look],
   );
-  const texts = useMemo(() => columns.map((): CellTexts => new WeakMap()), [columns]);
+  const texts = useMemo(() => columns.map((): CellTexts => ({ rows: [], texts: [] })), [columns]);
   // A cell's word is cut only when the table has no room for it: text wraps between words.
   const cellWords = useMemo(
     () =>
