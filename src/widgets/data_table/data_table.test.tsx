@@ -157,6 +157,18 @@ describe('the data table', () => {
     },
   );
 
+  it("clips a cell's text only where it may not fit: several words are, a single word in a column as wide as its words is not", () => {
+    renderTable({
+      rows: [{ id: 1, name: 'Молоко топлёное', kol: 2, summa: 900 }],
+      columns: [
+        { header: 'products', cell: (line) => line.name },
+        { header: 'sizes', cell: (line) => String(line.kol) },
+      ],
+    });
+    const overflow = (text: string) => getComputedStyle(screen.getByText(text)).overflow;
+    expect([overflow('Молоко топлёное'), overflow('2')]).toEqual(['hidden', 'visible']);
+  });
+
   it('paints its scroller white: a see-through scroller has its text drawn again on every frame', () => {
     renderTable();
     const scroller = screen.getByRole('region', { name: 'Остатки' });

@@ -101,6 +101,8 @@ interface TableContext<R> {
   readonly rowColour: DataTableProps<R>['rowColour'];
   readonly cellLines: number | undefined;
   readonly widths: readonly number[];
+  /** Each column made as wide as its cells' widest word, so that no single word is cut. */
+  readonly wordsFit: readonly boolean[];
   /** The style of each column's cells that stay in place, where they do. */
   readonly sticky: readonly (CSSProperties | undefined)[];
   readonly tableWidth: number;
@@ -330,6 +332,7 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
     const colour = column.colour?.(row, index) ?? colourOfRow ?? AppColors.textGrey;
     const sticky = context.sticky[columnIndex];
     const background = column.background?.(row, index);
+    const text = column.content ? '' : cellText(column, texts[columnIndex], row, index);
     return (
       <td
         key={column.header}
@@ -340,7 +343,8 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
           column.content(row, index, colour)
         ) : (
           <MiddleLine
-            shown={cellText(column, texts[columnIndex], row, index)}
+            shown={text}
+            fits={context.wordsFit[columnIndex] && !/\s/.test(text)}
             color={colour}
             textAlign={column.align ?? 'center'}
             maxLines={context.cellLines}
@@ -443,15 +447,15 @@ export function DataTable<R>(props: DataTableProps<R>) {
     [columns, texts, rows],
   );
   // Keyed by the measured text, so new rows of the same widths draw no row again.
-  const widths = useMemo(
-    () =>
-      columnWidths(
-        columns.map((column) => column.weight ?? 1),
-        leastWidths(headerWords, cellWords.split(' ').map(Number), tableWidth),
-        tableWidth,
-      ),
-    [columns, headerWords, cellWords, tableWidth],
-  );
+  const [widths, wordsFit] = useMemo(() => {
+    const words = cellWords.split(' ').map(Number);
+    const shared = columnWidths(
+      columns.map((column) => column.weight ?? 1),
+      leastWidths(headerWords, words, tableWidth),
+      tableWidth,
+    );
+    return [shared, shared.map((width, column) => width >= (words[column] ?? Infinity))];
+  }, [columns, headerWords, cellWords, tableWidth]);
   // The rows call the handlers last given: a new handler draws no row again.
   const actions = useRef<RowActions<R>>({ onRowTap, onRowLongPress });
   useEffect(() => {
@@ -467,6 +471,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
       rowColour,
       cellLines,
       widths,
+      wordsFit,
       sticky: columns.map((_, column) => stickyStyle(widths, fixedColumns, column)),
       tableWidth: Math.max(
         tableWidth,
@@ -484,6 +489,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
       rowColour,
       cellLines,
       widths,
+      wordsFit,
       fixedColumns,
       tableWidth,
       name,
