@@ -3,17 +3,16 @@ import { AppColors } from '../constants/app_colors';
 import { Dimensions } from '../constants/dimensions/dimensions';
 import { showText } from '../localization/translation_key';
 import { TextLine } from './translated_text';
-import type { TextLineProps, TranslatedTextProps } from './translated_text';
+import type { TranslatedTextProps } from './translated_text';
 
 export interface MiddleTextProps extends TranslatedTextProps {
   maxLines?: number;
 }
 
-export type MiddleLineProps = Omit<MiddleTextProps, 'text'> &
-  Pick<TextLineProps, 'fits'> & {
-    /** The text as shown, already in the page's language. */
-    shown: string;
-  };
+export type MiddleLineProps = Omit<MiddleTextProps, 'text'> & {
+  /** The text as shown, already in the page's language. */
+  shown: string;
+};
 
 /** A translated body text of normal weight, cut after `maxLines` lines. */
 export function MiddleText({ text, ...look }: MiddleTextProps) {
@@ -28,7 +27,6 @@ export function MiddleLine({
   maxLines = 2,
   size = 0,
   textAlign = 'left',
-  fits,
 }: MiddleLineProps) {
   return (
     <TextLine
@@ -39,7 +37,6 @@ export function MiddleLine({
       defaultSize={Dimensions.font16}
       fontWeight={400}
       maxLines={maxLines}
-      fits={fits}
     />
   );
 }

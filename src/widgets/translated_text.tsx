@@ -22,11 +22,6 @@ export type TextLineProps = Omit<TranslatedTextProps, 'text'> &
   TextLook & {
     /** The text as shown, already in the page's language. */
     shown: string;
-    /**
-     * The text is known to fit its box (a single word in a column made as wide as its widest
-     * word): it is drawn without a clip, which the browser would otherwise keep for every cell.
-     */
-    fits?: boolean;
   };
 
 /** The toolkit's body text, which every line of text starts from. */
@@ -43,15 +38,17 @@ const bodyText: CSSProperties = {
   WebkitHyphens: 'var(--line-hyphens, auto)' as CSSProperties['WebkitHyphens'],
   lineHeight: 1.2,
 };
-const oneLine: CSSProperties = { display: 'block', whiteSpace: 'nowrap', maxWidth: '100%' };
-const someLines: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical' };
-/** The classes by the lines kept, and by whether the text is clipped to its box. */
-const lineClasses = {
-  one: staticClass('text-line-one', { ...bodyText, ...oneLine }),
-  some: staticClass('text-line-some', { ...bodyText, ...someLines }),
-  oneFits: staticClass('text-line-one-fits', { ...bodyText, ...oneLine, overflow: 'visible' }),
-  someFits: staticClass('text-line-some-fits', { ...bodyText, ...someLines, overflow: 'visible' }),
-};
+const oneLine = staticClass('text-line-one', {
+  ...bodyText,
+  display: 'block',
+  whiteSpace: 'nowrap',
+  maxWidth: '100%',
+});
+const someLines = staticClass('text-line-some', {
+  ...bodyText,
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+});
 
 /**
  * The line-limited text that the text elements share, for a text already in the page's language:
@@ -67,7 +64,6 @@ export function TextLine({
   defaultSize,
   fontWeight,
   maxLines,
-  fits = false,
 }: TextLineProps) {
   const look: CSSProperties = {
     ...(maxLines > 1 && { WebkitLineClamp: maxLines }),
@@ -77,10 +73,7 @@ export function TextLine({
     textAlign,
   };
   return (
-    <span
-      className={lineClasses[`${maxLines <= 1 ? 'one' : 'some'}${fits ? 'Fits' : ''}`]}
-      style={look}
-    >
+    <span className={maxLines <= 1 ? oneLine : someLines} style={look}>
       {shown}
     </span>
   );

@@ -165,8 +165,15 @@ describe('the data table', () => {
         { header: 'sizes', cell: (line) => String(line.kol) },
       ],
     });
-    const overflow = (text: string) => getComputedStyle(screen.getByText(text)).overflow;
-    expect([overflow('Молоко топлёное'), overflow('2')]).toEqual(['hidden', 'visible']);
+    const shown = (text: string) => {
+      const element = screen.getByText(text);
+      const { overflow, fontSize, lineHeight } = getComputedStyle(element);
+      return { tag: element.tagName, overflow: overflow || 'visible', fontSize, lineHeight };
+    };
+    const words = shown('Молоко топлёное');
+    // A word stands in its cell in the look of the row's other texts.
+    expect(shown('2')).toEqual({ ...words, tag: 'TD', overflow: 'visible' });
+    expect([words.tag, words.overflow]).toEqual(['SPAN', 'hidden']);
   });
 
   it('paints its scroller white: a see-through scroller has its text drawn again on every frame', () => {

@@ -170,14 +170,28 @@ const bodyCell: CSSProperties = {
   ...wholeWords,
 };
 
+/**
+ * A cell whose text is one word that fits: the text stands in the cell itself, in the look of a
+ * row's text, without an element of its own that keeps it to its lines.
+ */
+const gridCell: CSSProperties = { ...bodyCell, textAlign: 'center', verticalAlign: 'middle' };
+const linesCell: CSSProperties = {
+  ...bodyCell,
+  textAlign: 'left',
+  verticalAlign: 'top',
+  borderBottom: 'none',
+};
+const wordCell: CSSProperties = {
+  fontSize: Dimensions.font16,
+  lineHeight: 1.2,
+  letterSpacing: '0.00938em',
+};
+
 /** What each look draws differently; the cells' look is a class, as rows are drawn on every frame. */
 const looks = {
   grid: {
-    cell: staticClass('data-cell-grid', {
-      ...bodyCell,
-      textAlign: 'center',
-      verticalAlign: 'middle',
-    }),
+    cell: staticClass('data-cell-grid', gridCell),
+    word: staticClass('data-cell-grid-word', { ...gridCell, ...wordCell }),
     header: { px: 0.5, py: 1, textAlign: 'center', verticalAlign: 'middle' },
     headerColour: AppColors.textGrey,
     headerSize: Dimensions.font14,
@@ -185,12 +199,8 @@ const looks = {
     inset: 0,
   },
   lines: {
-    cell: staticClass('data-cell-lines', {
-      ...bodyCell,
-      textAlign: 'left',
-      verticalAlign: 'top',
-      borderBottom: 'none',
-    }),
+    cell: staticClass('data-cell-lines', linesCell),
+    word: staticClass('data-cell-lines-word', { ...linesCell, ...wordCell }),
     // The space under the names is the empty line before the rows.
     header: { px: 0.5, pt: 1.5, pb: 3, verticalAlign: 'middle', borderBottom: 'none' },
     headerColour: AppColors.primary,
@@ -319,7 +329,7 @@ interface RowCellsProps<R> {
 
 function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
   const { columns, rowColour, texts } = context;
-  const { cell } = looks[context.look];
+  const { cell, word } = looks[context.look];
   if (row === LOADING_ROW) {
     return (
       <TableCell colSpan={columns.length} sx={{ textAlign: 'center', py: 1 }}>
@@ -332,24 +342,33 @@ function RowCellsView<R>({ row, index, context }: RowCellsProps<R>) {
     const colour = column.colour?.(row, index) ?? colourOfRow ?? AppColors.textGrey;
     const sticky = context.sticky[columnIndex];
     const background = column.background?.(row, index);
-    const text = column.content ? '' : cellText(column, texts[columnIndex], row, index);
+    const place = background ? { ...sticky, background } : sticky;
+    if (column.content) {
+      return (
+        <td key={column.header} className={cell} style={place}>
+          {column.content(row, index, colour)}
+        </td>
+      );
+    }
+    const text = cellText(column, texts[columnIndex], row, index);
+    const textAlign = column.align ?? 'center';
+    // A word that fits needs neither a clip nor a line limit, which the browser would keep for
+    // every number of a report.
+    if (context.wordsFit[columnIndex] && !/\s/.test(text)) {
+      return (
+        <td key={column.header} className={word} style={{ ...place, color: colour, textAlign }}>
+          {text}
+        </td>
+      );
+    }
     return (
-      <td
-        key={column.header}
-        className={cell}
-        style={background ? { ...sticky, background } : sticky}
-      >
-        {column.content ? (
-          column.content(row, index, colour)
-        ) : (
-          <MiddleLine
-            shown={text}
-            fits={context.wordsFit[columnIndex] && !/\s/.test(text)}
-            color={colour}
-            textAlign={column.align ?? 'center'}
-            maxLines={context.cellLines}
-          />
-        )}
+      <td key={column.header} className={cell} style={place}>
+        <MiddleLine
+          shown={text}
+          color={colour}
+          textAlign={textAlign}
+          maxLines={context.cellLines}
+        />
       </td>
     );
   });
