@@ -84,7 +84,8 @@ describe('the remainders report', () => {
   ])('writes a row with a quantity of $quantity in red: $red', async ({ quantity, red }) => {
     const [only] = await showRows(row(quantity));
     const texts = cells(only as HTMLElement).map(
-      (cell) => getComputedStyle(cell.querySelector('span, div') as HTMLElement).color,
+      // A word stands in its cell, a longer text in an element of its own.
+      (cell) => getComputedStyle(cell.querySelector('span, div') ?? cell).color,
     );
     const sums = texts.slice(2, 4);
     if (red) expect(new Set(texts)).toEqual(new Set(['rgb(244, 67, 54)']));

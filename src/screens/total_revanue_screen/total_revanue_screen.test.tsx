@@ -114,7 +114,7 @@ describe('the revenue report', () => {
     const colours = (row: HTMLElement) =>
       within(row)
         .getAllByRole('cell')
-        .map((cell) => getComputedStyle(cell.firstChild as HTMLElement).color);
+        .map((cell) => getComputedStyle(cell.firstElementChild ?? cell).color);
     expect(new Set(colours(rows[0] as HTMLElement))).toEqual(new Set(['rgb(76, 76, 76)']));
     expect(new Set(colours(rows[1] as HTMLElement))).toEqual(new Set(['rgb(244, 67, 54)']));
   });
