@@ -30,12 +30,11 @@ describe('the realisation act', () => {
     await filter.waitFor({ state: 'detached' });
     const lemonade = table.getByRole('row').filter({ hasText: 'Лимонад Тархун 0.5 л' });
     await lemonade.waitFor();
+    // A word stands in its cell, a longer text in an element of its own.
     const colour = await lemonade
       .getByRole('cell')
       .nth(2)
-      .locator('*')
-      .first()
-      .evaluate((element) => getComputedStyle(element).color);
+      .evaluate((cell) => getComputedStyle(cell.firstElementChild ?? cell).color);
     expect(colour).toBe('rgb(244, 67, 54)');
     await expect(page.getByRole('status', { name: 'Наценка, %' }).textContent()).resolves.toMatch(
       /^Наценка, %\d+\.\d{2}$/,
