@@ -17,14 +17,20 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        // The first page's code comes in three files of like size, which the browser fetches and
-        // compiles side by side: one file would be compiled on one thread while the rest waits.
+        // The first page's code comes in four files of like size (React's renderer, the toolkit
+        // with its styling, the state and translation libraries, the rest), which the browser
+        // fetches and compiles side by side: one file would be compiled on one thread alone.
         codeSplitting: {
           groups: [
-            { name: 'react', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, ...firstPage(3) },
+            { name: 'react', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, ...firstPage(4) },
             {
               name: 'toolkit',
               test: /node_modules[\\/](@mui|@emotion|stylis)[\\/]/,
+              ...firstPage(3),
+            },
+            {
+              name: 'libraries',
+              test: /node_modules[\\/](mobx|mobx-react-lite|i18next|react-i18next)[\\/]/,
               ...firstPage(2),
             },
             // The rest of the first page's code stays in the entry.
