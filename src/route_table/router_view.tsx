@@ -30,6 +30,12 @@ function PageFrame({
     () => ({ id: entry.id, isTop, element }),
     [entry.id, isTop, element],
   );
+  // The screen is built once per route: the frame drawn again (its element found, the page
+  // covered or uncovered) redraws only what reads the page's context.
+  const screen = useMemo(
+    () => <ErrorBoundary>{buildPage(entry.route)}</ErrorBoundary>,
+    [entry.route],
+  );
   return (
     <Box
       ref={setElement}
@@ -49,9 +55,7 @@ function PageFrame({
       }}
     >
       <StackEntryContext.Provider value={entry.id}>
-        <PageContext.Provider value={info}>
-          <ErrorBoundary>{buildPage(entry.route)}</ErrorBoundary>
-        </PageContext.Provider>
+        <PageContext.Provider value={info}>{screen}</PageContext.Provider>
       </StackEntryContext.Provider>
     </Box>
   );
