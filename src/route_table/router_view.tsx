@@ -3,7 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { ErrorBoundary } from './error_boundary';
-import { PageContext, StackEntryContext, type PageInfo } from '../router/page_context';
+import { PageProvider, StackEntryContext, type PageInfo } from '../router/page_context';
 import { PAGE_FADE_MS, router, type OverlayEntry, type PageEntry } from '../router/router';
 import { buildPage } from './route_table';
 
@@ -49,9 +49,9 @@ function PageFrame({
       }}
     >
       <StackEntryContext.Provider value={entry.id}>
-        <PageContext.Provider value={info}>
+        <PageProvider info={info}>
           <ErrorBoundary>{buildPage(entry.route)}</ErrorBoundary>
-        </PageContext.Provider>
+        </PageProvider>
       </StackEntryContext.Provider>
     </Box>
   );
