@@ -7,6 +7,7 @@ import {
   i18n,
   initLocalization,
   supportedLanguages,
+  tr,
   type SupportedLanguage,
   type Translations,
 } from './localization';
@@ -96,5 +97,27 @@ describe('the translations', () => {
     await first;
     expect(i18n.language).toBe('hy');
     expect(await StorageUtil.getLocale()).toBe('hy');
+  });
+});
+
+describe('a key translated by tr', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('follows the language and translations replaced, asked for again and again', async () => {
+    await initLocalization(fromDisk);
+    const asked = () => [tr('done'), tr('done'), tr('no such key')];
+    expect(asked()).toEqual(['Готово', 'Готово', 'no such key']);
+    await changeLanguage('en');
+    expect(asked()).toEqual(['Done', 'Done', 'no such key']);
+    i18n.addResourceBundle(
+      'en',
+      'translation',
+      { done: 'Finished', 'no such key': 'Found' },
+      true,
+      true,
+    );
+    expect(asked()).toEqual(['Finished', 'Finished', 'Found']);
+    i18n.removeResourceBundle('en', 'translation');
+    expect(asked()).toEqual(['done', 'done', 'no such key']);
   });
 });

@@ -102,8 +102,37 @@ export function followLanguage(code: string | undefined): void {
   );
 }
 
-/** The translation of a key in the current language; a text that is no key comes back unchanged. */
-export const tr = (key: string): string => i18n.t(key, { defaultValue: key });
+/** Translations `tr` gave in `rememberedLanguage`; forgotten when any translations change. */
+const remembered = new Map<string, string>();
+let rememberedLanguage: string | undefined;
+let watchedStore: I18n['store'] | undefined;
+const forget = () => remembered.clear();
+
+/**
+ * The translation of a key in the current language; a text that is no key comes back unchanged.
+ * A table asks for the same key row by row: each key is looked up once while the language and its
+ * translations stay.
+ */
+export function tr(key: string): string {
+  const { store, language } = i18n;
+  if (store !== watchedStore) {
+    watchedStore = store;
+    // The store exists once the instance has started; before, nothing is remembered.
+    store?.on('added', forget);
+    store?.on('removed', forget);
+    forget();
+  }
+  if (language !== rememberedLanguage) {
+    rememberedLanguage = language;
+    forget();
+  }
+  let text = remembered.get(key);
+  if (text === undefined) {
+    text = i18n.t(key, { defaultValue: key });
+    if (store) remembered.set(key, text);
+  }
+  return text;
+}
 
 /** A title that is shown translated when it is a key, and as it stands otherwise (a server's text). */
 export const keyOrPlain = (text: string): ShownText =>

@@ -68,11 +68,10 @@ const isDigit = (code: number) => code >= ZERO && code <= NINE;
 const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 
 /**
- * True when a plain `number` misreports the lexeme: an integer beyond the exactly representable
- * range, or a fraction or exponent whose value is whole or not finite.
+ * True when a plain `number` misreports a lexeme whose value it is: an integer beyond the exactly
+ * representable range, or a fraction or exponent whose value is whole or not finite.
  */
-function misreported(lexeme: string, integer: boolean): boolean {
-  const value = Number(lexeme);
+function misreports(value: number, integer: boolean): boolean {
   return integer
     ? !Number.isSafeInteger(value)
     : Number.isInteger(value) || !Number.isFinite(value);
@@ -225,9 +224,8 @@ class Lockstep {
     }
     this.at = i;
     if (!whole) {
-      if (digits <= 15) return undefined;
-      const lexeme = text.slice(start, i);
-      return misreported(lexeme, integer) ? new ParsedNumber(lexeme, value) : undefined;
+      if (digits <= 15 || !misreports(value, integer)) return undefined;
+      return new ParsedNumber(text.slice(start, i), value);
     }
     // Whole values written with a fraction, the common case, are shared by value and lexeme.
     const known = this.wholes.get(value);
@@ -296,8 +294,10 @@ class Lockstep {
 }
 
 function parseExactly(text: string): JsonValue {
-  const parseNumber = (lexeme: string) =>
-    misreported(lexeme, !/[.eE]/.test(lexeme)) ? new LosslessNumber(lexeme) : Number(lexeme);
+  const parseNumber = (lexeme: string) => {
+    const value = Number(lexeme);
+    return misreports(value, !/[.eE]/.test(lexeme)) ? new LosslessNumber(lexeme) : value;
+  };
   // A key given twice keeps its later value, as the native parser does.
   const onDuplicateKey = ({ newValue }: { newValue: unknown }) => newValue;
   return parseLossless(text, null, { parseNumber, onDuplicateKey }) as JsonValue;

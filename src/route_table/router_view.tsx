@@ -3,7 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { ErrorBoundary } from './error_boundary';
-import { PageContext, StackEntryContext, type PageInfo } from '../router/page_context';
+import { PageProvider, StackEntryContext, type PageInfo } from '../router/page_context';
 import { PAGE_FADE_MS, router, type OverlayEntry, type PageEntry } from '../router/router';
 import { buildPage } from './route_table';
 
@@ -55,7 +55,7 @@ function PageFrame({
       }}
     >
       <StackEntryContext.Provider value={entry.id}>
-        <PageContext.Provider value={info}>{screen}</PageContext.Provider>
+        <PageProvider info={info}>{screen}</PageProvider>
       </StackEntryContext.Provider>
     </Box>
   );

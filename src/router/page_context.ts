@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { router } from './router';
 
 /** What a screen knows of the stack page it is built in. */
@@ -12,6 +20,21 @@ export interface PageInfo {
 
 export const PageContext = createContext<PageInfo | undefined>(undefined);
 
+/**
+ * The id of the page alone, which stays while the page is covered and uncovered: what needs only
+ * the id does not draw again when another page is pushed over its own.
+ */
+const PageIdContext = createContext<number | undefined>(undefined);
+
+/** Makes `info` the page of `children`. */
+export function PageProvider({ info, children }: { info: PageInfo; children: ReactNode }) {
+  return createElement(
+    PageIdContext.Provider,
+    { value: info.id },
+    createElement(PageContext.Provider, { value: info }, children),
+  );
+}
+
 /** The stack entry, page or overlay, that a component is drawn in. */
 export const StackEntryContext = createContext<number | undefined>(undefined);
 
@@ -21,7 +44,7 @@ export function usePage(): PageInfo | undefined {
 
 /** Gives the page its own answer to the back button or gesture, in place of a pop. */
 export function usePageBackHandler(handler: () => void): void {
-  const pageId = usePage()?.id;
+  const pageId = useContext(PageIdContext);
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;

@@ -6,6 +6,8 @@ const exponentForm = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/;
  */
 export function plainNumber(value: number): string {
   const text = String(value);
+  // Most numbers are written without an exponent.
+  if (!text.includes('e')) return text;
   const parts = exponentForm.exec(text);
   if (!parts) return text;
   const [, sign = '', whole = '', fraction = '', exponent = '0'] = parts;

@@ -2,7 +2,7 @@ import { Box, Dialog, Grow, Slide } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { TransitionProps } from '@mui/material/transitions';
 import { useId, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { PageContext, type PageInfo } from '../router/page_context';
+import { PageProvider, type PageInfo } from '../router/page_context';
 import { router, type OverlayHandle } from '../router/router';
 import { BarTitleId } from './custom_app_bar';
 
@@ -47,7 +47,7 @@ const FullScreenPage = observer(function FullScreenPage({
     >
       <Box ref={setElement} sx={{ height: '100%', overflow: 'auto' }}>
         <BarTitleId.Provider value={titleId}>
-          <PageContext.Provider value={info}>{children}</PageContext.Provider>
+          <PageProvider info={info}>{children}</PageProvider>
         </BarTitleId.Provider>
       </Box>
     </Dialog>

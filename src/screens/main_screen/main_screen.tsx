@@ -76,10 +76,6 @@ export const MainScreen = observer(function MainScreen() {
 
   useEffect(() => followLanguage(user?.language), [user]);
 
-  // A report's address is opened over the main screen itself, never over a page pushed above it.
-  const covered = usePage()?.isTop === false;
-  useEffect(() => (covered ? undefined : followReportLinks()), [covered]);
-
   const tap = (tile: (typeof mainTiles)[number]) => {
     if (!allows(authState.currentUser?.dostup, tile.rule)) {
       showAppToast(t(tile.deniedToast));
@@ -89,15 +85,28 @@ export const MainScreen = observer(function MainScreen() {
   };
 
   return (
-    <MenuGridPage
-      title="tallexMobileManager"
-      drawer={NavDrawer}
-      back={() => authState.logOut()}
-      tiles={mainTiles.map((tile) => ({
-        key: tile.key,
-        onTap: () => tap(tile),
-        view: <MainMenuButtons title={tile.key} icon={tileIcons[tile.key]} />,
-      }))}
-    />
+    <>
+      <ReportLinks />
+      <MenuGridPage
+        title="tallexMobileManager"
+        drawer={NavDrawer}
+        back={() => authState.logOut()}
+        tiles={mainTiles.map((tile) => ({
+          key: tile.key,
+          onTap: () => tap(tile),
+          view: <MainMenuButtons title={tile.key} icon={tileIcons[tile.key]} />,
+        }))}
+      />
+    </>
   );
 });
+
+/**
+ * Opens a report's address over the main screen itself, never over a page pushed above it. On its
+ * own, so that a page pushed over the main screen does not draw its tiles again.
+ */
+function ReportLinks() {
+  const covered = usePage()?.isTop === false;
+  useEffect(() => (covered ? undefined : followReportLinks()), [covered]);
+  return null;
+}

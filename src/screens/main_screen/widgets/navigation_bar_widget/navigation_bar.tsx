@@ -234,22 +234,13 @@ export const NavDrawer = observer(function NavDrawer({
   onClose: () => void;
 }) {
   const { t } = useTranslation();
-  const authState = locator.get(AuthorizationState);
   const page = usePage();
+  // Kept while the drawer is closed: a group opened stays open the next time.
   const [openGroups, setOpenGroups] = useState<ReadonlySet<DrawerEntryKey>>(new Set());
 
   useEffect(() => {
     locator.get(LoadingState).stopLoading();
   }, []);
-
-  const entries = visibleDrawerEntries(authState.currentUser?.dostup);
-  const toggle = (key: DrawerEntryKey) => {
-    const next = new Set(openGroups);
-    if (next.has(key)) next.delete(key);
-    else next.add(key);
-    setOpenGroups(next);
-  };
-  const run = (key: DrawerEntryKey) => void entryActions[key]?.();
 
   return (
     <Drawer
@@ -264,6 +255,35 @@ export const NavDrawer = observer(function NavDrawer({
       // Named by the button that opens it.
       slotProps={{ paper: { 'aria-label': t('menu'), sx: { width: 300 } } }}
     >
+      <DrawerContent openGroups={openGroups} onGroupsChange={setOpenGroups} />
+    </Drawer>
+  );
+});
+
+/**
+ * What the drawer holds, on its own: a page pushed over the drawer's, which changes how the drawer
+ * keeps the focus, does not draw its entries again.
+ */
+const DrawerContent = observer(function DrawerContent({
+  openGroups,
+  onGroupsChange,
+}: {
+  openGroups: ReadonlySet<DrawerEntryKey>;
+  onGroupsChange: (groups: ReadonlySet<DrawerEntryKey>) => void;
+}) {
+  const authState = locator.get(AuthorizationState);
+
+  const entries = visibleDrawerEntries(authState.currentUser?.dostup);
+  const toggle = (key: DrawerEntryKey) => {
+    const next = new Set(openGroups);
+    if (next.has(key)) next.delete(key);
+    else next.add(key);
+    onGroupsChange(next);
+  };
+  const run = (key: DrawerEntryKey) => void entryActions[key]?.();
+
+  return (
+    <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: '#fff' }}>
         <Avatar sx={{ bgcolor: AppColors.accent }}>
           <PersonIcon sx={{ color: '#fff' }} />
@@ -306,6 +326,6 @@ export const NavDrawer = observer(function NavDrawer({
           );
         })}
       </List>
-    </Drawer>
+    </>
   );
 });
