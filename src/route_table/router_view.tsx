@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { ErrorBoundary } from './error_boundary';
 import { PageProvider, StackEntryContext, type PageInfo } from '../router/page_context';
 import { PAGE_FADE_MS, router, type OverlayEntry, type PageEntry } from '../router/router';
@@ -24,21 +24,21 @@ function PageFrame({
   /** A dialog or sheet stands over the pages: none of them is read or reached under it. */
   covered: boolean;
 }) {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  const ref = useRef<HTMLElement>(null);
   const isTop = state === 'top';
   const info = useMemo<PageInfo>(
-    () => ({ id: entry.id, isTop, element }),
-    [entry.id, isTop, element],
+    () => ({ id: entry.id, isTop, element: () => ref.current }),
+    [entry.id, isTop],
   );
-  // The screen is built once per route: the frame drawn again (its element found, the page
-  // covered or uncovered) redraws only what reads the page's context.
+  // The screen is built once per route: the frame drawn again (the page covered or uncovered)
+  // redraws only what reads the page's context.
   const screen = useMemo(
     () => <ErrorBoundary>{buildPage(entry.route)}</ErrorBoundary>,
     [entry.route],
   );
   return (
     <Box
-      ref={setElement}
+      ref={ref}
       data-route={entry.route.routeName}
       aria-hidden={!isTop || covered}
       inert={!isTop || covered}

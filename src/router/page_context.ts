@@ -14,8 +14,11 @@ export interface PageInfo {
   readonly id: number;
   /** Whether the page is the top page, the one the user works on. */
   readonly isTop: boolean;
-  /** The page's own element: modal layers inside the page hide only what lies within it. */
-  readonly element: HTMLElement | null;
+  /**
+   * The page's own element, once drawn: modal layers inside the page hide only what lies within
+   * it. Asked for when needed, so that finding it draws nothing again.
+   */
+  readonly element: () => HTMLElement | null;
 }
 
 export const PageContext = createContext<PageInfo | undefined>(undefined);

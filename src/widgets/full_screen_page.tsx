@@ -1,7 +1,7 @@
 import { Box, Dialog, Grow, Slide } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { TransitionProps } from '@mui/material/transitions';
-import { useId, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useId, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { PageProvider, type PageInfo } from '../router/page_context';
 import { router, type OverlayHandle } from '../router/router';
 import { BarTitleId } from './custom_app_bar';
@@ -21,13 +21,13 @@ const FullScreenPage = observer(function FullScreenPage({
   fromRight?: boolean;
   children: ReactNode;
 }) {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  const ref = useRef<HTMLElement>(null);
   const titleId = useId();
   const isTop = router.top?.id === handle.id;
   const covered = router.entries.findLast((entry) => entry.kind === 'overlay')?.id !== handle.id;
   const info = useMemo<PageInfo>(
-    () => ({ id: handle.id, isTop, element }),
-    [handle.id, isTop, element],
+    () => ({ id: handle.id, isTop, element: () => ref.current }),
+    [handle.id, isTop],
   );
   return (
     <Dialog
@@ -45,7 +45,7 @@ const FullScreenPage = observer(function FullScreenPage({
       // Under a dialog or sheet of its own it is neither read nor reached.
       inert={covered}
     >
-      <Box ref={setElement} sx={{ height: '100%', overflow: 'auto' }}>
+      <Box ref={ref} sx={{ height: '100%', overflow: 'auto' }}>
         <BarTitleId.Provider value={titleId}>
           <PageProvider info={info}>{children}</PageProvider>
         </BarTitleId.Provider>
