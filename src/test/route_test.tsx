@@ -9,7 +9,12 @@ import { RouterView } from '../route_table/router_view';
  * use it in place of `renderScreen` where a test follows the pages a screen leads to.
  */
 export function renderRoute(route: PageRouteInfo): void {
-  act(() => router.reset(route));
+  act(() => {
+    router.reset(route);
+    // A page an earlier test left fading out would be built again by this view, and its screen
+    // would act on the stores as if it were opened now (an editor empties the document list).
+    router.leaving.splice(0);
+  });
   render(<RouterView />);
 }
 
