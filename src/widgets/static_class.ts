@@ -29,13 +29,18 @@ export function cssText(style: CSSProperties): string {
  * A class with `style` as its rules, written into the document once. For the elements of rows
  * that long lists draw as they scroll: a style written on each element is parsed again for every
  * element drawn, and the browser cannot share its styles between them; a class costs nothing per
- * element.
+ * element. `hover`: the rules under a pointer that rests on the element.
  */
-export function staticClass(name: string, style: CSSProperties): string {
+export function staticClass(
+  name: string,
+  style: CSSProperties,
+  { hover }: { hover?: CSSProperties } = {},
+): string {
   if (typeof document !== 'undefined' && !document.querySelector(`style[data-class="${name}"]`)) {
     const sheet = document.createElement('style');
     sheet.dataset.class = name;
-    sheet.textContent = `.${name}{${cssText(style)}}`;
+    sheet.textContent =
+      `.${name}{${cssText(style)}}` + (hover ? `.${name}:hover{${cssText(hover)}}` : '');
     document.head.append(sheet);
   }
   return name;

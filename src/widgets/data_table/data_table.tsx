@@ -2,7 +2,6 @@ import {
   Box,
   CircularProgress,
   Table,
-  TableBody,
   TableCell,
   TableContainer,
   TableHead,
@@ -213,8 +212,20 @@ const tableStyle: CSSProperties = { height: '100%', ...opaqueScroller };
 /** The header cell's padding on both sides, and a pixel of rounding. */
 const HEADER_PADDING = 2 * 4 + 2;
 
-// Rows are drawn on every scrolled frame: their one style is made once.
-const tappableRowSx = { cursor: 'pointer', height: TOUCH_TARGET } as const;
+// Rows are drawn on every scrolled frame: a plain row whose look is a class, as the toolkit's
+// table row looks (a tappable one lit under a resting pointer).
+const bodyRow: CSSProperties = {
+  color: 'inherit',
+  display: 'table-row',
+  verticalAlign: 'middle',
+  outline: 0,
+};
+const rowClass = staticClass('data-row', bodyRow);
+const tappableRowClass = staticClass(
+  'data-row-tappable',
+  { ...bodyRow, cursor: 'pointer', height: TOUCH_TARGET },
+  { hover: { backgroundColor: 'rgba(0, 0, 0, 0.04)' } },
+);
 /** A header that sorts is tapped anywhere in its cell (a table cell's height is its least). */
 const sortableHeaderSx = { cursor: 'pointer', height: TOUCH_TARGET } as const;
 
@@ -230,13 +241,12 @@ function DataRowView<R>({ item, context, ...rest }: DataRowProps<R>) {
       ? undefined
       : () => actions.current.onRowLongPress?.(item, index),
   );
-  if (item === LOADING_ROW) return <TableRow {...rest} />;
+  if (item === LOADING_ROW) return <tr {...rest} className={rowClass} />;
   return (
-    <TableRow
+    <tr
       {...rest}
       {...press}
-      hover={context.tappable}
-      sx={context.tappable ? tappableRowSx : undefined}
+      className={context.tappable ? tappableRowClass : rowClass}
       onClick={() => actions.current.onRowTap?.(item, index)}
     />
   );
@@ -284,9 +294,12 @@ const components: TableComponents<Item<unknown>, TableContext<unknown>> = {
     // Above the body's fixed columns, which pass under it as the table scrolls.
     return <TableHead {...props} style={{ ...style, zIndex: 3 }} ref={ref} />;
   }),
-  TableBody: forwardRef<HTMLTableSectionElement>(function Body(props, ref) {
-    return <TableBody {...props} ref={ref} />;
-  }),
+  // The body is drawn again on every scrolled frame: a plain element, no component of its own.
+  // The list draws a tag name as it is and gives it no context; its types name components only.
+  TableBody: 'tbody' as unknown as TableComponents<
+    Item<unknown>,
+    TableContext<unknown>
+  >['TableBody'],
   TableRow: DataRow as TableComponents<Item<unknown>, TableContext<unknown>>['TableRow'],
 };
 
