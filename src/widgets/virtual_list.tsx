@@ -17,6 +17,7 @@ import {
 } from 'react';
 import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { Dimensions } from '../constants/dimensions/dimensions';
+import { exactHeight } from './exact_height';
 import { opaqueScroller } from './opaque_scroller';
 
 /** Entries drawn before the list knows its height (and in a document without layout). */
@@ -199,6 +200,7 @@ export function VirtualList<T>({
       initialItemCount={Math.min(rowCount, FIRST_ENTRIES)}
       increaseViewportBy={200}
       computeItemKey={computeItemKey}
+      itemSize={exactHeight}
       itemContent={itemContent}
     />
   );
@@ -273,6 +275,7 @@ export const VirtualListbox = forwardRef<
         components={optionScroller}
         initialItemCount={Math.min(options.length, FIRST_ENTRIES)}
         totalListHeightChanged={setMeasured}
+        itemSize={exactHeight}
         itemContent={(_index, option) => option}
       />
     </OptionsBox>
@@ -352,6 +355,7 @@ export const VirtualMenuList = forwardRef<
         components={optionScroller}
         initialItemCount={Math.min(entries.length, FIRST_ENTRIES)}
         totalListHeightChanged={setMeasured}
+        itemSize={exactHeight}
         scrollerRef={(element) => {
           scroller.current = element instanceof HTMLElement ? element : null;
         }}

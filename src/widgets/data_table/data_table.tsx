@@ -27,6 +27,7 @@ import type { TranslationKey } from '../../localization/translation_key';
 import { MiddleLine, MiddleText } from '../middle_text';
 import { useLongPress } from '../long_press';
 import { columnWidths, leastWidths, longestWordWidth } from './column_widths';
+import { exactHeight } from '../exact_height';
 import { opaqueScroller } from '../opaque_scroller';
 import { staticClass } from '../static_class';
 import { TOUCH_TARGET } from '../touch_targets';
@@ -557,6 +558,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
         // The parts are declared once for every row type; they read the rows only through `item`.
         components={components as unknown as TableComponents<Item<R>, TableContext<R>>}
         computeItemKey={computeItemKey}
+        itemSize={exactHeight}
         fixedHeaderContent={headerContent}
         itemContent={
           rowContent as (index: number, item: Item<R>, context: TableContext<R>) => ReactNode
