@@ -170,10 +170,6 @@ const bodyCell: CSSProperties = {
   ...wholeWords,
 };
 
-/**
- * A cell whose text is one word that fits: the text stands in the cell itself, in the look of a
- * row's text, without an element of its own that keeps it to its lines.
- */
 const gridCell: CSSProperties = { ...bodyCell, textAlign: 'center', verticalAlign: 'middle' };
 const linesCell: CSSProperties = {
   ...bodyCell,
@@ -181,6 +177,10 @@ const linesCell: CSSProperties = {
   verticalAlign: 'top',
   borderBottom: 'none',
 };
+/**
+ * A cell whose text is one word that fits: the text stands in the cell itself, in the look of a
+ * row's text, without an element of its own that keeps it to its lines.
+ */
 const wordCell: CSSProperties = {
   fontSize: Dimensions.font16,
   lineHeight: 1.2,
