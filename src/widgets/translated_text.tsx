@@ -24,19 +24,24 @@ export type TextLineProps = Omit<TranslatedTextProps, 'text'> &
     shown: string;
   };
 
-/** The toolkit's body text, which every line of text starts from. */
-const bodyText: CSSProperties = {
+/** The toolkit's body text as a line of text shows it, before any limit to its lines. */
+export const lineText: CSSProperties = {
   margin: 0,
   fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
   fontWeight: 400,
   letterSpacing: '0.00938em',
+  lineHeight: 1.2,
+};
+
+/** The toolkit's body text, which every line of text starts from. */
+const bodyText: CSSProperties = {
+  ...lineText,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   // A word too long for the line is hyphenated in the page's language, never cut anywhere,
   // unless the text's box holds its words whole (a table's cells).
   hyphens: 'var(--line-hyphens, auto)' as CSSProperties['hyphens'],
   WebkitHyphens: 'var(--line-hyphens, auto)' as CSSProperties['WebkitHyphens'],
-  lineHeight: 1.2,
 };
 const oneLine = staticClass('text-line-one', {
   ...bodyText,

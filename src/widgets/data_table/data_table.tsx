@@ -30,6 +30,7 @@ import { columnWidths, leastWidths, longestWordWidth } from './column_widths';
 import { exactHeight } from '../exact_height';
 import { opaqueScroller } from '../opaque_scroller';
 import { staticClass } from '../static_class';
+import { lineText } from '../translated_text';
 import { TOUCH_TARGET } from '../touch_targets';
 
 /** One column of a table: its header, what each row shows in it and how wide it is. */
@@ -181,11 +182,7 @@ const linesCell: CSSProperties = {
  * A cell whose text is one word that fits: the text stands in the cell itself, in the look of a
  * row's text, without an element of its own that keeps it to its lines.
  */
-const wordCell: CSSProperties = {
-  fontSize: Dimensions.font16,
-  lineHeight: 1.2,
-  letterSpacing: '0.00938em',
-};
+const wordCell: CSSProperties = { ...lineText, fontSize: Dimensions.font16 };
 
 /** What each look draws differently; the cells' look is a class, as rows are drawn on every frame. */
 const looks = {

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { Dimensions } from '../../constants/dimensions/dimensions';
 import { decimalText } from '../../utils/decimal_text';
+import { staticClass } from '../static_class';
 
 /** The two greys the rows of a report take in turn. */
 export const ROW_GREYS = [AppColors.textGrey, AppColors.mutedGrey] as const;
@@ -27,16 +27,16 @@ export function reportNumber(value: number | null | undefined): string {
 /** A text as the report tables show it: as it stands, an absent one as "null". */
 export const reportText = (value: string | null | undefined): string => value ?? 'null';
 
-// Cells are drawn as rows scroll in: a plain element, its style made once and written out, not
-// resolved through the toolkit for every row that comes into view.
-const sideways: CSSProperties = {
+// Cells are drawn as rows scroll in: a plain element whose look is a class, not resolved through
+// the toolkit for every row that comes into view; only the row's colour is written on it.
+const sideways = staticClass('sideways-text', {
   overflowX: 'auto',
   whiteSpace: 'nowrap',
   fontSize: Dimensions.font16,
   lineHeight: 1.2,
   textAlign: 'left',
   scrollbarWidth: 'none',
-};
+});
 
 /**
  * A cell's text on one line that scrolls sideways within the cell instead of being cut; the
@@ -44,7 +44,7 @@ const sideways: CSSProperties = {
  */
 export function SidewaysText({ text, colour }: { text: string; colour: string }) {
   return (
-    <div tabIndex={0} style={{ ...sideways, color: colour }}>
+    <div tabIndex={0} className={sideways} style={{ color: colour }}>
       {text}
     </div>
   );
